@@ -1,0 +1,74 @@
+// Runs every check in order: typecheck, lint, unit and component tests, then the browser tests
+// against a fresh web export. Ends with one line "N passed, N failed" over everything that ran.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const results = path.join(root, 'test-results');
+mkdirSync(results, { recursive: true });
+const port = process.env.BROWSER_TEST_PORT ?? '8790';
+
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function step(label, cmd, args) {
+  if (run(label, cmd, args)) passed += 1;
+  else failed += 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+step('typecheck', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+const jestOut = path.join(results, 'jest.json');
+rmSync(jestOut, { force: true });
+const jestOk = run('unit and component tests', 'npx', ['jest', '--json', '--outputFile', jestOut]);
+const jest = readJson(jestOut);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+  if (!jestOk && jest.numFailedTests === 0 && !jest.numRuntimeErrorTestSuites) failed += 1;
+} else {
+  failed += 1;
+}
+
+const browserOut = path.join(results, 'browser.json');
+rmSync(browserOut, { force: true });
+const exported = run(
+  'web export',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  {
+    EXPO_PUBLIC_API_DOMAIN: `http://127.0.0.1:${port}`,
+  },
+);
+if (!exported) {
+  failed += 1;
+} else {
+  run('browser tests', 'npx', ['tsx', 'tests/browser/run.ts'], { BROWSER_TEST_PORT: port });
+  const browser = existsSync(browserOut) ? readJson(browserOut) : null;
+  if (browser) {
+    passed += browser.passed;
+    failed += browser.failed;
+  } else {
+    failed += 1;
+  }
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,125 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type RunningDevServer } from '../../devserver/server';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const SHOTS = path.join(ROOT, 'test-results', 'screenshots');
+/** The web build is exported against this address, so the server must listen on it. */
+export const PORT = Number(process.env.BROWSER_TEST_PORT ?? '8790');
+
+export interface BrowserTestContext {
+  page: Page;
+  context: BrowserContext;
+  server: RunningDevServer;
+  baseUrl: string;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  screenshot: (name: string) => Promise<string>;
+}
+
+interface Registered {
+  name: string;
+  fn: (t: BrowserTestContext) => Promise<void>;
+}
+
+const registry: Registered[] = [];
+
+export function test(name: string, fn: (t: BrowserTestContext) => Promise<void>): void {
+  registry.push({ name, fn });
+}
+
+export function findChromium(): string {
+  const fromSetting: string | undefined = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting))
+      throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'Chromium was not found. Install Debian\'s browser with "sudo apt-get install -y chromium fonts-nanum" ' +
+      'or point CHROMIUM_PATH at a Chromium binary.',
+  );
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+export async function runRegistered(): Promise<{ passed: number; failed: number }> {
+  mkdirSync(SHOTS, { recursive: true });
+  const executablePath = findChromium();
+  const browser: Browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const { name, fn } of registry) {
+      const server = await startDevServer({ port: PORT });
+      const baseUrl = server.url;
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        locale: 'ko-KR',
+      });
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') consoleErrors.push(msg.text());
+      });
+      page.on('pageerror', (err) => consoleErrors.push(err.message));
+      const t: BrowserTestContext = {
+        page,
+        context,
+        server,
+        baseUrl,
+        consoleErrors,
+        screenshot: async (shot) => {
+          const file = path.join(SHOTS, `${shot}.png`);
+          await page.screenshot({ path: file });
+          return file;
+        },
+      };
+      const started = Date.now();
+      try {
+        await fn(t);
+        passed += 1;
+        console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
+      } catch (e) {
+        failed += 1;
+        console.log(`  ✗ ${name}\n    ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+        await page
+          .screenshot({
+            path: path.join(SHOTS, `FAILED-${name.replace(/[^\w가-힣-]+/g, '_')}.png`),
+          })
+          .catch(() => undefined);
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return { passed, failed };
+}
