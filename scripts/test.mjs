@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
 mkdirSync(results, { recursive: true });
-const port = process.env.BROWSER_TEST_PORT ?? '8790';
+const dist = process.env.WEB_DIST ?? 'dist';
 
 let passed = 0;
 let failed = 0;
@@ -60,7 +60,7 @@ const exported = run(
 if (!exported) {
   failed += 1;
 } else {
-  run('browser tests', 'npx', ['tsx', 'tests/browser/run.ts'], { BROWSER_TEST_PORT: port });
+  run('browser tests', 'npx', ['tsx', 'tests/browser/run.ts'], { WEB_DIST: dist });
   const browser = existsSync(browserOut) ? readJson(browserOut) : null;
   if (browser) {
     passed += browser.passed;

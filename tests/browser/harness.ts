@@ -8,8 +8,9 @@ import { startDevServer, type RunningDevServer } from '../../devserver/server';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const SHOTS = path.join(ROOT, 'test-results', 'screenshots');
-/** The web build is exported against this address, so the server must listen on it. */
-export const PORT = Number(process.env.BROWSER_TEST_PORT ?? '8790');
+/** The exported web app; the app talks to the server that served it, so any free port works. */
+const webDist: string | undefined = process.env.WEB_DIST;
+export const WEB_ROOT = path.resolve(ROOT, webDist ?? 'dist');
 
 export interface BrowserTestContext {
   page: Page;
@@ -76,7 +77,7 @@ export async function runRegistered(): Promise<{ passed: number; failed: number 
   let failed = 0;
   try {
     for (const { name, fn } of registry) {
-      const server = await startDevServer({ port: PORT });
+      const server = await startDevServer({ port: 0, webRoot: WEB_ROOT });
       const baseUrl = server.url;
       const context = await browser.newContext({
         viewport: { width: 412, height: 860 },
