@@ -49,14 +49,14 @@ if (jest) {
 
 const browserOut = path.join(results, 'browser.json');
 rmSync(browserOut, { force: true });
-const exported = run(
-  'web export',
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-  {
-    EXPO_PUBLIC_API_DOMAIN: `http://127.0.0.1:${port}`,
-  },
-);
+const exported = run('web export', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  dist,
+]);
 if (!exported) {
   failed += 1;
 } else {
