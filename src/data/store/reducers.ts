@@ -1,0 +1,95 @@
+import type { Action } from 'redux';
+
+import { INSERT_CONTENT, INSERT_NOTIF, type AppAction } from '@/data/store/actions';
+import type { AppContent, AppContentData, NotifData } from '@/data/types';
+
+export interface LoadingState {
+  ActicityLoading: boolean;
+}
+export interface NotifState {
+  NotifData: NotifData | null;
+}
+
+export const initialLoadingState: LoadingState = { ActicityLoading: false };
+export const initialNotifState: NotifState = { NotifData: null };
+
+export function initialContentState(): AppContent {
+  return {
+    accesstoken: null,
+    winRecord: {},
+    WinnerData: {},
+    LottoWholeData: {},
+    NotAppearList: {},
+    WinListData: [],
+    RecordListData: [],
+    resultNotiValue: true,
+    Global_Numbers: [],
+    utmSource: null,
+    utmMedium: null,
+    utmCampaign: null,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Actions come from screens as plain records; anything else is treated as unknown and ignored.
+function asAppAction(action: Action): AppAction | null {
+  switch (action.type) {
+    case 'INSERT_CONTENT':
+    case 'ACTIVITY_LOAD_TRUE':
+    case 'ACTIVITY_LOAD_FALSE':
+    case 'INSERT_NOTIF':
+    case 'DELETE_NOTIF':
+      return action as AppAction;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The server may send the draw number as text; "1150" + 1 would give "11501", so it becomes a
+ * number here, where the server's content enters the app state.
+ */
+function withNumericChasu(content: AppContentData): AppContentData {
+  const winner: unknown = content.WinnerData;
+  if (!isRecord(winner) || typeof winner.chasu !== 'string') return content;
+  const text = winner.chasu.trim();
+  const chasu = Number(text);
+  if (text === '' || !Number.isFinite(chasu)) return content;
+  return { ...content, WinnerData: { ...winner, chasu } };
+}
+
+export function Loading_reducer(
+  state: LoadingState = initialLoadingState,
+  incoming: Action,
+): LoadingState {
+  const action = asAppAction(incoming);
+  if (action?.type === 'ACTIVITY_LOAD_TRUE') {
+    return state.ActicityLoading ? state : { ...state, ActicityLoading: true };
+  }
+  if (action?.type === 'ACTIVITY_LOAD_FALSE') {
+    return state.ActicityLoading ? { ...state, ActicityLoading: false } : state;
+  }
+  return state;
+}
+
+export function Notif_reducer(state: NotifState = initialNotifState, incoming: Action): NotifState {
+  const action = asAppAction(incoming);
+  if (action?.type === INSERT_NOTIF) return { ...state, NotifData: action.NotifData };
+  if (action?.type === 'DELETE_NOTIF')
+    return state.NotifData === null ? state : { NotifData: null };
+  return state;
+}
+
+export function AppContentData_reducer(
+  state: AppContent = initialContentState(),
+  incoming: Action,
+): AppContent {
+  const action = asAppAction(incoming);
+  if (action?.type !== INSERT_CONTENT) return state;
+  const payload: unknown = action.appcontentdata;
+  if (!isRecord(payload)) return state;
+  return { ...state, ...withNumericChasu(payload) };
+}
