@@ -234,22 +234,18 @@ export class WheelOfFortune extends Component<WheelOfFortuneProps, WheelState> {
         ]}
       >
         <RimLayer diameter={diameter} band={borderWidth} color={borderColor} />
-        <Svg
-          width={W - 40}
-          height={W - 40}
-          viewBox={`0 0 ${W} ${W}`}
-          style={styles.drawing}
-          testID="wheel-drawing"
-        >
-          <G transform={`rotate(${-this.angleOffset} ${centre} ${centre})`}>
-            {this.state.wheelPaths.map((sector, i) => (
-              <G key={i}>
-                <Path d={sector.path} fill={sector.color} />
-                {this._textRender(sector, i)}
-              </G>
-            ))}
-          </G>
-        </Svg>
+        <View style={styles.drawing}>
+          <Svg width={W - 40} height={W - 40} viewBox={`0 0 ${W} ${W}`} testID="wheel-drawing">
+            <G transform={`rotate(${-this.angleOffset} ${centre} ${centre})`}>
+              {this.state.wheelPaths.map((sector, i) => (
+                <G key={i}>
+                  <Path d={sector.path} fill={sector.color} />
+                  {this._textRender(sector, i)}
+                </G>
+              ))}
+            </G>
+          </Svg>
+        </View>
       </Animated.View>
     );
   }
