@@ -104,6 +104,7 @@ export class WheelOfFortune extends Component<WheelOfFortuneProps, WheelState> {
   /** Derives the sector values, draws the next stop and starts a fresh angle at 0. */
   prepareWheel(): void {
     const { rewards, innerRadius } = this.props.options;
+    this.stopSpin();
     this.detachAngle();
     this.Rewards = rewards;
     this.numberOfSegments = rewards.length;
@@ -175,7 +176,7 @@ export class WheelOfFortune extends Component<WheelOfFortuneProps, WheelState> {
     const { duration } = this.props.options;
     const value = this._angle;
     const toValue = stopAngle(this.winner, this.numberOfSegments, duration);
-    this.spin?.stop();
+    this.stopSpin();
     const spin = Animated.timing(value, {
       toValue,
       duration,
@@ -276,8 +277,7 @@ export class WheelOfFortune extends Component<WheelOfFortuneProps, WheelState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.spin?.stop();
-    this.spin = undefined;
+    this.stopSpin();
     this.detachAngle();
     this.props.options.onRef(undefined);
   }
@@ -300,6 +300,12 @@ export class WheelOfFortune extends Component<WheelOfFortuneProps, WheelState> {
       tilt: this.tilt,
       wheelPaths: this._wheelPaths,
     };
+  }
+
+  private stopSpin(): void {
+    const spin = this.spin;
+    this.spin = undefined;
+    spin?.stop();
   }
 
   private detachAngle(): void {
