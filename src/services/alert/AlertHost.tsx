@@ -1,0 +1,103 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currentAlert, pressButtonOf, subscribeAlerts } from '@/services/alert/alertQueue';
+import type { AlertButtonStyle } from '@/services/alert/types';
+import { addBackPressHandler, modalRequestClose } from '@/services/backPress';
+
+const BUTTON_COLOURS: Record<AlertButtonStyle, string> = {
+  default: '#62AC64',
+  cancel: '#767676',
+  destructive: '#FF3120',
+};
+
+/**
+ * Draws the alert at the head of the queue above everything else. The modal exists only while
+ * an alert shows: on the web a modal's layer is stacked by when it was created, so a host made
+ * at start-up would sit beneath every sheet opened later.
+ */
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+
+  // The system alert is not closed by the back button; the press must not reach what lies beneath.
+  useEffect(() => {
+    if (!alert) return undefined;
+    return addBackPressHandler(() => true);
+  }, [alert]);
+
+  if (!alert) return null;
+  const vertical = alert.buttons.length > 2;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={modalRequestClose}>
+      <View style={styles.dim} testID="alert-host">
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title} allowFontScaling={false} testID="alert-title">
+            {alert.title}
+          </Text>
+          {alert.message !== undefined && alert.message !== '' ? (
+            <Text style={styles.message} allowFontScaling={false} testID="alert-message">
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={vertical ? styles.buttonsColumn : styles.buttonsRow}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                // The buttons of one alert never change, so their position names them.
+                key={`${String(index)}-${button.text}`}
+                testID={`alert-button-${String(index)}`}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => pressButtonOf(alert.id, index)}
+              >
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.buttonText, { color: BUTTON_COLOURS[button.style ?? 'default'] }]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingTop: 24,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
+  title: {
+    fontFamily: 'NotoSansKR-Bold',
+    fontSize: 16,
+    lineHeight: 22,
+    letterSpacing: -0.35,
+    color: '#191919',
+  },
+  message: {
+    marginTop: 8,
+    fontFamily: 'NotoSansKR-Regular',
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: -0.35,
+    color: '#191919',
+  },
+  buttonsRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  buttonsColumn: { alignItems: 'flex-end', marginTop: 16 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontFamily: 'NotoSansKR-Bold', fontSize: 14, lineHeight: 20, letterSpacing: -0.35 },
+});
