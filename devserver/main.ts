@@ -1,8 +1,11 @@
 import { startDevServer } from './server';
 
 const port = Number(process.env.DEVSERVER_PORT ?? '8787');
+// The HTTP test control is on unless DEVSERVER_CONTROL is "0" or "false".
+const controlSetting = String(process.env.DEVSERVER_CONTROL ?? '');
+const controlHttp = !['0', 'false'].includes(controlSetting.toLowerCase());
 
-startDevServer({ port })
+startDevServer({ port, controlHttp })
   .then(({ url }) => {
     console.log(`stand-in server and web app at ${url}`);
   })
