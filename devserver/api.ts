@@ -3,7 +3,7 @@
  * endpoints read fields at the top level of the body. A handler gives the answer's body or throws
  * an `ApiError`, which the server sends as a non-2xx answer with `name` and `message`.
  */
-import { createRandom, deriveSeed, isDrawNumber, type DrawHistory } from './history';
+import { createRandom, deriveSeed, isDrawNumber, type DrawSource } from './history';
 import { ApiError, badRequest, isRecord, MESSAGES } from './http';
 import type { DeviceState, InstallInfo, LottoRecord, ServerState } from './state';
 import {
@@ -19,7 +19,7 @@ import {
 
 export interface ApiContext {
   state: ServerState;
-  history: DrawHistory;
+  history: DrawSource;
   body: Record<string, unknown>;
   /** The body's `data`, an empty record when the body has none. */
   data: Record<string, unknown>;
@@ -241,7 +241,7 @@ function winnersInfo(ctx: ApiContext): unknown {
 }
 
 /** How many pictures `winnersInfo` lists for a draw (0 to 3). */
-export function winnerPictureCount(history: DrawHistory, latest: number, chasu: number): number {
+export function winnerPictureCount(history: DrawSource, latest: number, chasu: number): number {
   if (chasu > latest || chasu < Math.max(1, latest - WINNER_PICTURE_DRAWS + 1)) return 0;
   return Math.floor(createRandom(deriveSeed(history.seed, PICTURE_STREAM, chasu))() * 4);
 }
@@ -308,7 +308,7 @@ export const ROUTES: Record<string, Route> = {
 /** The lottery operator's draw-result query, answered from the same history. */
 export function operatorDrawResult(
   state: ServerState,
-  history: DrawHistory,
+  history: DrawSource,
   query: URLSearchParams,
 ): Record<string, unknown> {
   const raw = query.get('drwNo') ?? '';

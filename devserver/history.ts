@@ -103,7 +103,14 @@ function makeDraw(seed: number, chasu: number): Draw {
   };
 }
 
-export class DrawHistory {
+/** Where the statistics read draws from: the sample history, or a fixture in tests. */
+export interface DrawSource {
+  readonly seed: number;
+  /** The draw with this number; the caller checks that it is a draw number. */
+  draw: (chasu: number) => Draw;
+}
+
+export class DrawHistory implements DrawSource {
   private readonly cache = new Map<number, Draw>();
 
   constructor(readonly seed: number = DEFAULT_SEED) {}

@@ -6,7 +6,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { createRandom, deriveSeed, drawDistinct, type DrawHistory } from './history';
+import { createRandom, deriveSeed, drawDistinct, type DrawSource } from './history';
 import { rateSet } from './stats';
 
 /** Drawer route names, in the order the drawer scores list drawers of equal score. */
@@ -163,7 +163,7 @@ export class ServerState {
   private readonly sampleTallies = new Map<number, Tally>();
 
   constructor(
-    readonly history: DrawHistory,
+    readonly history: DrawSource,
     private readonly options: ServerStateOptions,
   ) {
     this.latestChasu = options.latestChasu;

@@ -3,7 +3,7 @@
  * Every function takes the base draw (`upTo`), the last draw that counts; the callers check that
  * it is a held draw.
  */
-import type { Draw, DrawHistory } from './history';
+import type { Draw, DrawSource } from './history';
 
 export const NUMBERS: readonly number[] = Array.from({ length: 45 }, (_, i) => i + 1);
 /** The periods the carry-over screen offers, in draws. */
@@ -54,7 +54,7 @@ interface Absence {
  * Draws since each number last came out, as of draw `upTo`: 0 when it came out in `upTo`; a
  * number that never came out counts every draw.
  */
-function absence(history: DrawHistory, upTo: number): Absence {
+function absence(history: DrawSource, upTo: number): Absence {
   const lastAny = new Array<number>(46).fill(0);
   const lastMain = new Array<number>(46).fill(0);
   for (let d = 1; d <= upTo; d += 1) {
@@ -76,10 +76,7 @@ function absenceText(count: number, upTo: number): string {
 }
 
 /** Draws since each number came out, with and without the bonus, and their display texts. */
-export function notAppearStats(
-  history: DrawHistory,
-  upTo: number,
-): Record<string, number | string> {
+export function notAppearStats(history: DrawSource, upTo: number): Record<string, number | string> {
   const { withBonus, mainOnly } = absence(history, upTo);
   const out: Record<string, number | string> = { chasu: upTo };
   for (const n of NUMBERS) {
@@ -102,7 +99,7 @@ export interface CompatibilityPartner {
  * are left out.
  */
 export function compatibilityReport(
-  history: DrawHistory,
+  history: DrawSource,
   upTo: number,
 ): { chasu: number; data: Record<string, CompatibilityPartner[]> } {
   const together = Array.from({ length: 46 }, () => new Array<number>(46).fill(0));
@@ -129,7 +126,7 @@ export interface BallStat {
 
 /** Per-number appearances with the bonus counted as drawn, under "ball_" + the number. */
 export function ballsStateReport(
-  history: DrawHistory,
+  history: DrawSource,
   upTo: number,
 ): Record<string, number | string | BallStat> {
   const hits = new Array<number>(46).fill(0);
@@ -162,7 +159,7 @@ export interface WholeStat {
 }
 
 /** Per-number appearances among the six winning numbers, under "ball_" + the number. */
-export function lottoWholeData(history: DrawHistory, upTo: number): Record<string, WholeStat> {
+export function lottoWholeData(history: DrawSource, upTo: number): Record<string, WholeStat> {
   const hits = new Array<number>(46).fill(0);
   for (let d = 1; d <= upTo; d += 1) for (const n of history.draw(d).ball) hits[n] += 1;
   const out: Record<string, WholeStat> = {};
@@ -192,7 +189,7 @@ export interface CarryOverEntry {
  * from 1 to 100: `carryNum` looks at the bonus too (of this draw and of the earlier ones),
  * `carryNumNotBonus` at the six winning numbers alone.
  */
-export function carryOverEntry(history: DrawHistory, chasu: number): CarryOverEntry {
+export function carryOverEntry(history: DrawSource, chasu: number): CarryOverEntry {
   const draw = history.draw(chasu);
   const gapWithBonus = (n: number): number => {
     for (let d = chasu - 1; d >= Math.max(1, chasu - CARRY_PERIODS); d -= 1) {
@@ -222,7 +219,7 @@ export function carryOverEntry(history: DrawHistory, chasu: number): CarryOverEn
  * The numbers recommended for exclusion from draw `forChasu`: the five that have stayed out of
  * the winning numbers longest before it, equal absences by ascending number.
  */
-export function exclusionFor(history: DrawHistory, forChasu: number): number[] {
+export function exclusionFor(history: DrawSource, forChasu: number): number[] {
   const { mainOnly } = absence(history, forChasu - 1);
   return [...NUMBERS].sort((a, b) => mainOnly[b] - mainOnly[a] || a - b).slice(0, EXCLUSION_COUNT);
 }
@@ -234,7 +231,7 @@ export interface ExclusionRecord {
 
 /** The recommendation for the draw after `chasu` and the track record of the earlier ones. */
 export function exclusionRecommendation(
-  history: DrawHistory,
+  history: DrawSource,
   chasu: number,
 ): { firstDel: number[]; record: ExclusionRecord[] } {
   const record: ExclusionRecord[] = [];
@@ -258,7 +255,7 @@ export interface PastWinning {
 
 /** Every held draw in which the set would have won a prize, newest first. */
 export function pastWinnings(
-  history: DrawHistory,
+  history: DrawSource,
   upTo: number,
   set: readonly number[],
 ): PastWinning[] {
