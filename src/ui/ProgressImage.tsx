@@ -1,0 +1,79 @@
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageErrorEvent,
+  type ImageProps,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ImageStyle,
+} from 'react-native';
+
+import { namedErrorFromDevice } from '@/api/namedError';
+import { debugMode } from '@/config';
+import { showAlert } from '@/services/alert';
+
+export const PROGRESS_IMAGE_ERROR_NAME = 'ProgressImage_Error';
+export const PROGRESS_IMAGE_ERROR_MESSAGE = '한 개 이상의 이미지를 불러오는 데 실패하였습니다.';
+
+export type ProgressImageProps = Omit<
+  ImageProps,
+  'source' | 'style' | 'resizeMode' | 'onLayout' | 'onError'
+> & {
+  imageUri?: string | null;
+  /** A picture packaged with the app, shown when there is no address. */
+  defaultImage?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageProps['resizeMode'];
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/** The source: the address when it is a non-empty text, else the packaged picture, else none. */
+export function progressImageSource(
+  imageUri: string | null | undefined,
+  defaultImage: ImageSourcePropType | undefined,
+): ImageSourcePropType | undefined {
+  if (typeof imageUri === 'string' && imageUri !== '') return { uri: imageUri };
+  return defaultImage;
+}
+
+function reportLoadFailure(event: ImageErrorEvent): void {
+  const failure: unknown = (event as { nativeEvent?: { error?: unknown } } | undefined)?.nativeEvent
+    ?.error;
+  const error = namedErrorFromDevice(
+    failure,
+    PROGRESS_IMAGE_ERROR_NAME,
+    PROGRESS_IMAGE_ERROR_MESSAGE,
+  );
+  if (debugMode) console.warn(error.name, error.message);
+  showAlert('오류', error.message);
+}
+
+/** An image view that falls back to a packaged picture when it has no address. */
+export function ProgressImage({
+  imageUri,
+  defaultImage,
+  style,
+  resizeMode = 'contain',
+  onLayout,
+  ...rest
+}: ProgressImageProps) {
+  const source = progressImageSource(imageUri, defaultImage);
+  // The caller's style is copied, so that nothing here can change the caller's object.
+  const ownStyle = StyleSheet.flatten(style);
+  if (source === undefined) {
+    // Nothing to show: an empty box of the same size keeps the layout.
+    return <View style={ownStyle} onLayout={onLayout} testID={rest.testID} />;
+  }
+  return (
+    <Image
+      {...rest}
+      source={source}
+      style={ownStyle}
+      onError={reportLoadFailure}
+      resizeMode={resizeMode}
+      onLayout={onLayout}
+    />
+  );
+}

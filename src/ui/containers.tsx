@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getPlatformOS } from '@/services/platform';
+import { getIphoneStatusBarSpace, getLayoutWidth } from '@/ui/metrics';
+
+export const KIT_SIDE_PADDING = 24;
+export const HEADER_HEIGHT = 60;
+
+export interface ScreenContainerProps {
+  style?: StyleProp<ViewStyle>;
+  /** The status bar's background on Android while the screen shows. */
+  statusBarBackgroundColor?: string;
+  /** When set, the content is not lifted above the on-screen keyboard on iOS. */
+  keyBoardAviod?: boolean;
+  children?: ReactNode;
+}
+
+/** On iOS the area pads its bottom by the open keyboard's height; on Android it changes nothing. */
+function KeyboardArea({ children }: { children?: ReactNode }) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={getPlatformOS() === 'ios' ? 'padding' : undefined}
+    >
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+function ScreenBody({
+  keyBoardAviod,
+  children,
+}: Pick<ScreenContainerProps, 'keyBoardAviod' | 'children'>) {
+  return keyBoardAviod ? <>{children}</> : <KeyboardArea>{children}</KeyboardArea>;
+}
+
+/** A screen's root over the whole window; on iOS its content starts under the status bar. */
+export function NotSafeContainer({
+  style,
+  statusBarBackgroundColor = '#F9F8F5',
+  keyBoardAviod,
+  children,
+}: ScreenContainerProps) {
+  return (
+    <View style={[styles.fill, style]}>
+      <StatusBar barStyle="dark-content" backgroundColor={statusBarBackgroundColor} />
+      <ScreenBody keyBoardAviod={keyBoardAviod}>{children}</ScreenBody>
+    </View>
+  );
+}
+
+/** A screen's root whose content keeps clear of the status bar, notch and home indicator on iOS. */
+export function SafeContainer({
+  style,
+  statusBarBackgroundColor = '#F9F8F5',
+  keyBoardAviod,
+  children,
+}: ScreenContainerProps) {
+  const body = (
+    <>
+      <StatusBar barStyle="dark-content" backgroundColor={statusBarBackgroundColor} />
+      <ScreenBody keyBoardAviod={keyBoardAviod}>{children}</ScreenBody>
+    </>
+  );
+  if (getPlatformOS() === 'ios') {
+    return <SafeAreaView style={[styles.fill, style]}>{body}</SafeAreaView>;
+  }
+  return <View style={[styles.fill, style]}>{body}</View>;
+}
+
+export interface KitViewProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function Container({ style, children, testID }: KitViewProps) {
+  return (
+    <View style={[styles.fill, styles.sides, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** A vertical scroll view filling the height left to it; every other setting reaches it. */
+export function ScrollContainer({ style, ...rest }: ScrollViewProps) {
+  return <ScrollView {...rest} style={[styles.fill, styles.sides, style]} />;
+}
+
+/** A virtualised list with the kit's frame; every list setting reaches the list. */
+export function FlatScrollContainer<ItemT>({ style, ...rest }: FlatListProps<ItemT>) {
+  return <FlatList<ItemT> {...rest} style={[styles.fill, styles.sides, style]} />;
+}
+
+/** The header box: 60 px plus the iOS status-bar inset, its content at its bottom. */
+export function NotSafeHeaderDependence({ style, children, testID }: KitViewProps) {
+  return (
+    <View
+      style={[{ height: HEADER_HEIGHT + getIphoneStatusBarSpace() }, styles.headerBox, style]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+// Measured once, when the kit is first loaded, as the header has always been laid out.
+const HEADER_GNB_WIDTH = getLayoutWidth() - 2 * KIT_SIDE_PADDING;
+
+/** The header bar: the back arrow, the title and the actions in a row. */
+export function HeaderGNB({ style, children, testID }: KitViewProps) {
+  return (
+    <View style={[styles.headerBar, { width: HEADER_GNB_WIDTH }, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sides: { paddingHorizontal: KIT_SIDE_PADDING },
+  headerBox: { justifyContent: 'flex-end' },
+  headerBar: {
+    height: HEADER_HEIGHT,
+    marginHorizontal: KIT_SIDE_PADDING,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

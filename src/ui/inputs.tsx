@@ -1,0 +1,218 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { ChevronDownIcon } from '@/Images';
+import { cleanOneLineText } from '@/ui/cleanText';
+import { EditableHeightInView } from '@/ui/metrics';
+import { ModalLayer } from '@/ui/ModalLayer';
+
+/** The longest text the one-line field takes, in UTF-16 units. */
+export const ONE_LINE_MAX_LENGTH = 70;
+
+export interface OneLineTextInputProps {
+  placeholder?: string;
+  /** Sizes the field in its row; font size 14 and no bottom border always stay. */
+  style?: StyleProp<TextStyle>;
+  /** Gets the cleaned text at every change (see `cleanOneLineText`). */
+  onChangeText: (text: string) => void;
+  testID?: string;
+}
+
+/**
+ * The one-line text field. The field keeps what the user typed; only the text handed to
+ * `onChangeText` is cleaned.
+ */
+export function OneLineTextInput({
+  placeholder,
+  style,
+  onChangeText,
+  testID,
+}: OneLineTextInputProps) {
+  return (
+    <TextInput
+      placeholder={placeholder}
+      placeholderTextColor="#999999"
+      onChangeText={(text) => onChangeText(cleanOneLineText(text))}
+      maxLength={ONE_LINE_MAX_LENGTH}
+      multiline={false}
+      numberOfLines={1}
+      editable
+      keyboardType="default"
+      allowFontScaling={false}
+      style={[styles.field, style, styles.fieldFixed]}
+      testID={testID}
+    />
+  );
+}
+
+export interface PickerItem<V> {
+  label: string;
+  value: V;
+}
+
+export interface PickerPlaceholder<V> extends PickerItem<V> {
+  color?: string;
+}
+
+export interface AppPickerSelectProps<V> {
+  _items: readonly PickerItem<V>[];
+  _placeholder: PickerPlaceholder<V>;
+  /** Called with the chosen entry's value each time the user chooses one. */
+  _onValueChange: (value: V) => void;
+  containerOutsideStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The drop-down picker: a closed box with the chosen label (or the placeholder) and a chevron; a
+ * press opens the list of entries, the placeholder first, in a dialog over the screen.
+ */
+export function AppPickerSelect<V>({
+  _items,
+  _placeholder,
+  _onValueChange,
+  containerOutsideStyle,
+  testID = 'app-picker',
+}: AppPickerSelectProps<V>) {
+  const [chosen, setChosen] = useState<PickerItem<V> | null>(null);
+  const [open, setOpen] = useState(false);
+  const entries: readonly PickerItem<V>[] = [_placeholder, ..._items];
+
+  const choose = (index: number): void => {
+    const entry = entries[index];
+    setOpen(false);
+    setChosen(index === 0 ? null : entry);
+    _onValueChange(entry.value);
+  };
+
+  return (
+    <>
+      <Pressable
+        style={[styles.box, containerOutsideStyle]}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[
+            styles.boxText,
+            { color: chosen ? '#191919' : (_placeholder.color ?? '#999999') },
+          ]}
+          testID={`${testID}-label`}
+        >
+          {chosen ? chosen.label : _placeholder.label}
+        </Text>
+        <View style={styles.chevron} pointerEvents="none">
+          <ChevronDownIcon size={20} color="#767676" />
+        </View>
+      </Pressable>
+      <ModalLayer visible={open} onBackPress={() => setOpen(false)}>
+        <Pressable style={styles.dim} onPress={() => setOpen(false)} testID={`${testID}-dim`}>
+          <View
+            style={[styles.listCard, { maxHeight: EditableHeightInView() * 0.7 }]}
+            onStartShouldSetResponder={() => true}
+          >
+            <FlatList
+              data={entries}
+              keyExtractor={(_entry, index) => String(index)}
+              initialNumToRender={20}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  style={styles.option}
+                  onPress={() => choose(index)}
+                  testID={`${testID}-option-${String(index)}`}
+                >
+                  <Text
+                    allowFontScaling={false}
+                    style={[
+                      styles.optionText,
+                      index === 0 && styles.optionPlaceholder,
+                      chosen !== null &&
+                        item.label === chosen.label &&
+                        index > 0 &&
+                        styles.optionChosen,
+                    ]}
+                  >
+                    {item.label}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </ModalLayer>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 52,
+    borderRadius: 8,
+    backgroundColor: '#f1efe9',
+    paddingHorizontal: 12,
+    paddingVertical: 15.5,
+    fontFamily: 'NotoSansKR-Regular',
+    letterSpacing: -0.35,
+    lineHeight: 21,
+    color: '#191919',
+    textAlign: 'left',
+    fontStyle: 'normal',
+  },
+  fieldFixed: { fontSize: 14, borderBottomWidth: 0 },
+  box: {
+    height: 52,
+    paddingVertical: 15.5,
+    paddingHorizontal: 12,
+    backgroundColor: '#f1efe9',
+    borderRadius: 8,
+    justifyContent: 'center',
+  },
+  boxText: {
+    fontFamily: 'NotoSansKR-Regular',
+    fontSize: 14,
+    height: 20,
+    lineHeight: 20,
+    letterSpacing: -0.35,
+    fontStyle: 'normal',
+    textAlign: 'left',
+    marginRight: 24,
+  },
+  chevron: { position: 'absolute', right: 12, top: 16, width: 20, height: 20 },
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  listCard: {
+    width: '80%',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  optionText: {
+    fontFamily: 'NotoSansKR-Regular',
+    fontSize: 16,
+    lineHeight: 22,
+    letterSpacing: -0.35,
+    color: '#191919',
+    textAlign: 'center',
+  },
+  optionPlaceholder: { color: '#999999' },
+  optionChosen: { color: '#62AC64', fontFamily: 'NotoSansKR-Bold' },
+});

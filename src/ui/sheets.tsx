@@ -1,0 +1,118 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { addKeyboardShowListener } from '@/services/keyboard';
+import { getPlatformOS } from '@/services/platform';
+import { EditableHeightInView, getIphoneBottomSpace } from '@/ui/metrics';
+
+const SHEET_STATUS_BAR = 'rgba(0, 0, 0, 0.2)';
+
+export interface AppModalViewProps {
+  /** Called when the empty area above the panel is tapped. */
+  onVoidPress: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * The keyboard-aware bottom sheet: a window-high column of an empty press area above a panel as
+ * tall as its content. Each time the keyboard comes up the sheet scrolls to its end, so the
+ * panel's inputs and button stay in view.
+ */
+export function AppModalView({ onVoidPress, children }: AppModalViewProps) {
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(
+    () =>
+      addKeyboardShowListener(() => {
+        scrollRef.current?.scrollToEnd({ animated: true });
+      }),
+    [],
+  );
+
+  return (
+    <>
+      <StatusBar barStyle="dark-content" backgroundColor={SHEET_STATUS_BAR} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={getPlatformOS() === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          ref={scrollRef}
+          style={styles.fill}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          testID="app-modal-view-scroll"
+        >
+          <View style={{ height: EditableHeightInView() }}>
+            <Pressable
+              style={styles.fill}
+              onPress={() => onVoidPress()}
+              accessibilityLabel="닫기"
+              testID="sheet-void"
+            />
+            <View
+              style={[styles.panel, styles.panelSides, { paddingBottom: getIphoneBottomSpace() }]}
+              testID="sheet-panel"
+            >
+              {children}
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </>
+  );
+}
+
+export interface AppModalView2Props {
+  onVoidPress: () => void;
+  /** Merged over the panel's style (callers give its fill). */
+  viewStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The fixed sheet for tall content: the panel takes the lower six sevenths of the window. */
+export function AppModalView2({ onVoidPress, viewStyle, children }: AppModalView2Props) {
+  const windowHeight = EditableHeightInView();
+  const panelHeight = (windowHeight * 6) / 7;
+  return (
+    <>
+      <StatusBar barStyle="dark-content" backgroundColor={SHEET_STATUS_BAR} />
+      <View style={{ height: windowHeight }}>
+        <Pressable
+          style={{ height: windowHeight - panelHeight }}
+          onPress={() => onVoidPress()}
+          accessibilityLabel="닫기"
+          testID="sheet-void"
+        />
+        <View style={[styles.panel, { height: panelHeight }, viewStyle]} testID="sheet-panel">
+          {children}
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: {
+    justifyContent: 'flex-end',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    shadowColor: 'rgba(0, 0, 0, 0.08)',
+    shadowOffset: { width: 0, height: -5 },
+    shadowRadius: 10,
+    shadowOpacity: 1,
+    elevation: 10,
+  },
+  panelSides: { paddingHorizontal: 24 },
+});
