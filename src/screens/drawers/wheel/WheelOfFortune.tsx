@@ -13,7 +13,8 @@ import {
   stopAngle,
   winnerIndexFromAngle,
 } from './winnerIndex';
-import { animationUsesNativeDriver, defaultWheelArea } from './wheelPlatform';
+import { SPIN_USES_NATIVE_DRIVER } from './animationDriver';
+import { defaultWheelArea } from './wheelArea';
 
 export interface WheelOptions {
   /** One sector per value, in this order. */
@@ -181,7 +182,7 @@ export class WheelOfFortune extends Component<WheelOfFortuneProps, WheelState> {
       toValue,
       duration,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: animationUsesNativeDriver(),
+      useNativeDriver: SPIN_USES_NATIVE_DRIVER,
     });
     this.spin = spin;
     spin.start((result) => {

@@ -1,6 +1,8 @@
 // Angle arithmetic of the fortune wheel: where a spin stops and which sector that stop
 // reports. Angles are in degrees, measured clockwise from 12 o'clock.
 
+import { defaultRandom, type RandomSource } from '@/engine/random';
+
 export const ONE_TURN = 360;
 
 export function angleBySegment(segments: number): number {
@@ -12,7 +14,7 @@ export function angleOffset(segments: number): number {
 }
 
 /** The sector a spin will stop at: uniform over all sectors. */
-export function chooseWinner(segments: number, random: () => number = Math.random): number {
+export function chooseWinner(segments: number, random: RandomSource = defaultRandom): number {
   return Math.floor(random() * segments);
 }
 

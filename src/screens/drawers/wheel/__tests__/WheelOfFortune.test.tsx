@@ -4,11 +4,23 @@ import { Text as SvgText, TSpan } from 'react-native-svg';
 
 import { WHEEL_SETTINGS, WheelOfFortune, type WheelOptions } from '../WheelOfFortune';
 
+// The spin runs on the JS driver, as in the browser, so fake timers carry it frame by frame.
+jest.mock('../animationDriver', () => ({ SPIN_USES_NATIVE_DRIVER: false }));
+
+const mockDraws: number[] = [];
+jest.mock('@/engine/random', () => ({
+  ...jest.requireActual<typeof import('@/engine/random')>('@/engine/random'),
+  defaultRandom: () => {
+    const r = mockDraws.shift();
+    if (r === undefined) throw new Error('no scripted random value left');
+    return r;
+  },
+}));
+
 const REWARDS = Array.from({ length: 45 }, (_, i) => i + 1);
 
 function setup(randoms: number[]) {
-  const random = jest.spyOn(Math, 'random');
-  randoms.forEach((r) => random.mockReturnValueOnce(r));
+  mockDraws.splice(0, mockDraws.length, ...randoms);
   const handles: (WheelOfFortune | undefined)[] = [];
   const getWinner = jest.fn();
   const options: WheelOptions = {
