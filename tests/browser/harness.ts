@@ -15,6 +15,10 @@ export const WEB_ROOT = path.resolve(ROOT, webDist ?? 'dist');
 export interface BrowserTestContext {
   page: Page;
   context: BrowserContext;
+  /**
+   * The stand-in server of this test, fresh for every test. `server.control` makes its calls fail,
+   * answer badly or late, moves its latest draw and reads back what the app sent it.
+   */
   server: RunningDevServer;
   baseUrl: string;
   /** Console errors and uncaught page errors seen so far. */
