@@ -1,0 +1,119 @@
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { domain, domainAllowed } from '@/config';
+
+export const API_TIMEOUT_MS = 60000;
+
+/**
+ * The client's own failure texts. A failed sync shows them to the user, so they are Korean; a
+ * failed answer that carries the server's own name and message keeps those instead.
+ */
+export const HTTP_FAILURE_MESSAGES = {
+  timeout: '서버의 응답이 늦어 요청을 마치지 못하였습니다. 잠시 후 다시 시도해 주십시오.',
+  offline: '네트워크에 연결할 수 없습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주십시오.',
+  status: '서버에서 오류가 발생하였습니다. 잠시 후 다시 시도해 주십시오.',
+  other: '서버와 통신하는 도중에 오류가 발생하였습니다. 다시 시도해 주십시오.',
+} as const;
+
+/** The name of a request that this client refused to send. */
+export const REFUSED_REQUEST_NAME = 'RequestRefused_Error';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (!isRecord(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function ownText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+/** The client for the app's API server: every request is a path under `domain`. */
+export const apiClient = axios.create({
+  baseURL: domain,
+  timeout: API_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+  // A request may never name a host of its own, so the token cannot leave `domain`.
+  allowAbsoluteUrls: false,
+});
+
+/**
+ * The client for every other host (the operator's draw query, pictures). It carries no token
+ * hook and no base URL.
+ */
+export const externalClient = axios.create();
+
+function refuse(config: InternalAxiosRequestConfig, why: string): never {
+  const error = new AxiosError(why, 'ERR_BAD_REQUEST', config);
+  error.name = REFUSED_REQUEST_NAME;
+  error.message = HTTP_FAILURE_MESSAGES.other;
+  throw error;
+}
+
+/**
+ * Runs last before each request leaves (axios runs request interceptors newest first, and this
+ * one is added first): refuses a server address that is not allowed and any URL that is not a
+ * plain path under it.
+ */
+apiClient.interceptors.request.use((config) => {
+  if (!domainAllowed) refuse(config, 'the API server address is not allowed');
+  if (config.baseURL !== domain) refuse(config, 'a request may not change the base URL');
+  const url = config.url ?? '';
+  if (!url.startsWith('/') || url.startsWith('//') || url.includes('\\')) {
+    refuse(config, 'a request URL must be a path under the API server');
+  }
+  return config;
+});
+
+/**
+ * Gives the client's own failures a Korean message. When the failed answer's body names the
+ * failure, its `name` and `message` are taken instead; the server rule reads them from the body
+ * either way, and the device rule then shows the server's own words too.
+ */
+apiClient.interceptors.response.use(undefined, (caught: unknown) => {
+  if (!(caught instanceof AxiosError) || caught.name === REFUSED_REQUEST_NAME) throw caught;
+  const response = caught.response;
+  if (response) {
+    const body = isRecord(response.data) ? response.data : null;
+    const name = ownText(body?.name);
+    if (name !== null) caught.name = name;
+    caught.message = ownText(body?.message) ?? HTTP_FAILURE_MESSAGES.status;
+  } else if (caught.code === AxiosError.ECONNABORTED || caught.code === AxiosError.ETIMEDOUT) {
+    caught.message = HTTP_FAILURE_MESSAGES.timeout;
+  } else if (caught.code === AxiosError.ERR_NETWORK) {
+    caught.message = HTTP_FAILURE_MESSAGES.offline;
+  } else {
+    caught.message = HTTP_FAILURE_MESSAGES.other;
+  }
+  throw caught;
+});
+
+/**
+ * The body that a request carries once the token hook is installed: a record with a `data`
+ * record (an empty one when it was missing, null or false) and `accesstoken` set to `token`.
+ * Top-level fields and the fields of `data` stay as they are; the caller's object is not changed.
+ */
+export function withAccessToken(body: unknown, token: string): unknown {
+  if (body === undefined || body === null) return { data: {}, accesstoken: token };
+  if (!isPlainRecord(body)) return body;
+  const data = body.data;
+  const missing = data === undefined || data === null || data === false;
+  return { ...body, data: missing ? {} : data, accesstoken: token };
+}
+
+/**
+ * Installs the hook that puts `token` into the body of every later request of `apiClient`.
+ * Each call adds one more hook; the start-up calls it once per run.
+ */
+export function setAccessTokenHook(token: string): void {
+  apiClient.interceptors.request.use((config) => {
+    config.data = withAccessToken(config.data, token);
+    return config;
+  });
+}

@@ -1,0 +1,394 @@
+import { apiClient } from '@/api/client';
+import { namedErrorFromServer } from '@/api/namedError';
+import { supportMailbox } from '@/config';
+import { getDeviceId } from '@/services/device';
+import { openURL } from '@/services/linking';
+import { getPlatformOS } from '@/services/platform';
+
+// ---------------------------------------------------------------------------------------------
+// Records sent and answers read
+
+/** Route names of the drawer screens; they travel to the server and come back in statistics. */
+export type DrawerName =
+  | 'NormalDraw'
+  | 'FilterDraw'
+  | 'GroupDraw'
+  | 'RouletteLotto'
+  | 'UserCustomScreen'
+  | 'UnitedFilterDraw'
+  | 'RecommendNotApprearNumber';
+
+/** One drawn set reported to the server. */
+export interface LottoRecord {
+  /** The draw the set is meant for: the latest draw's `chasu` + 1. */
+  chasu: number;
+  /** The six numbers in the drawer's own order. */
+  ball: number[];
+  drawer: DrawerName;
+  device_id: string;
+}
+
+/** The body of every request to the app's server. */
+export interface RequestEnvelope {
+  data: Record<string, unknown>;
+  accesstoken?: string;
+  [topLevel: string]: unknown;
+}
+
+export interface CompatibilityPartner {
+  number: number;
+  count: number;
+}
+
+/** Keyed by a number's text, "1" to "45". */
+export interface CompatibilityReport {
+  chasu: number;
+  data: Record<string, CompatibilityPartner[]>;
+  [other: string]: unknown;
+}
+
+/** `chasu` and, for each number N, `noN`, `noNStr`, `noNNotBonus` and `noNNotBonusStr`. */
+export interface NotAppearStats {
+  chasu: number;
+  [key: string]: unknown;
+}
+
+export interface ExclusionRecord {
+  chasu: number;
+  record: { number: number; appear: boolean }[];
+}
+
+export interface ExclusionRecommendation {
+  firstDel: number[];
+  record: ExclusionRecord[];
+  [other: string]: unknown;
+}
+
+export interface CarryOverEntry {
+  chasu: number;
+  ball: number[];
+  bnusNo: number;
+  /** Keyed "carry" and the period in draws. */
+  carryNum: Record<string, unknown>;
+  carryNumNotBonus: Record<string, unknown>;
+  [other: string]: unknown;
+}
+
+export interface BallStat {
+  number: number;
+  hit: number;
+  hitPercent: number;
+  hitPercentStr: string;
+  hitLastNoHit: number;
+  [other: string]: unknown;
+}
+
+/** `total` and `totalStr`, and a `BallStat` under every other key. */
+export interface BallsStateReport {
+  total: number;
+  totalStr: string;
+  [key: string]: unknown;
+}
+
+export interface WinAnalysisEntry {
+  chasu: number;
+  ball: number[];
+  [other: string]: unknown;
+}
+
+export interface WinnersInfoEntry {
+  chasu: number;
+  rankUrls: unknown;
+  [other: string]: unknown;
+}
+
+export interface PastWinning {
+  chasu: number;
+  rank: unknown;
+  winningNumbers: number[];
+  bonusNumber: number;
+  hitNumbers: number[];
+  [other: string]: unknown;
+}
+
+export interface DrawerRankStats {
+  winnerAllCount: number;
+  rank1_count: number;
+  rank2_count: number;
+  rank3_count: number;
+  rank4_count: number;
+  rank5_count: number;
+  [other: string]: unknown;
+}
+
+/** One install source that the home tab offers. */
+export interface InstallTrackOption {
+  name: string;
+  utmSource: string;
+  utmMedium: 'user-selected';
+  utmCampaign: 'install_track';
+}
+
+// ---------------------------------------------------------------------------------------------
+// The server call
+
+/** A record of the given fields without those the caller left out; null stays null. */
+export function givenFields(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+}
+
+/**
+ * POSTs `{ ...topLevel, data }` to `path` and gives the answer's body as it came. Any failure
+ * (a status outside 200 to 299, a time-out, no network) becomes a `NamedError` by the server
+ * rule: the failed answer's own `name` and `message` when its body has them, else the fallbacks.
+ */
+export async function postEnvelope<T = unknown>(
+  path: string,
+  data: Record<string, unknown>,
+  fallbackName: string,
+  fallbackMessage: string,
+  topLevel: Record<string, unknown> = {},
+): Promise<T> {
+  try {
+    const response = await apiClient.post<T>(path, { ...topLevel, data });
+    return response.data;
+  } catch (caught) {
+    throw namedErrorFromServer(caught, fallbackName, fallbackMessage);
+  }
+}
+
+const NETWORK_OR_SERVER = '네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.';
+
+export const FALLBACK_MESSAGES = {
+  insertLottoRecords: `로또 정보를 서버에 저장하는 도중에 ${NETWORK_OR_SERVER}`,
+  resultPush: `로또 결과 알림을 설정하는 도중에 ${NETWORK_OR_SERVER}`,
+  sendInstallTrack:
+    '설치 경로를 서버에 저장하는 도중에 오류가 발생하였습니다. 다시 시도해 주십시오.',
+  getCompatibilityNumber: `궁합수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  getNotAppearingNumber: `미출현수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  getRecommendNotApprearNumber: `추천 미출현수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  getWinAnalysis: `당첨 데이터 분석 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  getCarryNumber: `이월수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  getBallsState: `단일 번호 통계 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  getWinnersInfo: '당첨자 정보를 가져오는 중 오류가 발생했습니다.',
+  getPastWinnings: '과거 당첨 내역 조회 중 오류가 발생했습니다.',
+  getDrawerRankStats: '추첨기 등수 통계를 가져오는 중 오류가 발생했습니다.',
+} as const;
+
+// ---------------------------------------------------------------------------------------------
+// Endpoints
+
+export function insertLottoRecords(records: LottoRecord[]): Promise<unknown> {
+  return postEnvelope(
+    '/api/insert/record',
+    { records },
+    'insertLottoRecords_Error',
+    FALLBACK_MESSAGES.insertLottoRecords,
+  );
+}
+
+export function SubscribeResultPush(): Promise<unknown> {
+  return postEnvelope(
+    '/api/resultpush/subscribe',
+    {},
+    'SubscribeResultPush_Error',
+    FALLBACK_MESSAGES.resultPush,
+  );
+}
+
+/** Its failures carry the subscribe call's name, as the server and the screens know it. */
+export function UnsubscribeResultPush(): Promise<unknown> {
+  return postEnvelope(
+    '/api/resultpush/unsubscribe',
+    {},
+    'SubscribeResultPush_Error',
+    FALLBACK_MESSAGES.resultPush,
+  );
+}
+
+export function sendInstallTrackToServer(
+  utmSource: string | null,
+  utmMedium: string | null,
+  utmCampaign: string | null,
+): Promise<unknown> {
+  return postEnvelope(
+    '/api/install-track',
+    givenFields({ utmSource, utmMedium, utmCampaign }),
+    'sendInstallTrack_Error',
+    FALLBACK_MESSAGES.sendInstallTrack,
+  );
+}
+
+/** Without `chasu` the server counts up to its latest draw. */
+export function getCompatibilityNumber(chasu?: number | null): Promise<CompatibilityReport> {
+  return postEnvelope(
+    '/api/compatibility-number',
+    givenFields({ chasu }),
+    'getCompatibilityNumber_Error',
+    FALLBACK_MESSAGES.getCompatibilityNumber,
+  );
+}
+
+export function getNotAppearingNumber(chasu?: number | null): Promise<NotAppearStats> {
+  return postEnvelope(
+    '/api/not-appearing-number/analysis',
+    givenFields({ chasu }),
+    'getNotAppearingNumber_Error',
+    FALLBACK_MESSAGES.getNotAppearingNumber,
+  );
+}
+
+/** `chasu` is the latest draw. */
+export function getRecommendNotApprearNumber(chasu: number): Promise<ExclusionRecommendation> {
+  return postEnvelope(
+    '/api/not-appearing-number/recommend',
+    givenFields({ chasu }),
+    'getRecommendNotApprearNumber_Error',
+    FALLBACK_MESSAGES.getRecommendNotApprearNumber,
+  );
+}
+
+/**
+ * No argument: the default view; `chasu` alone: one draw; `chasu` null with both bounds: a
+ * range.
+ */
+export function getWinAnalysis(
+  chasu?: number | null,
+  chasuStart?: number | null,
+  chasuEnd?: number | null,
+): Promise<WinAnalysisEntry[]> {
+  return postEnvelope(
+    '/api/win/analysis',
+    givenFields({ chasu, chasuStart, chasuEnd }),
+    'getWinAnalysis_Error',
+    FALLBACK_MESSAGES.getWinAnalysis,
+  );
+}
+
+export function getCarryNumber(
+  chasuStart?: number | null,
+  chasuEnd?: number | null,
+): Promise<CarryOverEntry[]> {
+  return postEnvelope(
+    '/api/carrynumber',
+    givenFields({ chasuStart, chasuEnd }),
+    'getCarryNumber_Error',
+    FALLBACK_MESSAGES.getCarryNumber,
+  );
+}
+
+export function getBallsState(chasu?: number | null): Promise<BallsStateReport> {
+  return postEnvelope(
+    '/api/balls-state/analysis',
+    givenFields({ chasu }),
+    'getBallsState_Error',
+    FALLBACK_MESSAGES.getBallsState,
+  );
+}
+
+export function getWinnersInfo(): Promise<WinnersInfoEntry[]> {
+  return postEnvelope(
+    '/api/get/winnersinfo',
+    {},
+    'getWinnersInfo_Error',
+    FALLBACK_MESSAGES.getWinnersInfo,
+  );
+}
+
+export function getPastWinnings(numbers: number[]): Promise<PastWinning[]> {
+  return postEnvelope(
+    '/api/lotto/past-winnings',
+    { numbers },
+    'getPastWinnings_Error',
+    FALLBACK_MESSAGES.getPastWinnings,
+  );
+}
+
+/** `drawer` travels at the top level of the body, beside an empty `data`. */
+export function getDrawerRankStats(drawer: DrawerName): Promise<DrawerRankStats> {
+  return postEnvelope(
+    '/api/get/drawer-rank-stats',
+    {},
+    'getDrawerRankStats_Error',
+    FALLBACK_MESSAGES.getDrawerRankStats,
+    { drawer },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Install sources
+
+const USER_SELECTED = 'user-selected';
+const INSTALL_TRACK = 'install_track';
+
+const OTHER_SOURCES: readonly [string, string][] = [
+  ['유튜브', 'youtube'],
+  ['인스타그램', 'instagram'],
+  ['페이스북 광고', 'facebookAD'],
+  ['네이버 블로그', 'naverBlog'],
+  ['티스토리 블로그', 'tistoryBlog'],
+  ['네이버 밴드', 'naverBand'],
+  ['네이버 카페', 'naverCafe'],
+  ['카카오톡 오픈채팅', 'kakaoOpenChat'],
+  ['카카오스토리', 'kakaoStory'],
+  ['기타', 'etc'],
+];
+
+function option(name: string, utmSource: string): InstallTrackOption {
+  return { name, utmSource, utmMedium: USER_SELECTED, utmCampaign: INSTALL_TRACK };
+}
+
+/** The eleven sources in their order; the first is the store of `os`. */
+export function buildInstallTrackOptions(os: 'android' | 'ios'): InstallTrackOption[] {
+  const store =
+    os === 'ios'
+      ? option('앱 스토어 검색', 'apple-app-store')
+      : option('플레이 스토어 검색', 'google-play');
+  return [store, ...OTHER_SOURCES.map(([name, utmSource]) => option(name, utmSource))];
+}
+
+/**
+ * The table the home tab offers. On a phone the platform never changes; the browser build's
+ * platform setting can, so the first row reads it each time instead of once at start.
+ */
+export const installTrackOptions: readonly InstallTrackOption[] = [
+  {
+    get name() {
+      return buildInstallTrackOptions(getPlatformOS())[0].name;
+    },
+    get utmSource() {
+      return buildInstallTrackOptions(getPlatformOS())[0].utmSource;
+    },
+    utmMedium: USER_SELECTED,
+    utmCampaign: INSTALL_TRACK,
+  },
+  ...OTHER_SOURCES.map(([name, utmSource]) => option(name, utmSource)),
+];
+
+// ---------------------------------------------------------------------------------------------
+// Support mail
+
+export const SUPPORT_MAIL_BODY =
+  '[이메일 제목은 변경하지 주세요. 고객 식별을 위한 코드입니다.]\n[아래에 문의 내용을 입력해주세요.]\n\n\n';
+
+/**
+ * The mail link to the support mailbox. `encodeURIComponent` leaves exactly the letters, the
+ * digits and - _ . ! ~ * ' ( ) as they are and writes every other character as its UTF-8 bytes.
+ */
+export function supportMailLink(deviceId: string, mailbox: string = supportMailbox): string {
+  const subject = `고객코드: ${deviceId}`;
+  return `mailto:${mailbox}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(SUPPORT_MAIL_BODY)}`;
+}
+
+/**
+ * Opens the support mail. It completes once the link is handed to the system, without waiting
+ * for the mail app, and never fails: a link that cannot be opened is ignored.
+ */
+export async function handleEmail(): Promise<void> {
+  try {
+    const link = supportMailLink(await getDeviceId());
+    openURL(link).catch(() => undefined);
+  } catch {
+    // Nothing to show: the user can tap again.
+  }
+}

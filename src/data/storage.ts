@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { NamedError, namedErrorFromDevice } from '@/api/namedError';
+
+const EMPTY_KEY: [string, string] = [
+  'Storage Name is empty',
+  '로컬 스토리지 이름은 비어있을 수 없습니다.',
+];
+const GET_FAILURE: [string, string] = [
+  'getItem_Error',
+  '로컬 저장소에서 데이터를 가져오는 도중에 오류가 발생하였습니다.',
+];
+const SET_FAILURE: [string, string] = [
+  'setItemToAsync_Error',
+  '로컬 저장소에 데이터를 설정하는 도중에 오류가 발생하였습니다.',
+];
+const REMOVE_FAILURE: [string, string] = [
+  'removeItemAsync_Error',
+  '로컬 저장소의 데이터를 제거하는 도중에 오류가 발생하였습니다.',
+];
+
+export const SET_ITEM_DONE = '입력 성공';
+export const REMOVE_ITEM_DONE = '제거 성공';
+
+/**
+ * Only non-empty text names a stored value. Missing keys, empty text, records and lists are all
+ * refused before the store is touched.
+ */
+function checkedKey(key: unknown): string {
+  if (typeof key !== 'string' || key === '') throw new NamedError(...EMPTY_KEY);
+  return key;
+}
+
+/**
+ * The JSON value stored under `key`, parsed afresh on every read so that callers may change
+ * it freely. A key never written, or holding JSON null, reads as a new empty list. Text that is
+ * not JSON (never written by this app) fails with the read's own failure.
+ */
+export async function getItemFromAsync(key: string): Promise<unknown> {
+  const name = checkedKey(key);
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(name);
+  } catch (caught) {
+    throw namedErrorFromDevice(caught, ...GET_FAILURE);
+  }
+  if (text === null || text === 'null') return [];
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new NamedError(...GET_FAILURE);
+  }
+}
+
+/** Stores the JSON text of `value` (null, and an absent value, as "null"). */
+export async function setItemToAsync(key: string, value: unknown): Promise<string> {
+  const name = checkedKey(key);
+  let text: string;
+  try {
+    // A function or a symbol has no JSON text; it is stored as null like an absent value.
+    const json: unknown = JSON.stringify(value ?? null);
+    text = typeof json === 'string' ? json : 'null';
+  } catch {
+    // A value with a cycle or a bigint cannot be stored; nothing is written.
+    throw new NamedError(...SET_FAILURE);
+  }
+  try {
+    await AsyncStorage.setItem(name, text);
+  } catch (caught) {
+    throw namedErrorFromDevice(caught, ...SET_FAILURE);
+  }
+  return SET_ITEM_DONE;
+}
+
+export async function removeItemAsync(key: string): Promise<string> {
+  const name = checkedKey(key);
+  try {
+    await AsyncStorage.removeItem(name);
+  } catch (caught) {
+    throw namedErrorFromDevice(caught, ...REMOVE_FAILURE);
+  }
+  return REMOVE_ITEM_DONE;
+}

@@ -1,0 +1,24 @@
+import type { CameraService } from '@/services/camera/types';
+
+let requests = 0;
+let failure: Error | null = null;
+
+/** Stand-in for `@/services/camera` in tests: counts the requests. */
+export const requestCameraPermission: CameraService['requestCameraPermission'] = () => {
+  requests += 1;
+  return failure === null ? Promise.resolve() : Promise.reject(failure);
+};
+
+export function cameraPermissionRequests(): number {
+  return requests;
+}
+
+/** Makes every later request fail with `error` (null ends it). */
+export function failCameraPermission(error: Error | null): void {
+  failure = error;
+}
+
+export function resetFakeCamera(): void {
+  requests = 0;
+  failure = null;
+}

@@ -1,0 +1,23 @@
+import { NamedError } from '@/api/namedError';
+import { MESSAGING_NOT_AVAILABLE, type MessagingService } from '@/services/messaging/types';
+
+export type { PushMessage } from '@/services/messaging/types';
+
+/** A browser has no remote push: there is no token, no message and no opening notification. */
+export const getToken: MessagingService['getToken'] = () =>
+  Promise.reject(new NamedError(...MESSAGING_NOT_AVAILABLE));
+
+export const onMessage: MessagingService['onMessage'] = () => () => undefined;
+
+export const getInitialNotification: MessagingService['getInitialNotification'] = () =>
+  Promise.resolve(null);
+
+export const requestPermission: MessagingService['requestPermission'] = () =>
+  Promise.resolve(false);
+
+export const messagingService: MessagingService = {
+  getToken,
+  onMessage,
+  getInitialNotification,
+  requestPermission,
+};
