@@ -1,6 +1,4 @@
-import { Dimensions } from 'react-native';
-
-import { PHONE_COLUMN_MAX_WIDTH } from '@/services/viewport';
+import { EditableHeightInView, getLayoutWidth } from '@/ui/metrics';
 
 export interface WheelArea {
   width: number;
@@ -14,13 +12,6 @@ let area: WheelArea | undefined;
  * in (on the web its phone-width column, not the desktop window) and the window's height.
  */
 export function defaultWheelArea(): WheelArea {
-  if (!area) {
-    const window = Dimensions.get('window');
-    const width =
-      PHONE_COLUMN_MAX_WIDTH === undefined
-        ? window.width
-        : Math.min(window.width, PHONE_COLUMN_MAX_WIDTH);
-    area = { width, height: window.height };
-  }
+  area ??= { width: getLayoutWidth(), height: EditableHeightInView() };
   return area;
 }
