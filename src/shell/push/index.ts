@@ -1,5 +1,20 @@
+import { setToken } from '@/data/initApp';
 import type { AppDispatch } from '@/data/store';
-import type { NotifData } from '@/data/types';
+import type { NotifData, NotifPayload } from '@/data/types';
+import { messagingService } from '@/services/messaging';
+import { getPlatformOS } from '@/services/platform';
+import {
+  deliverNotification,
+  handOver,
+  refreshContent,
+  refreshesContent,
+} from '@/shell/push/delivery';
+import { NotificationHandler } from '@/shell/push/NotificationHandler';
+import { NotifService } from '@/shell/push/NotifService';
+import { waitForOpeningNotification } from '@/shell/push/openingNotification';
+
+export { routeNotification, type RootNavigator } from '@/shell/push/routing';
+export { subscribeToHandedOver } from '@/shell/push/handedOver';
 
 /** What the push handling needs from the app component that owns it. */
 export interface PushHandlingDeps {
@@ -8,24 +23,56 @@ export interface PushHandlingDeps {
   dispatch: AppDispatch;
 }
 
+/** Sends the device's push token to the server; neither step shows a failure. */
+function registerToken(): void {
+  messagingService
+    .getToken()
+    .then((token) => {
+      setToken(token).catch(() => undefined);
+    })
+    .catch(() => undefined);
+}
+
+/** A message that arrives in front on iOS: shown as a silent notification, maybe a refresh. */
+function onForegroundMessage(
+  service: NotifService,
+  data: NotifPayload,
+  deps: PushHandlingDeps,
+): void {
+  service.localNotif(undefined, data);
+  if (refreshesContent(data.notifValue)) refreshContent(deps.dispatch).catch(() => undefined);
+}
+
 /**
  * Called once, when the app component is first shown: creates the notification service with its
  * callbacks, listens to foreground messages and starts the wait for the notification that opened
  * the app. Gives back a function that stops the listeners (used by tests).
  */
-export function startPushHandling(_deps: PushHandlingDeps): () => void {
-  return () => undefined;
-}
-
-/** The part of the root stack navigator that routing uses. */
-export interface RootNavigator {
-  push: (name: string, params?: Record<string, unknown>) => void;
-}
-
-/**
- * Routes one handed-over notification from the tab screen. `navigation` is the root stack's
- * navigator (pushes go on top of whatever is shown).
- */
-export function routeNotification(_notif: NotifData, _navigation: RootNavigator): void {
-  // filled in by the push-notification handling
+export function startPushHandling(deps: PushHandlingDeps): () => void {
+  const service = new NotifService(
+    registerToken,
+    () => undefined,
+    (notif: NotifData) => {
+      void deliverNotification(notif, deps);
+    },
+  );
+  const stopMessages =
+    getPlatformOS() === 'ios'
+      ? messagingService.onMessage((message) => {
+          onForegroundMessage(service, message.data, deps);
+        })
+      : () => undefined;
+  const stopWait = waitForOpeningNotification({
+    isStartupPending: deps.isStartupPending,
+    handOver: (notif) => {
+      handOver(notif, deps.dispatch);
+    },
+  });
+  return () => {
+    stopMessages();
+    stopWait();
+    NotificationHandler.attachRegister(null);
+    NotificationHandler.attachRegistrationError(null);
+    NotificationHandler.attachNotification(null);
+  };
 }
