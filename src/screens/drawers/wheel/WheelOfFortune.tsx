@@ -60,7 +60,6 @@ export interface WheelOfFortuneProps {
 }
 
 interface WheelState {
-  angle: Animated.Value;
   rotate: Animated.AnimatedInterpolation<string>;
   tilt: Animated.AnimatedInterpolation<string>;
   wheelPaths: WheelPath[];
@@ -296,7 +295,6 @@ export class WheelOfFortune extends Component<WheelOfFortuneProps, WheelState> {
 
   private currentFrame(): WheelState {
     return {
-      angle: this._angle,
       rotate: this.rotate,
       tilt: this.tilt,
       wheelPaths: this._wheelPaths,
