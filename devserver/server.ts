@@ -145,7 +145,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     state.logRequest({ method: 'POST', path: pathname, query: '', body: logged });
     if (await applyFault(faults.take(pathname), req, res)) return;
     try {
-      const route = ROUTES[pathname] as (typeof ROUTES)[string] | undefined;
+      const route = Object.hasOwn(ROUTES, pathname) ? ROUTES[pathname] : undefined;
       if (!route) throw new ApiError(404, 'Not_Found', MESSAGES.notFound);
       const body = parseJsonObject(text);
       const data = body.data === undefined ? {} : body.data;
