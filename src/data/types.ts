@@ -1,5 +1,6 @@
-/** Prize texts of a rated set; null in a `TicketEntry` until its draw's numbers are known. */
-export type PrizeText = '1등' | '2등' | '3등' | '4등' | '5등' | '낙첨';
+import type { PrizeText } from '@/engine/types';
+
+export type { PrizeText };
 
 /** One stored set of a saved list. */
 export interface TicketEntry {

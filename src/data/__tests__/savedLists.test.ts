@@ -1,0 +1,413 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { errorLogServer } from '@/api/errorReport';
+import { HTTP_FAILURE_MESSAGES } from '@/api/client';
+import {
+  add_RecordListData,
+  add_WinListNumber,
+  applyWinBalls,
+  newEntryId,
+  parseWinBallUpdates,
+  remove_chasu_RecordListNumber,
+  remove_chasu_WinListNumber,
+  remove_RecoredListNumber,
+  remove_WinListNumber,
+} from '@/data/savedLists';
+import * as storage from '@/data/storage';
+import { installFakeApi } from '@/data/testing/fakeApi';
+import type { DrawGroup, TicketEntry } from '@/data/types';
+
+jest.mock('@/api/errorReport', () => ({
+  // A report that never completes: the stores must not wait for it.
+  errorLogServer: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
+
+const reported = jest.mocked(errorLogServer);
+let api: ReturnType<typeof installFakeApi>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  reported.mockClear();
+  api = installFakeApi();
+});
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
+
+async function stored(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+async function store(key: string, value: unknown): Promise<void> {
+  await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+function entry(ball: number[], id: string, rated: Partial<TicketEntry> = {}): TicketEntry {
+  return {
+    ball,
+    id,
+    Prize: null,
+    hitNumbers: null,
+    createdAt: '2025-01-02 09:05:03',
+    ...rated,
+  };
+}
+
+const WIN = [1, 2, 3, 4, 5, 6];
+const drawn1100: DrawGroup = {
+  chasu: 1100,
+  winBall: WIN,
+  winBonus: 7,
+  balls: [entry([1, 2, 3, 4, 5, 8], 'a1', { Prize: '3등', hitNumbers: [1, 2, 3, 4, 5] })],
+};
+const drawn1099: DrawGroup = {
+  chasu: 1099,
+  winBall: [10, 11, 12, 13, 14, 15],
+  winBonus: 16,
+  balls: [entry([10, 11, 12, 20, 21, 22], 'b1', { Prize: '5등', hitNumbers: [10, 11, 12] })],
+};
+
+const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+describe.each([
+  ['WinListData', add_WinListNumber, '/api/updatewinlist', 'ToUpdateWinBalls'],
+  ['RecordListData', add_RecordListData, '/api/updaterecordlist', 'ToUpdateRecordBalls'],
+] as const)('adding to %s', (key, add, syncPath, syncField) => {
+  test('a new draw is synced once, new group first, and the answer rates every set', async () => {
+    await store(key, [drawn1100, drawn1099]);
+    api.on(syncPath, {
+      status: 200,
+      body: [
+        { chasu: 1101, winBall: null, winBonus: null },
+        { chasu: 1100, winBall: WIN, winBonus: 8 },
+      ],
+    });
+    const numbers = [3, 1, 2, 5, 4, 6];
+
+    const list = await add(1101, numbers);
+
+    expect(numbers).toEqual([3, 1, 2, 5, 4, 6]);
+    expect(api.to(syncPath).map((r) => r.body)).toEqual([
+      {
+        data: {
+          [syncField]: [
+            { chasu: 1101, winBall: null, winBonus: null },
+            { chasu: 1100, winBall: WIN, winBonus: 7 },
+            { chasu: 1099, winBall: [10, 11, 12, 13, 14, 15], winBonus: 16 },
+          ],
+        },
+      },
+    ]);
+    expect(list.map((g) => [g.chasu, g.winBall, g.winBonus])).toEqual([
+      [1101, null, null],
+      [1100, WIN, 8],
+      [1099, null, null],
+    ]);
+    expect(list[0].balls).toEqual([
+      {
+        ball: [1, 2, 3, 4, 5, 6],
+        id: expect.any(String),
+        Prize: null,
+        hitNumbers: null,
+        createdAt: expect.stringMatching(STAMP),
+      },
+    ]);
+    // The bonus changed to 8, which the set holds: third prize becomes second.
+    expect(list[1].balls[0]).toMatchObject({ Prize: '2등', hitNumbers: [1, 2, 3, 4, 5] });
+    // A draw the answer leaves out loses its numbers and its sets their ratings.
+    expect(list[2].balls[0]).toMatchObject({ Prize: null, hitNumbers: null });
+    expect(list).toEqual(await stored(key));
+  });
+
+  test('five sets for one new draw cost one request and stand newest first', async () => {
+    api.on(syncPath, { status: 200, body: [{ chasu: 1101, winBall: null, winBonus: null }] });
+    const sets = [
+      [1, 2, 3, 4, 5, 6],
+      [7, 8, 9, 10, 11, 12],
+      [13, 14, 15, 16, 17, 18],
+      [19, 20, 21, 22, 23, 24],
+      [25, 26, 27, 28, 29, 30],
+    ];
+    let list: DrawGroup[] = [];
+    for (const set of sets) list = await add(1101, set);
+
+    expect(api.to(syncPath)).toHaveLength(1);
+    expect(list).toHaveLength(1);
+    expect(list[0].balls.map((b) => b.ball)).toEqual([...sets].reverse());
+    expect(new Set(list[0].balls.map((b) => b.id)).size).toBe(5);
+  });
+
+  test('a set for a draw already held is rated at once, without a request', async () => {
+    await store(key, [drawn1100]);
+    const list = await add(1100, [6, 5, 4, 3, 2, 7]);
+
+    expect(api.requests).toHaveLength(0);
+    expect(list[0].balls.map((b) => [b.ball, b.Prize, b.hitNumbers])).toEqual([
+      [[2, 3, 4, 5, 6, 7], '2등', [2, 3, 4, 5, 6]],
+      [[1, 2, 3, 4, 5, 8], '3등', [1, 2, 3, 4, 5]],
+    ]);
+  });
+
+  test('the same six numbers twice are stored twice; numbers out of range are stored', async () => {
+    await store(key, [drawn1100]);
+    await add(1100, [0, 46, 3, 4, 5, 6]);
+    const list = await add(1100, [0, 46, 3, 4, 5, 6]);
+    expect(list[0].balls.slice(0, 2).map((b) => b.ball)).toEqual([
+      [0, 3, 4, 5, 6, 46],
+      [0, 3, 4, 5, 6, 46],
+    ]);
+    expect(list[0].balls[0].id).not.toBe(list[0].balls[1].id);
+  });
+
+  test('a stored group without sets is dropped, and the add fails', async () => {
+    await store(key, [{ ...drawn1100, balls: [] }, drawn1099]);
+    await expect(add(1100, WIN)).rejects.toMatchObject({
+      name: 'Empty_chasu_object',
+      message: '번호를 추가하는 도중에 오류가 발생하였습니다. 다시 시도해주십시오.',
+    });
+    expect(await stored(key)).toEqual([drawn1099]);
+    expect(reported).toHaveBeenCalledTimes(1);
+  });
+
+  test('many adds fired at once are all stored', async () => {
+    api.on(syncPath, { status: 200, body: [] });
+    const adds = Array.from({ length: 24 }, (_, i) =>
+      add(1100 + (i % 3), [i + 1, i + 2, i + 3, i + 4, i + 5, i + 6]),
+    );
+    await Promise.all(adds);
+
+    const list = (await stored(key)) as DrawGroup[];
+    expect(list.map((g) => g.chasu)).toEqual([1102, 1101, 1100]);
+    expect(list.flatMap((g) => g.balls.map((b) => b.ball[0])).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 24 }, (_, i) => i + 1),
+    );
+    expect(api.to(syncPath)).toHaveLength(3);
+  });
+});
+
+describe('refused adds', () => {
+  const critical = (name: string) =>
+    `치명적인 오류가 발생하였습니다. 개발자에게 에러 이름과 함께 즉시 문의해주십시오. (Error_Name: "${name}")`;
+
+  test.each([
+    ['draw 0', 0, WIN],
+    ['no draw', undefined, WIN],
+    ['a draw that is no number', Number.NaN, WIN],
+    ['draw as text', '1100', WIN],
+  ])('%s fails with the store’s missing-draw error', async (_label, chasu, numbers) => {
+    await expect(add_WinListNumber(chasu as number, numbers)).rejects.toMatchObject({
+      name: 'Critical_Error_add_WinListNumber',
+      message: critical('Critical_Error_add_WinListNumber'),
+    });
+    await expect(add_RecordListData(chasu as number, numbers)).rejects.toMatchObject({
+      name: 'Critical_Error_add_RecordListData',
+      message: critical('Critical_Error_add_RecordListData'),
+    });
+  });
+
+  test.each([
+    ['five numbers', [1, 2, 3, 4, 5], 'Lack Number', '로또 번호가 6자리 미만입니다.'],
+    ['seven numbers', [1, 2, 3, 4, 5, 6, 7], 'Lack Number', '로또 번호가 6자리 미만입니다.'],
+    ['a repeat', [1, 1, 2, 3, 4, 5], 'Same Number', '같은 번호가 들어갈 수 없습니다.'],
+  ])('%s fails as %s, writes nothing and starts a report', async (_l, numbers, name, message) => {
+    await store('WinListData', [drawn1100]);
+    const failure = await add_WinListNumber(1100, numbers).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ name, message });
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ name, message }));
+    expect(await stored('WinListData')).toEqual([drawn1100]);
+    expect(api.requests).toHaveLength(0);
+  });
+});
+
+describe('failed adds', () => {
+  test.each([
+    [
+      'a failed answer that names itself',
+      { status: 500, body: { name: 'Sync_Down', message: '서버 점검 중입니다.' } },
+      'Sync_Down',
+      '서버 점검 중입니다.',
+    ],
+    ['a bare 500', { status: 500, body: 'oops' }, 'AxiosError', HTTP_FAILURE_MESSAGES.status],
+    ['no network', { fail: 'offline' as const }, 'AxiosError', HTTP_FAILURE_MESSAGES.offline],
+    ['a time-out', { fail: 'timeout' as const }, 'AxiosError', HTTP_FAILURE_MESSAGES.timeout],
+    [
+      'an answer that is no list',
+      { status: 200, body: { chasu: 1101 } },
+      'add_RecordListData_Error',
+      '번호를 추가하는 도중에 오류가 발생하였습니다.',
+    ],
+    [
+      'an answer with a bad draw',
+      { status: 200, body: [{ chasu: '1101', winBall: null, winBonus: null }] },
+      'add_RecordListData_Error',
+      '번호를 추가하는 도중에 오류가 발생하였습니다.',
+    ],
+  ])('%s fails the add with %s and writes nothing', async (_label, reply, name, message) => {
+    await store('RecordListData', [drawn1100]);
+    api.on('/api/updaterecordlist', reply);
+    await expect(add_RecordListData(1101, WIN)).rejects.toMatchObject({ name, message });
+    expect(await stored('RecordListData')).toEqual([drawn1100]);
+    expect(reported).toHaveBeenCalledTimes(1);
+  });
+
+  test('a storage failure keeps the store’s own name and message', async () => {
+    api.on('/api/updatewinlist', { status: 200, body: [] });
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(Object.assign(new Error('disk full'), { name: 'QuotaError' }));
+    await expect(add_WinListNumber(1100, WIN)).rejects.toMatchObject({
+      name: 'QuotaError',
+      message: 'disk full',
+    });
+    expect(await stored('WinListData')).toBeUndefined();
+  });
+
+  test('a nameless storage failure keeps the storage wrapper’s fallback', async () => {
+    await store('RecordListData', [drawn1100]);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce({});
+    await expect(remove_chasu_RecordListNumber(1100)).rejects.toMatchObject({
+      name: 'setItemToAsync_Error',
+    });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce({});
+    await expect(remove_RecoredListNumber(1100, 'a1')).rejects.toMatchObject({
+      name: 'getItem_Error',
+    });
+  });
+});
+
+describe('removals', () => {
+  const two: DrawGroup = {
+    ...drawn1100,
+    balls: [entry([1, 2, 3, 4, 5, 9], 'a2'), ...drawn1100.balls],
+  };
+
+  test.each([
+    ['a set', remove_WinListNumber, [1100, 'a2'], [drawn1100, drawn1099]],
+    ['the only set of a draw', remove_RecoredListNumber, [1099, 'b1'], [two]],
+    ['an id the group does not hold', remove_WinListNumber, [1100, 'zz'], [two, drawn1099]],
+    ['a set of a draw not held', remove_RecoredListNumber, [1000, 'a1'], [two, drawn1099]],
+    ['a draw', remove_chasu_WinListNumber, [1100], [drawn1099]],
+    ['a draw not held', remove_chasu_RecordListNumber, [1000], [two, drawn1099]],
+  ] as const)('removing %s', async (_label, remove, args, expected) => {
+    const key =
+      remove === remove_WinListNumber || remove === remove_chasu_WinListNumber
+        ? 'WinListData'
+        : 'RecordListData';
+    // Stored out of order: every removal gives the list back sorted.
+    await store(key, [drawn1099, two]);
+    const list = await (remove as (...a: unknown[]) => Promise<DrawGroup[]>)(...args);
+    expect(list).toEqual(expected);
+    expect(await stored(key)).toEqual(expected);
+    expect(api.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['a record', { chasu: 1100 }],
+    ['a number', 5],
+    ['text that is not JSON', '{not json'],
+  ])('a stored value that is %s counts as an empty list', async (_label, value) => {
+    await store('WinListData', value);
+    await expect(remove_WinListNumber(1100, 'a1')).resolves.toEqual([]);
+    await store('RecordListData', value);
+    await expect(remove_chasu_RecordListNumber(1100)).resolves.toEqual([]);
+  });
+
+  test.each([
+    [
+      remove_WinListNumber,
+      'remove_WinListNumber_Error',
+      '번호를 제거하는 도중에 오류가 발생하였습니다.',
+    ],
+    [
+      remove_chasu_WinListNumber,
+      'remove_WinListNumber_Error',
+      '번호를 제거하는 도중에 오류가 발생하였습니다.',
+    ],
+    [
+      remove_RecoredListNumber,
+      'remove_RecordListNumber_Error',
+      '번호를 삭제하는 도중에 오류가 발생하였습니다.',
+    ],
+    [
+      remove_chasu_RecordListNumber,
+      'remove_chasu_RecordListNumber_Error',
+      '회차를 삭제하는 도중에 오류가 발생하였습니다.',
+    ],
+  ])(
+    'a nameless failure gives %#’s fallback and starts a report',
+    async (remove, name, message) => {
+      jest.spyOn(storage, 'setItemToAsync').mockRejectedValueOnce('down');
+      await expect(remove(1100, 'a1')).rejects.toMatchObject({ name, message });
+      expect(reported).toHaveBeenCalledWith('down');
+    },
+  );
+});
+
+test('stored groups and sets that are not groups or sets are left out', async () => {
+  await store('WinListData', [
+    null,
+    { chasu: 'x', balls: [] },
+    { chasu: 1099, winBall: 'bad', winBonus: 16, balls: [{ id: 'no ball' }, drawn1099.balls[0]] },
+  ]);
+  const list = await add_WinListNumber(1099, [10, 11, 13, 14, 15, 40]);
+  expect(list).toHaveLength(1);
+  expect(list[0]).toMatchObject({ chasu: 1099, winBall: null, winBonus: 16 });
+  expect(list[0].balls.map((b) => b.ball)).toEqual([
+    [10, 11, 13, 14, 15, 40],
+    [10, 11, 12, 20, 21, 22],
+  ]);
+});
+
+describe('applyWinBalls', () => {
+  test('takes numbers by draw, clears unnamed draws, re-rates and sorts', () => {
+    const groups: DrawGroup[] = [
+      drawn1099,
+      { chasu: 1101, winBall: null, winBonus: null, balls: [entry([1, 2, 3, 40, 41, 42], 'c1')] },
+      drawn1100,
+    ];
+    const result = applyWinBalls(groups, [
+      { chasu: 1101, winBall: WIN, winBonus: 40 },
+      { chasu: 1099, winBall: [10, 11, 12, 13, 14, 15], winBonus: 16 },
+    ]);
+    expect(
+      result.map((g) => [g.chasu, g.winBonus, g.balls[0].Prize, g.balls[0].hitNumbers]),
+    ).toEqual([
+      [1101, 40, '5등', [1, 2, 3]],
+      [1100, null, null, null],
+      [1099, 16, '5등', [10, 11, 12]],
+    ]);
+    expect(groups[1].balls[0].Prize).toBeNull();
+  });
+});
+
+test.each([
+  [
+    'a list of updates',
+    [
+      { chasu: 1, winBall: WIN, winBonus: 7 },
+      { chasu: 2, winBall: null, winBonus: null },
+    ],
+    true,
+  ],
+  ['fields left out', [{ chasu: 3 }], true],
+  ['an empty list', [], true],
+  ['a record', {}, false],
+  ['null', null, false],
+  ['a fractional draw', [{ chasu: 1.5, winBall: null, winBonus: null }], false],
+  ['five winning numbers', [{ chasu: 1, winBall: [1, 2, 3, 4, 5], winBonus: 7 }], false],
+  ['a bonus as text', [{ chasu: 1, winBall: WIN, winBonus: '7' }], false],
+])('a sync answer of %s is accepted: %p', (_label, answer, ok) => {
+  expect(parseWinBallUpdates(answer) !== null).toBe(ok);
+});
+
+test('a new id is never empty and never one the group holds', () => {
+  const draws = [0, 0.5, 0.5, 0.25];
+  const random = () => draws.shift() ?? 0.75;
+  expect(newEntryId(new Set([(0.5).toString(36).slice(2)]), random)).toBe(
+    (0.25).toString(36).slice(2),
+  );
+  expect(newEntryId(new Set())).toMatch(/^[0-9a-z]{1,20}$/);
+});

@@ -1,0 +1,278 @@
+import { apiClient } from '@/api/client';
+import { NamedError, namedErrorFromDevice } from '@/api/namedError';
+import { reportInBackground } from '@/data/report';
+import { setItemToAsync } from '@/data/storage';
+import { readStoredValue } from '@/data/storedValue';
+import { storageQueue } from '@/data/serialQueue';
+import { timestamp } from '@/data/time';
+import type { DrawGroup, TicketEntry, WinBallUpdate } from '@/data/types';
+import { getWinOfLotto } from '@/engine/rating';
+
+export const WIN_LIST_KEY = 'WinListData';
+export const RECORD_LIST_KEY = 'RecordListData';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isNumberList(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every((n) => typeof n === 'number' && Number.isFinite(n));
+}
+
+function isWinBall(value: unknown): value is number[] {
+  return isNumberList(value) && value.length === 6;
+}
+
+function isWinBonus(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * A stored list as the stores work on it. Storage is outside input: a value that is no list
+ * reads as an empty list, and entries that cannot be groups or sets (no draw number, no list of
+ * sets, no numbers) are left out rather than breaking every later operation on the key.
+ */
+export function asGroupList(stored: unknown): DrawGroup[] {
+  if (!Array.isArray(stored)) return [];
+  const groups: DrawGroup[] = [];
+  for (const item of stored) {
+    if (!isRecord(item) || !isWinBonus(item.chasu) || !Array.isArray(item.balls)) continue;
+    const balls: TicketEntry[] = [];
+    for (const entry of item.balls) {
+      if (isRecord(entry) && isNumberList(entry.ball)) balls.push(entry as unknown as TicketEntry);
+    }
+    groups.push({
+      ...(item as unknown as DrawGroup),
+      winBall: isWinBall(item.winBall) ? item.winBall : null,
+      winBonus: isWinBonus(item.winBonus) ? item.winBonus : null,
+      balls,
+    });
+  }
+  return groups;
+}
+
+/**
+ * Checks a sync answer before it touches a stored list: a list of records with a whole draw
+ * number, `winBall` null or six numbers and `winBonus` null or a number (an absent field counts
+ * as null). Gives null for any other shape.
+ */
+export function parseWinBallUpdates(answer: unknown): WinBallUpdate[] | null {
+  if (!Array.isArray(answer)) return null;
+  const updates: WinBallUpdate[] = [];
+  for (const item of answer) {
+    if (!isRecord(item) || !Number.isInteger(item.chasu)) return null;
+    const winBall = item.winBall ?? null;
+    const winBonus = item.winBonus ?? null;
+    if (winBall !== null && !isWinBall(winBall)) return null;
+    if (winBonus !== null && !isWinBonus(winBonus)) return null;
+    updates.push({ chasu: item.chasu as number, winBall, winBonus });
+  }
+  return updates;
+}
+
+/** What a sync request sends for a list: every group's draw number and known numbers. */
+export function toWinBallUpdates(groups: readonly DrawGroup[]): WinBallUpdate[] {
+  return groups.map((g) => ({ chasu: g.chasu, winBall: g.winBall, winBonus: g.winBonus }));
+}
+
+function byChasuDescending(a: DrawGroup, b: DrawGroup): number {
+  return b.chasu - a.chasu;
+}
+
+/** Every set rated again against its group's numbers, groups sorted highest draw first. */
+function rerateAndSort(groups: readonly DrawGroup[]): DrawGroup[] {
+  return groups
+    .map((group) => ({
+      ...group,
+      balls: group.balls.map((entry) => {
+        const { Prize, hitNumbers } = getWinOfLotto(group.winBall, group.winBonus, entry.ball);
+        return { ...entry, Prize, hitNumbers };
+      }),
+    }))
+    .sort(byChasuDescending);
+}
+
+/**
+ * Applies the winning numbers of a sync answer to a list: each group takes the numbers of the
+ * update with its draw number (null for both when none names it), every set is rated again and
+ * the groups are sorted highest draw first. The given list is not changed.
+ */
+export function applyWinBalls(
+  groups: readonly DrawGroup[],
+  updates: readonly WinBallUpdate[],
+): DrawGroup[] {
+  const byChasu = new Map<number, WinBallUpdate>();
+  for (const u of updates) if (!byChasu.has(u.chasu)) byChasu.set(u.chasu, u);
+  return rerateAndSort(
+    groups.map((group) => {
+      const update = byChasu.get(group.chasu);
+      return { ...group, winBall: update?.winBall ?? null, winBonus: update?.winBonus ?? null };
+    }),
+  );
+}
+
+/** Base-36 digits of a random fraction, at most 20 characters, never empty nor taken. */
+export function newEntryId(taken: ReadonlySet<string>, random: () => number = Math.random): string {
+  for (;;) {
+    const id = random().toString(36).slice(2, 22);
+    if (id !== '' && !taken.has(id)) return id;
+  }
+}
+
+interface StoreSpec {
+  key: string;
+  syncPath: string;
+  syncField: string;
+  missingDrawName: string;
+  add: [string, string];
+  remove: [string, string];
+  removeChasu: [string, string];
+}
+
+export interface SavedListStore {
+  add: (chasu: number, numbers: readonly number[]) => Promise<DrawGroup[]>;
+  remove: (chasu: number, id: string) => Promise<DrawGroup[]>;
+  removeChasu: (chasu: number) => Promise<DrawGroup[]>;
+}
+
+function missingDrawError(name: string): NamedError {
+  return new NamedError(
+    name,
+    `치명적인 오류가 발생하였습니다. 개발자에게 에러 이름과 함께 즉시 문의해주십시오. (Error_Name: "${name}")`,
+  );
+}
+
+function checkedSet(spec: StoreSpec, chasu: unknown, numbers: unknown): number[] {
+  const copy: unknown[] = Array.isArray(numbers) ? [...(numbers as unknown[])] : [];
+  if (typeof chasu !== 'number' || !Number.isFinite(chasu) || chasu === 0) {
+    throw missingDrawError(spec.missingDrawName);
+  }
+  if (copy.length !== 6) throw new NamedError('Lack Number', '로또 번호가 6자리 미만입니다.');
+  if (new Set(copy).size !== copy.length) {
+    throw new NamedError('Same Number', '같은 번호가 들어갈 수 없습니다.');
+  }
+  return (copy as number[]).sort((a, b) => a - b);
+}
+
+function makeSavedListStore(spec: StoreSpec): SavedListStore {
+  const failWith = (caught: unknown, [name, message]: [string, string]): never => {
+    reportInBackground(caught);
+    throw namedErrorFromDevice(caught, name, message);
+  };
+
+  const readList = async (): Promise<DrawGroup[]> => asGroupList(await readStoredValue(spec.key));
+
+  const writeAndReadBack = async (groups: DrawGroup[]): Promise<DrawGroup[]> => {
+    await setItemToAsync(spec.key, groups);
+    return readList();
+  };
+
+  const sync = async (groups: DrawGroup[]): Promise<WinBallUpdate[]> => {
+    const response = await apiClient.post<unknown>(spec.syncPath, {
+      data: { [spec.syncField]: toWinBallUpdates(groups) },
+    });
+    const updates = parseWinBallUpdates(response.data);
+    if (updates === null) throw new NamedError(spec.add[0], spec.add[1]);
+    return updates;
+  };
+
+  const add = async (chasu: number, numbers: readonly number[]): Promise<DrawGroup[]> => {
+    try {
+      const ball = checkedSet(spec, chasu, numbers);
+      return await storageQueue.run([spec.key], async () => {
+        const list = await readList();
+        const index = list.findIndex((g) => g.chasu === chasu);
+        const held = index >= 0 ? list[index] : undefined;
+        if (held?.balls.length === 0) {
+          list.splice(index, 1);
+          await setItemToAsync(spec.key, list);
+          throw new NamedError(
+            'Empty_chasu_object',
+            '번호를 추가하는 도중에 오류가 발생하였습니다. 다시 시도해주십시오.',
+          );
+        }
+        const entry: TicketEntry = {
+          ball,
+          id: newEntryId(new Set(held?.balls.map((b) => b.id))),
+          Prize: null,
+          hitNumbers: null,
+          createdAt: timestamp(),
+        };
+        if (held) {
+          list[index] = { ...held, balls: [entry, ...held.balls] };
+          return writeAndReadBack(rerateAndSort(list));
+        }
+        const grown = [{ chasu, winBall: null, winBonus: null, balls: [entry] }, ...list];
+        const updates = await sync(grown);
+        return writeAndReadBack(applyWinBalls(grown, updates));
+      });
+    } catch (caught) {
+      return failWith(caught, spec.add);
+    }
+  };
+
+  const remove = async (chasu: number, id: string): Promise<DrawGroup[]> => {
+    try {
+      return await storageQueue.run([spec.key], async () => {
+        const list = await readList();
+        const index = list.findIndex((g) => g.chasu === chasu);
+        if (index >= 0) {
+          const balls = [...list[index].balls];
+          const at = balls.findIndex((b) => b.id === id);
+          if (at >= 0) balls.splice(at, 1);
+          if (balls.length === 0) list.splice(index, 1);
+          else list[index] = { ...list[index], balls };
+        }
+        return writeAndReadBack(list.sort(byChasuDescending));
+      });
+    } catch (caught) {
+      return failWith(caught, spec.remove);
+    }
+  };
+
+  const removeChasu = async (chasu: number): Promise<DrawGroup[]> => {
+    try {
+      return await storageQueue.run([spec.key], async () => {
+        const list = (await readList()).filter((g) => g.chasu !== chasu);
+        return writeAndReadBack(list.sort(byChasuDescending));
+      });
+    } catch (caught) {
+      return failWith(caught, spec.removeChasu);
+    }
+  };
+
+  return { add, remove, removeChasu };
+}
+
+/** The sets the user chose to save, by draw. */
+export const WinListData: SavedListStore = makeSavedListStore({
+  key: WIN_LIST_KEY,
+  syncPath: '/api/updatewinlist',
+  syncField: 'ToUpdateWinBalls',
+  missingDrawName: 'Critical_Error_add_WinListNumber',
+  add: ['add_WinListNumber_Error', '번호를 추가하는 도중에 오류가 발생하였습니다.'],
+  remove: ['remove_WinListNumber_Error', '번호를 제거하는 도중에 오류가 발생하였습니다.'],
+  removeChasu: ['remove_WinListNumber_Error', '번호를 제거하는 도중에 오류가 발생하였습니다.'],
+});
+
+/** Every set that a drawer drew, filed under the draw it was drawn for. */
+export const RecordListData: SavedListStore = makeSavedListStore({
+  key: RECORD_LIST_KEY,
+  syncPath: '/api/updaterecordlist',
+  syncField: 'ToUpdateRecordBalls',
+  missingDrawName: 'Critical_Error_add_RecordListData',
+  add: ['add_RecordListData_Error', '번호를 추가하는 도중에 오류가 발생하였습니다.'],
+  remove: ['remove_RecordListNumber_Error', '번호를 삭제하는 도중에 오류가 발생하였습니다.'],
+  removeChasu: [
+    'remove_chasu_RecordListNumber_Error',
+    '회차를 삭제하는 도중에 오류가 발생하였습니다.',
+  ],
+});
+
+export const add_WinListNumber = WinListData.add;
+export const remove_WinListNumber = WinListData.remove;
+export const remove_chasu_WinListNumber = WinListData.removeChasu;
+
+export const add_RecordListData = RecordListData.add;
+export const remove_RecoredListNumber = RecordListData.remove;
+export const remove_chasu_RecordListNumber = RecordListData.removeChasu;
