@@ -62,7 +62,8 @@ export interface MiniBtnProps {
 
 /** The small outlined button of headers, cards and search rows; it dims while held. */
 export function MiniBtn({ text, _onPress, buttonStyle, textStyle, testID }: MiniBtnProps) {
-  const regular = StyleSheet.flatten(textStyle).fontWeight === 'normal';
+  const flat = StyleSheet.flatten(textStyle) as TextStyle | undefined;
+  const regular = flat?.fontWeight === 'normal';
   const Label = regular ? NotoSansKR14_Regular : NotoSansKR14_Bold;
   return (
     <TouchableOpacity

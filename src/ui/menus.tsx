@@ -69,7 +69,10 @@ export function ContentMenu({
     <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.menuRow}>
         <View style={styles.menuImage}>{image}</View>
-        <View style={[styles.menuColumn, { width: columnWidth }]}>
+        <View
+          style={[styles.menuColumn, { width: columnWidth }]}
+          testID={testID ? `${testID}-text` : undefined}
+        >
           <NotoSansKR16_Bold style={styles.menuTitle}>{title}</NotoSansKR16_Bold>
           <NotoSansKR14_Regular style={styles.menuContent}>{content}</NotoSansKR14_Regular>
         </View>

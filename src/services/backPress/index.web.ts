@@ -54,11 +54,23 @@ export function attachWebBackSources(target: WebBackTarget): {
   };
 }
 
+function asWebBackTarget(value: unknown): WebBackTarget | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const candidate = value as Partial<WebBackTarget>;
+  return typeof candidate.addEventListener === 'function' &&
+    typeof candidate.history?.pushState === 'function'
+    ? (value as WebBackTarget)
+    : null;
+}
+
 let sources: { arm: () => void } | null = null;
 
 onBackPressHandlerAdded(() => {
-  if (typeof window === 'undefined') return;
-  sources ??= attachWebBackSources(window);
+  if (!sources) {
+    const target = asWebBackTarget((globalThis as { window?: unknown }).window);
+    if (!target) return;
+    sources = attachWebBackSources(target);
+  }
   sources.arm();
 });
 

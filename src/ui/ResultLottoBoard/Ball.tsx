@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { setLottoColor } from '@/engine/colors';
+import type { StyledTextProps } from '@/ui/textStyles';
+
+export interface BallProps {
+  number: number;
+  /** The circle's width and height. */
+  size: number;
+  /** The named text style the number is written in; it is drawn white and centred. */
+  TextStyle: ComponentType<StyledTextProps>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A number on a circle of its ball colour. */
+export function Ball({ number, size, TextStyle, style, testID }: BallProps) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.ball,
+        { width: size, height: size, borderRadius: size / 2 },
+        { backgroundColor: setLottoColor(null, number) },
+        style,
+      ]}
+    >
+      <TextStyle style={styles.number}>{number}</TextStyle>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ball: { alignItems: 'center', justifyContent: 'center' },
+  number: { color: '#ffffff', textAlign: 'center' },
+});
