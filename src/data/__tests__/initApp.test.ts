@@ -1,0 +1,274 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { errorLogServer } from '@/api/errorReport';
+import { InitApp, setToken } from '@/data/initApp';
+import { add_RecordListData, add_WinListNumber } from '@/data/savedLists';
+import * as storage from '@/data/storage';
+import { failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
+import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
+import type { DrawGroup } from '@/data/types';
+import { setPlatformOS } from '@/services/platform';
+
+jest.mock('@/api/errorReport', () => ({
+  errorLogServer: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
+
+const reported = jest.mocked(errorLogServer);
+const INIT = '/api/process/initapp';
+const FALLBACK = {
+  name: 'InitApp_Error',
+  message:
+    '앱 기본 정보를 서버에서 가져오는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',
+};
+let api: ReturnType<typeof installFakeApi>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  reported.mockClear();
+  resetFakeDevice();
+  setPlatformOS('android');
+  api = installFakeApi();
+});
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
+
+async function stored(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+const WIN = [1, 2, 3, 4, 5, 6];
+const set = (
+  ball: number[],
+  id: string,
+  Prize: string | null = null,
+  hitNumbers: number[] | null = null,
+) => ({
+  ball,
+  id,
+  Prize,
+  hitNumbers,
+  createdAt: '2025-01-02 09:05:03',
+});
+const pending1101: DrawGroup = {
+  chasu: 1101,
+  winBall: null,
+  winBonus: null,
+  balls: [set([1, 2, 3, 4, 5, 7], 'w1') as never],
+};
+const rated1090: DrawGroup = {
+  chasu: 1090,
+  winBall: [10, 11, 12, 13, 14, 15],
+  winBonus: 16,
+  balls: [set([10, 11, 12, 20, 21, 22], 'w2', '5등', [10, 11, 12]) as never],
+};
+const record1101: DrawGroup = {
+  chasu: 1101,
+  winBall: null,
+  winBonus: null,
+  balls: [set([1, 2, 3, 40, 41, 42], 'r1') as never],
+};
+
+function answer(extra: Record<string, unknown> = {}): FakeReply {
+  return {
+    status: 200,
+    body: {
+      accesstoken: 'token-1',
+      appcontentdata: { WinnerData: { chasu: 1101 }, resultNotiValue: false },
+      UpdatedWinBall: [],
+      UpdatedRecordBall: [],
+      ...extra,
+    },
+  };
+}
+
+test('a device without saved sets sends two empty lists and writes two', async () => {
+  api.on(INIT, {
+    status: 200,
+    body: { accesstoken: 'token-1', appcontentdata: { utmSource: 'youtube' } },
+  });
+
+  const result = await InitApp();
+
+  expect(api.to(INIT).map((r) => r.body)).toEqual([
+    {
+      data: {
+        device_id: 'test-device-0001',
+        device_OS: 'android',
+        ToUpdateWinBalls: [],
+        ToUpdateRecordBalls: [],
+      },
+    },
+  ]);
+  expect(result).toEqual({
+    utmSource: 'youtube',
+    accesstoken: 'token-1',
+    WinListData: [],
+    RecordListData: [],
+  });
+  expect(await stored('WinListData')).toEqual([]);
+  expect(await stored('RecordListData')).toEqual([]);
+});
+
+test('stored sets are re-rated from the answer and both lists written back', async () => {
+  await AsyncStorage.setItem('WinListData', JSON.stringify([rated1090, pending1101]));
+  await AsyncStorage.setItem('RecordListData', JSON.stringify([record1101]));
+  api.on(
+    INIT,
+    answer({
+      appcontentdata: { WinListData: ['server copy'], WinnerData: { chasu: 1101 } },
+      UpdatedWinBall: [{ chasu: 1101, winBall: WIN, winBonus: 7 }],
+      UpdatedRecordBall: [{ chasu: 1101, winBall: WIN, winBonus: 7 }],
+    }),
+  );
+
+  const result = await InitApp();
+
+  expect(api.to(INIT)[0].body.data).toMatchObject({
+    ToUpdateWinBalls: [
+      { chasu: 1090, winBall: [10, 11, 12, 13, 14, 15], winBonus: 16 },
+      { chasu: 1101, winBall: null, winBonus: null },
+    ],
+    ToUpdateRecordBalls: [{ chasu: 1101, winBall: null, winBonus: null }],
+  });
+  // The draw the answer names is rated; the one it leaves out loses its numbers; highest first.
+  expect(
+    result.WinListData.map((g) => [g.chasu, g.winBonus, g.balls[0].Prize, g.balls[0].hitNumbers]),
+  ).toEqual([
+    [1101, 7, '2등', [1, 2, 3, 4, 5]],
+    [1090, null, null, null],
+  ]);
+  expect(result.RecordListData[0].balls[0]).toMatchObject({ Prize: '5등', hitNumbers: [1, 2, 3] });
+  expect(result).toMatchObject({ accesstoken: 'token-1', WinnerData: { chasu: 1101 } });
+  expect(await stored('WinListData')).toEqual(result.WinListData);
+  expect(await stored('RecordListData')).toEqual(result.RecordListData);
+});
+
+describe('failures', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('WinListData', JSON.stringify([pending1101]));
+    await AsyncStorage.setItem('RecordListData', JSON.stringify([record1101]));
+  });
+
+  test.each([
+    [
+      'a failed answer that names itself',
+      { status: 503, body: { name: 'Maintenance', message: '서버 점검 중입니다.' } },
+      { name: 'Maintenance', message: '서버 점검 중입니다.' },
+    ],
+    ['a bare 500', { status: 500, body: '' }, FALLBACK],
+    ['a time-out', { fail: 'timeout' as const }, FALLBACK],
+    ['no network', { fail: 'offline' as const }, FALLBACK],
+    ['an answer without the saved-set list', answer({ UpdatedWinBall: undefined }), FALLBACK],
+    [
+      'an answer with a malformed list',
+      answer({ UpdatedRecordBall: [{ chasu: 1101, winBall: [1] }] }),
+      FALLBACK,
+    ],
+    ['an answer without a token', answer({ accesstoken: undefined }), FALLBACK],
+    ['an answer whose content is no record', answer({ appcontentdata: 'x' }), FALLBACK],
+    ['an answer that is no record', { status: 200, body: 'ok' }, FALLBACK],
+  ])(
+    '%s fails with its error, writes nothing and starts a report',
+    async (_label, reply, error) => {
+      api.on(INIT, reply);
+      await expect(InitApp()).rejects.toMatchObject(error);
+      expect(await stored('WinListData')).toEqual([pending1101]);
+      expect(await stored('RecordListData')).toEqual([record1101]);
+      expect(reported).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a failed storage read gives the start-up fallback, not the storage’s own error', async () => {
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValueOnce(Object.assign(new Error('read failed'), { name: 'Disk_Error' }));
+    await expect(InitApp()).rejects.toMatchObject(FALLBACK);
+    expect(api.requests).toHaveLength(0);
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ name: 'Disk_Error' }));
+  });
+
+  test('no device identifier gives the fallback', async () => {
+    failFakeDeviceId(new Error('no id'));
+    await expect(InitApp()).rejects.toMatchObject(FALLBACK);
+  });
+
+  test('a failure after the first write leaves the saved sets written and the drawn ones as they were', async () => {
+    api.on(INIT, answer({ UpdatedWinBall: [{ chasu: 1101, winBall: WIN, winBonus: 7 }] }));
+    const realSet = storage.setItemToAsync;
+    jest
+      .spyOn(storage, 'setItemToAsync')
+      .mockImplementation((key, value) =>
+        key === 'RecordListData' ? Promise.reject(new Error('full')) : realSet(key, value),
+      );
+    await expect(InitApp()).rejects.toMatchObject(FALLBACK);
+    expect(((await stored('WinListData')) as DrawGroup[])[0].balls[0].Prize).toBe('2등');
+    expect(await stored('RecordListData')).toEqual([record1101]);
+  });
+});
+
+test('a save and a draw made while the server answers wait and are not overwritten', async () => {
+  await AsyncStorage.setItem('WinListData', JSON.stringify([pending1101]));
+  let release = (_reply: FakeReply): void => undefined;
+  api.on(INIT, { hold: new Promise<FakeReply>((r) => (release = r)) });
+
+  const sync = InitApp();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(api.to(INIT)).toHaveLength(1);
+  api.on('/api/updaterecordlist', {
+    status: 200,
+    body: [{ chasu: 1101, winBall: WIN, winBonus: 7 }],
+  });
+  const saved = add_WinListNumber(1101, [11, 12, 13, 14, 15, 16]);
+  const drawn = add_RecordListData(1101, [21, 22, 23, 24, 25, 26]);
+  // Give the two operations every chance to run before the server answers.
+  for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  expect(api.to('/api/updaterecordlist')).toHaveLength(0);
+  release(answer({ UpdatedWinBall: [{ chasu: 1101, winBall: WIN, winBonus: 7 }] }));
+
+  const result = await sync;
+  const [winList, recordList] = await Promise.all([saved, drawn]);
+
+  expect(result.WinListData[0].balls).toHaveLength(1);
+  expect(winList[0].balls.map((b) => b.ball)).toEqual([
+    [11, 12, 13, 14, 15, 16],
+    [1, 2, 3, 4, 5, 7],
+  ]);
+  expect(recordList[0].balls.map((b) => b.ball)).toEqual([[21, 22, 23, 24, 25, 26]]);
+  expect(await stored('WinListData')).toEqual(winList);
+  expect(await stored('RecordListData')).toEqual(recordList);
+});
+
+describe('setToken', () => {
+  test('sends the token with the device and its system and gives the answer', async () => {
+    setPlatformOS('ios');
+    api.on('/api/process/granted/notification', { status: 200, body: { ok: true } });
+    await expect(setToken('push-token')).resolves.toEqual({ ok: true });
+    expect(api.to('/api/process/granted/notification')[0].body).toEqual({
+      data: { token: 'push-token', device_id: 'test-device-0001', device_OS: 'ios' },
+    });
+  });
+
+  test.each([
+    [
+      { status: 401, body: { name: 'Token_Error', message: '토큰이 없습니다.' } },
+      'Token_Error',
+      '토큰이 없습니다.',
+    ],
+    [
+      { fail: 'offline' as const },
+      'SetToken_Error',
+      '로또 결과 알림을 설정하는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',
+    ],
+  ])(
+    'a failure gives %#: its name by the server rule and no report',
+    async (reply, name, message) => {
+      api.on('/api/process/granted/notification', reply);
+      await expect(setToken('push-token')).rejects.toMatchObject({ name, message });
+      expect(reported).not.toHaveBeenCalled();
+    },
+  );
+});
