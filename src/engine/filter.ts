@@ -499,12 +499,19 @@ export function validateFilterGroups(groups: FilterGroupArgs): NamedError | null
 
 /** Six distinct uniform numbers 1..45, sorted ascending. */
 export function getRandomNumbers(random: RandomSource = defaultRandom): LottoSet {
-  const set: LottoSet = [];
-  while (set.length < 6) {
+  const set = [0, 0, 0, 0, 0, 0];
+  let size = 0;
+  while (size < 6) {
     const n = Math.floor(random() * 45) + 1;
-    if (!set.includes(n)) set.push(n);
+    // Insert in order: the candidate comes out sorted without a sort call.
+    let at = size;
+    while (at > 0 && set[at - 1] > n) at -= 1;
+    if (at > 0 && set[at - 1] === n) continue;
+    for (let i = size; i > at; i -= 1) set[i] = set[i - 1];
+    set[at] = n;
+    size += 1;
   }
-  return set.sort((a, b) => a - b);
+  return set;
 }
 
 const ALL_NUMBERS: readonly LottoNumber[] = Array.from({ length: 45 }, (_, i) => i + 1);

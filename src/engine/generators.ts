@@ -22,12 +22,23 @@ export function randomItem<T>(list: readonly T[], random: RandomSource = default
   return list[Math.floor(random() * list.length)];
 }
 
-/** Six distinct numbers in the order drawn; a number already taken is drawn again. */
+/** True when one of the first `size` places of the set holds n. */
+function holds(set: readonly number[], size: number, n: number): boolean {
+  for (let i = 0; i < size; i += 1) if (set[i] === n) return true;
+  return false;
+}
+
+/**
+ * Six distinct numbers in the order drawn; a number already taken is drawn again. The set is
+ * filled in place in an array made at its final length: the simulator keeps a million of them,
+ * and an array grown by push reserves room for far more than six.
+ */
 function getNumbers(random: RandomSource): LottoSet {
-  const set: LottoSet = [];
-  while (set.length < 6) {
+  const set = [0, 0, 0, 0, 0, 0];
+  let size = 0;
+  while (size < 6) {
     const n = getOneNumber(random);
-    if (!set.includes(n)) set.push(n);
+    if (!holds(set, size, n)) set[size++] = n;
   }
   return set;
 }
@@ -61,8 +72,27 @@ export function Check_Sum(set: readonly LottoNumber[]): boolean {
   return sum >= 96 && sum <= 175;
 }
 
+/** Scratch marks for the run test of the hot generators; always left all zero. */
+const marks = new Uint8Array(48);
+
+/**
+ * The three checks in one pass, cheapest first. Same answer as calling the three exported checks
+ * (all three must hold and none draws randomness), at a fraction of the cost.
+ */
 function passesStatisticalChecks(set: readonly LottoNumber[]): boolean {
-  return Check_Continuity(set) && Check_Standard_Deviation(set) && Check_Sum(set);
+  let sum = 0;
+  for (let i = 0; i < 6; i += 1) sum += set[i];
+  if (sum < 96 || sum > 175) return false;
+  const mean = sum / 6;
+  let squares = 0;
+  for (let i = 0; i < 6; i += 1) squares += (set[i] - mean) * (set[i] - mean);
+  const deviation = Math.sqrt(squares / 6);
+  if (deviation < 10 || deviation > 15) return false;
+  for (let i = 0; i < 6; i += 1) marks[set[i]] = 1;
+  let run = false;
+  for (let i = 0; i < 6 && !run; i += 1) run = marks[set[i] + 1] === 1 && marks[set[i] + 2] === 1;
+  for (let i = 0; i < 6; i += 1) marks[set[i]] = 0;
+  return !run;
 }
 
 /** A plain random set, in the order drawn. */
@@ -87,14 +117,15 @@ export function getHighProbabilityNumbers(random: RandomSource = defaultRandom):
 /** The AI candidate: one to three table numbers first, then uniform picks up to six. */
 function Attached_getAINumbers(random: RandomSource): LottoSet {
   const seeded = Math.floor(random() * 3) + 1;
-  const set: LottoSet = [];
-  while (set.length < seeded) {
+  const set = [0, 0, 0, 0, 0, 0];
+  let size = 0;
+  while (size < seeded) {
     const n = getOnePastNumber(random);
-    if (!set.includes(n)) set.push(n);
+    if (!holds(set, size, n)) set[size++] = n;
   }
-  while (set.length < 6) {
+  while (size < 6) {
     const n = getOneNumber(random);
-    if (!set.includes(n)) set.push(n);
+    if (!holds(set, size, n)) set[size++] = n;
   }
   return set;
 }
