@@ -17,8 +17,10 @@ export interface TapOptions {
  * since a browser has no push notifications.
  */
 export class FakeNotifications implements LocalNotificationService {
+  /** The configuration in force: the first one given. */
   config: LocalNotificationConfig | null = null;
-  configureCalls = 0;
+  /** Every configuration asked for, in order. */
+  configureRequests: LocalNotificationConfig[] = [];
   channels: NotificationChannelSpec[] = [];
   badge = 0;
   badgeWrites: number[] = [];
@@ -30,7 +32,7 @@ export class FakeNotifications implements LocalNotificationService {
   // The service as the app sees it.
 
   configure = (config: LocalNotificationConfig): void => {
-    this.configureCalls += 1;
+    this.configureRequests.push(config);
     this.config ??= config;
   };
 
