@@ -1,0 +1,152 @@
+/**
+ * The stores and the start-up sync against the stand-in server over real HTTP on loopback.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { apiClient, HTTP_FAILURE_MESSAGES, setAccessTokenHook } from '@/api/client';
+import { routeClientTo } from '@/api/testing/loopbackServer';
+import { InitApp } from '@/data/initApp';
+import { add_RecordListData, add_WinListNumber } from '@/data/savedLists';
+import type { DrawGroup, WinnerData } from '@/data/types';
+import { FAKE_DEVICE_ID } from '@/services/device/fake';
+
+import { startDevServer, type RunningDevServer } from '../../../devserver/server';
+
+jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
+
+let dev: RunningDevServer;
+let unroute: () => void;
+let token = '';
+let latest: WinnerData;
+
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0, sampleSetsPerDraw: 0, controlHttp: false });
+  unroute = routeClientTo(apiClient, dev.url);
+});
+afterAll(async () => {
+  unroute();
+  await dev.close();
+});
+
+async function stored(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+function waitFor(check: () => boolean): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const poll = () => {
+      if (check()) resolve();
+      else if (Date.now() - started > 2000) reject(new Error('condition not met in time'));
+      else setTimeout(poll, 10);
+    };
+    poll();
+  });
+}
+
+const unrated = (chasu: number): DrawGroup => ({
+  chasu,
+  winBall: null,
+  winBonus: null,
+  balls: [
+    {
+      ball: [1, 2, 3, 4, 5, 6],
+      id: `s${chasu}`,
+      Prize: null,
+      hitNumbers: null,
+      createdAt: '2025-01-02 09:05:03',
+    },
+  ],
+});
+
+test('start-up without a token, then a save and a draw that sync with it', async () => {
+  await AsyncStorage.setItem('WinListData', JSON.stringify([unrated(1199)]));
+  await AsyncStorage.setItem('RecordListData', JSON.stringify([unrated(1201)]));
+
+  const result = await InitApp();
+
+  const [first] = dev.control.requests();
+  expect(first.path).toBe('/api/process/initapp');
+  expect(first.body).not.toHaveProperty('accesstoken');
+  token = result.accesstoken;
+  expect(token).toBe(dev.control.accessTokenFor(FAKE_DEVICE_ID));
+  latest = result.WinnerData as WinnerData;
+  expect(latest.chasu).toBe(1200);
+  expect(result.WinListData[0]).toMatchObject({ chasu: 1199, winBall: expect.any(Array) });
+  expect(result.WinListData[0].balls[0].Prize).not.toBeNull();
+  expect(result.RecordListData[0]).toMatchObject({ chasu: 1201, winBall: null, winBonus: null });
+  expect(await stored('WinListData')).toEqual(result.WinListData);
+  expect(await stored('RecordListData')).toEqual(result.RecordListData);
+
+  setAccessTokenHook(token);
+  const saved = await add_WinListNumber(latest.chasu, [...latest.ball].reverse());
+  expect(saved.map((g) => g.chasu)).toEqual([1200, 1199]);
+  expect(saved[0].balls[0]).toMatchObject({
+    Prize: '1등',
+    hitNumbers: [...latest.ball].sort((a, b) => a - b),
+  });
+
+  const before = dev.control.requests().length;
+  for (let i = 0; i < 5; i += 1) await add_RecordListData(1202, [i + 1, 10, 20, 30, 40, 45]);
+  const syncs = dev.control.requests().slice(before);
+  expect(syncs.map((r) => r.path)).toEqual(['/api/updaterecordlist']);
+  expect(syncs[0].body).toEqual({
+    data: {
+      ToUpdateRecordBalls: [
+        { chasu: 1202, winBall: null, winBonus: null },
+        { chasu: 1201, winBall: null, winBonus: null },
+      ],
+    },
+    accesstoken: token,
+  });
+  const records = (await stored('RecordListData')) as DrawGroup[];
+  expect(records[0].balls.map((b) => b.ball[0])).toEqual([5, 4, 3, 2, 1]);
+});
+
+describe('failures over HTTP write nothing and are reported without the token', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('RecordListData', JSON.stringify([unrated(1201)]));
+  });
+
+  test.each([
+    ['a failed answer', (p: string) => dev.control.failNext(p), 'Test_Failure', undefined],
+    [
+      'a malformed answer',
+      (p: string) => dev.control.malformNext(p),
+      'add_RecordListData_Error',
+      '번호를 추가하는 도중에 오류가 발생하였습니다.',
+    ],
+    [
+      'a cut connection',
+      (p: string) => dev.control.dropNext(p),
+      'AxiosError',
+      HTTP_FAILURE_MESSAGES.offline,
+    ],
+  ])('a sync with %s', async (_label, fault, name, message) => {
+    const reportsBefore = dev.control.errorReports().length;
+    fault('/api/updaterecordlist');
+    const failure = await add_RecordListData(1300, [1, 2, 3, 4, 5, 6]).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ name, ...(message === undefined ? {} : { message }) });
+    expect(await stored('RecordListData')).toEqual([unrated(1201)]);
+    await waitFor(() => dev.control.errorReports().length > reportsBefore);
+    const report = JSON.stringify(dev.control.errorReports().at(-1));
+    expect(report).toContain(name);
+    // The report's own request carries the token; what it tells of the failure never does.
+    expect(
+      JSON.stringify((dev.control.errorReports().at(-1) as { data: unknown }).data),
+    ).not.toContain(token);
+  });
+
+  test.each([
+    ['a failed answer', (p: string) => dev.control.failNext(p), 'Test_Failure'],
+    ['a malformed answer', (p: string) => dev.control.malformNext(p), 'InitApp_Error'],
+    ['a cut connection', (p: string) => dev.control.dropNext(p), 'InitApp_Error'],
+  ])('a start-up sync with %s', async (_label, fault, name) => {
+    const reportsBefore = dev.control.errorReports().length;
+    fault('/api/process/initapp');
+    await expect(InitApp()).rejects.toMatchObject({ name });
+    expect(await stored('RecordListData')).toEqual([unrated(1201)]);
+    await waitFor(() => dev.control.errorReports().length > reportsBefore);
+  });
+});
