@@ -205,39 +205,15 @@ export function satisfiesStdev(
   return rangeKeeps(populationStdev(c), value?.minStdev, value?.maxStdev, value?.mode);
 }
 
-export function satisfiesEvenCount(useFlag: Maybe<boolean>, c: Candidate, value: CountList) {
-  return (
-    useFlag !== true ||
-    notListed(
-      countWhere(c, (n) => n % 2 === 0),
-      value,
-    )
-  );
+function listPredicate(measure: (c: Candidate) => number) {
+  return (useFlag: Maybe<boolean>, c: Candidate, value: CountList): boolean =>
+    useFlag !== true || notListed(measure(c), value);
 }
 
-export function satisfiesHighCount(useFlag: Maybe<boolean>, c: Candidate, value: CountList) {
-  return (
-    useFlag !== true ||
-    notListed(
-      countWhere(c, (n) => n > 22),
-      value,
-    )
-  );
-}
-
-export function satisfiesAC(useFlag: Maybe<boolean>, c: Candidate, value: CountList) {
-  return useFlag !== true || notListed(acValueOf(c), value);
-}
-
-export function satisfiesPrime(useFlag: Maybe<boolean>, c: Candidate, value: CountList) {
-  return (
-    useFlag !== true ||
-    notListed(
-      countWhere(c, (n) => PRIMES.has(n)),
-      value,
-    )
-  );
-}
+export const satisfiesEvenCount = listPredicate((c) => countWhere(c, (n) => n % 2 === 0));
+export const satisfiesHighCount = listPredicate((c) => countWhere(c, (n) => n > 22));
+export const satisfiesAC = listPredicate(acValueOf);
+export const satisfiesPrime = listPredicate((c) => countWhere(c, (n) => PRIMES.has(n)));
 
 export function satisfiesConsecutive(
   useFlag: Maybe<boolean>,
@@ -276,45 +252,10 @@ export function satisfiesCountSame(
   );
 }
 
-export function satisfiesMultipleOf3(useFlag: Maybe<boolean>, c: Candidate, value: CountList) {
-  return (
-    useFlag !== true ||
-    notListed(
-      countWhere(c, (n) => n % 3 === 0),
-      value,
-    )
-  );
-}
-
-export function satisfiesMultipleOf4(useFlag: Maybe<boolean>, c: Candidate, value: CountList) {
-  return (
-    useFlag !== true ||
-    notListed(
-      countWhere(c, (n) => n % 4 === 0),
-      value,
-    )
-  );
-}
-
-export function satisfiesMultipleOf5(useFlag: Maybe<boolean>, c: Candidate, value: CountList) {
-  return (
-    useFlag !== true ||
-    notListed(
-      countWhere(c, (n) => n % 5 === 0),
-      value,
-    )
-  );
-}
-
-export function satisfiesPerfectSquare(useFlag: Maybe<boolean>, c: Candidate, value: CountList) {
-  return (
-    useFlag !== true ||
-    notListed(
-      countWhere(c, (n) => SQUARES.has(n)),
-      value,
-    )
-  );
-}
+export const satisfiesMultipleOf3 = listPredicate((c) => countWhere(c, (n) => n % 3 === 0));
+export const satisfiesMultipleOf4 = listPredicate((c) => countWhere(c, (n) => n % 4 === 0));
+export const satisfiesMultipleOf5 = listPredicate((c) => countWhere(c, (n) => n % 5 === 0));
+export const satisfiesPerfectSquare = listPredicate((c) => countWhere(c, (n) => SQUARES.has(n)));
 
 // ---------------------------------------------------------------------------------------------
 // Validation
