@@ -52,15 +52,15 @@ function status(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
-/** The path of a request URL, without its query (which may carry values of the user). */
+/**
+ * The path of a request URL, without its origin, query or fragment (a query may carry values
+ * of the user). Plain text work: the URL class of React Native has no `pathname`.
+ */
 function requestPath(url: unknown): string | undefined {
   const raw = text(url);
   if (raw === undefined) return undefined;
-  try {
-    return new URL(raw, 'http://app.invalid').pathname;
-  } catch {
-    return undefined;
-  }
+  const withoutOrigin = raw.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  return withoutOrigin.split(/[?#]/)[0] || '/';
 }
 
 /**

@@ -1,0 +1,349 @@
+import { apiClient } from '@/api/client';
+import {
+  buildInstallTrackOptions,
+  getBallsState,
+  getCarryNumber,
+  getCompatibilityNumber,
+  getDrawerRankStats,
+  getNotAppearingNumber,
+  getPastWinnings,
+  getRecommendNotApprearNumber,
+  getWinAnalysis,
+  getWinnersInfo,
+  handleEmail,
+  insertLottoRecords,
+  installTrackOptions,
+  postEnvelope,
+  sendInstallTrackToServer,
+  SubscribeResultPush,
+  supportMailLink,
+  UnsubscribeResultPush,
+  type LottoRecord,
+} from '@/api/endpoints';
+import { NamedError } from '@/api/namedError';
+import {
+  routeClientTo,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '@/api/testing/loopbackServer';
+import { supportMailbox } from '@/config';
+import { FAKE_DEVICE_ID, failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
+import { failOpenURL, openedUrls, resetFakeLinking } from '@/services/linking/fake';
+import { setPlatformOS } from '@/services/platform';
+
+jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
+jest.mock('@/services/linking', () => jest.requireActual('@/services/linking/fake'));
+
+let server: LoopbackServer;
+let unroute: () => void;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  unroute = routeClientTo(apiClient, server.url);
+});
+
+afterAll(async () => {
+  unroute();
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  resetFakeDevice();
+  resetFakeLinking();
+  setPlatformOS(null);
+});
+
+const RECORD: LottoRecord = {
+  chasu: 1101,
+  ball: [7, 3, 12, 40, 22, 1],
+  drawer: 'FilterDraw',
+  device_id: 'device-1',
+};
+
+const NET = '네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.';
+
+/** Every server function: the call, its path, its body, and its fallback name and message. */
+const CALLS: [string, () => Promise<unknown>, string, unknown, string, string][] = [
+  [
+    'insertLottoRecords',
+    () => insertLottoRecords([RECORD]),
+    '/api/insert/record',
+    { data: { records: [RECORD] } },
+    'insertLottoRecords_Error',
+    `로또 정보를 서버에 저장하는 도중에 ${NET}`,
+  ],
+  [
+    'SubscribeResultPush',
+    () => SubscribeResultPush(),
+    '/api/resultpush/subscribe',
+    { data: {} },
+    'SubscribeResultPush_Error',
+    `로또 결과 알림을 설정하는 도중에 ${NET}`,
+  ],
+  [
+    'UnsubscribeResultPush',
+    () => UnsubscribeResultPush(),
+    '/api/resultpush/unsubscribe',
+    { data: {} },
+    'SubscribeResultPush_Error',
+    `로또 결과 알림을 설정하는 도중에 ${NET}`,
+  ],
+  [
+    'sendInstallTrackToServer',
+    () => sendInstallTrackToServer('youtube', 'user-selected', 'install_track'),
+    '/api/install-track',
+    { data: { utmSource: 'youtube', utmMedium: 'user-selected', utmCampaign: 'install_track' } },
+    'sendInstallTrack_Error',
+    '설치 경로를 서버에 저장하는 도중에 오류가 발생하였습니다. 다시 시도해 주십시오.',
+  ],
+  [
+    'getCompatibilityNumber',
+    () => getCompatibilityNumber(),
+    '/api/compatibility-number',
+    { data: {} },
+    'getCompatibilityNumber_Error',
+    `궁합수 정보를 서버에서 가져오는 도중에 ${NET}`,
+  ],
+  [
+    'getNotAppearingNumber',
+    () => getNotAppearingNumber(1100),
+    '/api/not-appearing-number/analysis',
+    { data: { chasu: 1100 } },
+    'getNotAppearingNumber_Error',
+    `미출현수 정보를 서버에서 가져오는 도중에 ${NET}`,
+  ],
+  [
+    'getRecommendNotApprearNumber',
+    () => getRecommendNotApprearNumber(1100),
+    '/api/not-appearing-number/recommend',
+    { data: { chasu: 1100 } },
+    'getRecommendNotApprearNumber_Error',
+    `추천 미출현수 정보를 서버에서 가져오는 도중에 ${NET}`,
+  ],
+  [
+    'getWinAnalysis',
+    () => getWinAnalysis(1100),
+    '/api/win/analysis',
+    { data: { chasu: 1100 } },
+    'getWinAnalysis_Error',
+    `당첨 데이터 분석 정보를 서버에서 가져오는 도중에 ${NET}`,
+  ],
+  [
+    'getCarryNumber',
+    () => getCarryNumber(1000, 1100),
+    '/api/carrynumber',
+    { data: { chasuStart: 1000, chasuEnd: 1100 } },
+    'getCarryNumber_Error',
+    `이월수 정보를 서버에서 가져오는 도중에 ${NET}`,
+  ],
+  [
+    'getBallsState',
+    () => getBallsState(),
+    '/api/balls-state/analysis',
+    { data: {} },
+    'getBallsState_Error',
+    `단일 번호 통계 정보를 서버에서 가져오는 도중에 ${NET}`,
+  ],
+  [
+    'getWinnersInfo',
+    () => getWinnersInfo(),
+    '/api/get/winnersinfo',
+    { data: {} },
+    'getWinnersInfo_Error',
+    '당첨자 정보를 가져오는 중 오류가 발생했습니다.',
+  ],
+  [
+    'getPastWinnings',
+    () => getPastWinnings([1, 2, 3, 4, 5, 6]),
+    '/api/lotto/past-winnings',
+    { data: { numbers: [1, 2, 3, 4, 5, 6] } },
+    'getPastWinnings_Error',
+    '과거 당첨 내역 조회 중 오류가 발생했습니다.',
+  ],
+  [
+    'getDrawerRankStats',
+    () => getDrawerRankStats('UnitedFilterDraw'),
+    '/api/get/drawer-rank-stats',
+    { drawer: 'UnitedFilterDraw', data: {} },
+    'getDrawerRankStats_Error',
+    '추첨기 등수 통계를 가져오는 중 오류가 발생했습니다.',
+  ],
+];
+
+async function failureOf(call: () => Promise<unknown>): Promise<unknown> {
+  return call().then(
+    () => {
+      throw new Error('the call succeeded');
+    },
+    (caught: unknown) => caught,
+  );
+}
+
+describe.each(CALLS)('%s', (_name, call, path, body, fallbackName, fallbackMessage) => {
+  test('posts its fields to its path and gives the answer’s body as it came', async () => {
+    const answer = { chasu: 1100, list: [1, 2], name: 'ignored', message: 'on success' };
+    server.answer(path, { status: 200, body: answer });
+    await expect(call()).resolves.toEqual(answer);
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ method: 'POST', path });
+    expect(server.requests[0].body).toStrictEqual(body);
+  });
+
+  test('a failed answer that names nothing gives the fallbacks', async () => {
+    server.answer(path, { status: 500, body: { error: 'boom' } });
+    const caught = await failureOf(call);
+    expect(caught).toBeInstanceOf(NamedError);
+    expect(caught).toMatchObject({ name: fallbackName, message: fallbackMessage, status: 500 });
+  });
+});
+
+describe('the server rule', () => {
+  test.each([
+    [500, { name: 'DB_Error', message: '서버 점검 중입니다.' }, 'DB_Error', '서버 점검 중입니다.'],
+    [
+      401,
+      { name: 'Token_Error', message: '다시 시작해 주세요.' },
+      'Token_Error',
+      '다시 시작해 주세요.',
+    ],
+    [404, { message: '없는 회차입니다.' }, 'getWinAnalysis_Error', '없는 회차입니다.'],
+    [
+      500,
+      { name: 'OnlyName', message: null },
+      'OnlyName',
+      `당첨 데이터 분석 정보를 서버에서 가져오는 도중에 ${NET}`,
+    ],
+    [
+      502,
+      undefined,
+      'getWinAnalysis_Error',
+      `당첨 데이터 분석 정보를 서버에서 가져오는 도중에 ${NET}`,
+    ],
+  ])('status %i with %j', async (status, answer, name, message) => {
+    server.answer('/api/win/analysis', { status, body: answer });
+    await expect(failureOf(() => getWinAnalysis())).resolves.toMatchObject({ name, message });
+  });
+
+  test('a malformed answer body gives the fallbacks', async () => {
+    server.answer('/api/win/analysis', { status: 500, raw: '{"name": "Half' });
+    await expect(failureOf(() => getWinAnalysis())).resolves.toMatchObject({
+      name: 'getWinAnalysis_Error',
+      message: `당첨 데이터 분석 정보를 서버에서 가져오는 도중에 ${NET}`,
+    });
+  });
+
+  test('no network gives the fallbacks', async () => {
+    const closed = await startLoopbackServer();
+    await closed.close();
+    const restore = routeClientTo(apiClient, closed.url);
+    const caught = await failureOf(() => UnsubscribeResultPush());
+    restore();
+    expect(caught).toMatchObject({
+      name: 'SubscribeResultPush_Error',
+      message: `로또 결과 알림을 설정하는 도중에 ${NET}`,
+    });
+  });
+
+  test('no answer within 60000 ms gives the fallbacks, and not a moment sooner', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.answer('/api/carrynumber', { never: true });
+      let settled: unknown = 'pending';
+      const pending = getCarryNumber().catch((caught: unknown) => {
+        settled = caught;
+      });
+      await server.nextRequest();
+      jest.advanceTimersByTime(59999);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe('pending');
+      jest.advanceTimersByTime(1);
+      await pending;
+      expect(settled).toMatchObject({
+        name: 'getCarryNumber_Error',
+        message: `이월수 정보를 서버에서 가져오는 도중에 ${NET}`,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('postEnvelope puts top-level fields beside `data`', async () => {
+    server.answer('/api/process/verify-install', { status: 200, body: { installInfo: null } });
+    const answer = await postEnvelope('/api/process/verify-install', {}, 'X_Error', '실패', {
+      deviceId: 'd-1',
+      deviceInfo: { brand: 'b', model: 'm', systemVersion: '17' },
+    });
+    expect(answer).toEqual({ installInfo: null });
+    expect(server.requests[0].body).toStrictEqual({
+      deviceId: 'd-1',
+      deviceInfo: { brand: 'b', model: 'm', systemVersion: '17' },
+      data: {},
+    });
+  });
+});
+
+describe('installTrackOptions', () => {
+  const others = [
+    ['유튜브', 'youtube'],
+    ['인스타그램', 'instagram'],
+    ['페이스북 광고', 'facebookAD'],
+    ['네이버 블로그', 'naverBlog'],
+    ['티스토리 블로그', 'tistoryBlog'],
+    ['네이버 밴드', 'naverBand'],
+    ['네이버 카페', 'naverCafe'],
+    ['카카오톡 오픈채팅', 'kakaoOpenChat'],
+    ['카카오스토리', 'kakaoStory'],
+    ['기타', 'etc'],
+  ];
+
+  test.each([
+    ['ios', '앱 스토어 검색', 'apple-app-store'],
+    ['android', '플레이 스토어 검색', 'google-play'],
+  ] as const)(
+    'on %s the first row is the system’s store and the other ten are fixed',
+    (os, name, source) => {
+      setPlatformOS(os);
+      const rows = installTrackOptions.map((row) => ({ ...row }));
+      expect(rows).toEqual(buildInstallTrackOptions(os));
+      expect(rows.map((row) => [row.name, row.utmSource])).toEqual([[name, source], ...others]);
+      for (const row of rows) {
+        expect(row).toMatchObject({ utmMedium: 'user-selected', utmCampaign: 'install_track' });
+      }
+      expect(new Set(rows.map((row) => row.utmSource)).size).toBe(11);
+    },
+  );
+});
+
+describe('handleEmail', () => {
+  test('the link carries the device code and the fixed body, percent-encoded', () => {
+    expect(supportMailLink('ab-12', 'help@site.example')).toBe(
+      'mailto:help@site.example' +
+        '?subject=%EA%B3%A0%EA%B0%9D%EC%BD%94%EB%93%9C%3A%20ab-12' +
+        '&body=%5B%EC%9D%B4%EB%A9%94%EC%9D%BC%20%EC%A0%9C%EB%AA%A9%EC%9D%80%20%EB%B3%80%EA%B2%BD%ED%95%98%EC%A7%80%20%EC%A3%BC%EC%84%B8%EC%9A%94.%20%EA%B3%A0%EA%B0%9D%20%EC%8B%9D%EB%B3%84%EC%9D%84%20%EC%9C%84%ED%95%9C%20%EC%BD%94%EB%93%9C%EC%9E%85%EB%8B%88%EB%8B%A4.%5D' +
+        '%0A%5B%EC%95%84%EB%9E%98%EC%97%90%20%EB%AC%B8%EC%9D%98%20%EB%82%B4%EC%9A%A9%EC%9D%84%20%EC%9E%85%EB%A0%A5%ED%95%B4%EC%A3%BC%EC%84%B8%EC%9A%94.%5D%0A%0A%0A',
+    );
+  });
+
+  test('unreserved characters stay as they are; others become UTF-8 bytes', () => {
+    const link = supportMailLink("A-z_0.9!~*'()&=?+ #", 'm@x.example');
+    const subject = /\?subject=([^&]*)&/.exec(link)?.[1];
+    expect(subject).toBe(
+      '%EA%B3%A0%EA%B0%9D%EC%BD%94%EB%93%9C%3A%20' + "A-z_0.9!~*'()%26%3D%3F%2B%20%23",
+    );
+  });
+
+  test('opens the support mail for this device', async () => {
+    await handleEmail();
+    expect(openedUrls()).toEqual([supportMailLink(FAKE_DEVICE_ID, supportMailbox)]);
+  });
+
+  test('a link that cannot be opened, or a missing device id, fails nothing', async () => {
+    failOpenURL(new Error('no mail app'));
+    await expect(handleEmail()).resolves.toBeUndefined();
+    expect(openedUrls()).toHaveLength(1);
+    failFakeDeviceId(new Error('no id'));
+    await expect(handleEmail()).resolves.toBeUndefined();
+    expect(openedUrls()).toHaveLength(1);
+  });
+});
