@@ -23,7 +23,7 @@ function isWinBall(value: unknown): value is number[] {
   return isNumberList(value) && value.length === 6;
 }
 
-function isWinBonus(value: unknown): value is number {
+function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
@@ -36,7 +36,7 @@ export function asGroupList(stored: unknown): DrawGroup[] {
   if (!Array.isArray(stored)) return [];
   const groups: DrawGroup[] = [];
   for (const item of stored) {
-    if (!isRecord(item) || !isWinBonus(item.chasu) || !Array.isArray(item.balls)) continue;
+    if (!isRecord(item) || !isFiniteNumber(item.chasu) || !Array.isArray(item.balls)) continue;
     const balls: TicketEntry[] = [];
     for (const entry of item.balls) {
       if (isRecord(entry) && isNumberList(entry.ball)) balls.push(entry as unknown as TicketEntry);
@@ -44,7 +44,7 @@ export function asGroupList(stored: unknown): DrawGroup[] {
     groups.push({
       ...(item as unknown as DrawGroup),
       winBall: isWinBall(item.winBall) ? item.winBall : null,
-      winBonus: isWinBonus(item.winBonus) ? item.winBonus : null,
+      winBonus: isFiniteNumber(item.winBonus) ? item.winBonus : null,
       balls,
     });
   }
@@ -64,7 +64,7 @@ export function parseWinBallUpdates(answer: unknown): WinBallUpdate[] | null {
     const winBall = item.winBall ?? null;
     const winBonus = item.winBonus ?? null;
     if (winBall !== null && !isWinBall(winBall)) return null;
-    if (winBonus !== null && !isWinBonus(winBonus)) return null;
+    if (winBonus !== null && !isFiniteNumber(winBonus)) return null;
     updates.push({ chasu: item.chasu as number, winBall, winBonus });
   }
   return updates;
