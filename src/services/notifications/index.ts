@@ -42,11 +42,16 @@ function reportOfResponse(response: Notifications.NotificationResponse): NotifDa
 
 const noFinish = (): void => undefined;
 
-let configured = false;
+function configureOnce(): (config: LocalNotificationConfig) => void {
+  let configured = false;
+  return (config) => {
+    if (configured) return;
+    configured = true;
+    configure(config);
+  };
+}
 
 function configure(config: LocalNotificationConfig): void {
-  if (configured) return;
-  configured = true;
   try {
     // In front, the app's own notifications show; a remote one shows on Android, while on iOS
     // the app shows its own silent copy of it instead.
@@ -112,8 +117,9 @@ function configure(config: LocalNotificationConfig): void {
   }
 }
 
-export const localNotifications: LocalNotificationService = {
-  configure,
+/** The device's notifications through the system; the app uses the one made below. */
+export const makeDeviceNotifications = (): LocalNotificationService => ({
+  configure: configureOnce(),
   createChannel: async (channel) => {
     if (Platform.OS !== 'android') return;
     await Notifications.setNotificationChannelAsync(channel.channelId, {
@@ -144,4 +150,6 @@ export const localNotifications: LocalNotificationService = {
   // An action button that should open the app is declared with `opensAppToForeground`, and the
   // system brings the app up itself; there is nothing to do from here.
   bringAppToForeground: () => undefined,
-};
+});
+
+export const localNotifications: LocalNotificationService = makeDeviceNotifications();
