@@ -1,1 +1,2 @@
 export * from '@/Images/icons';
+export * from '@/Images/pictures';
