@@ -11,7 +11,7 @@ import {
 } from '@/shell/push/delivery';
 import { NotificationHandler } from '@/shell/push/NotificationHandler';
 import { NotifService } from '@/shell/push/NotifService';
-import { waitForOpeningNotification } from '@/shell/push/openingNotification';
+import { OPENING_POLL_MS, waitForOpeningNotification } from '@/shell/push/openingNotification';
 
 export { routeNotification, type RootNavigator } from '@/shell/push/routing';
 export { subscribeToHandedOver } from '@/shell/push/handedOver';
@@ -23,14 +23,45 @@ export interface PushHandlingDeps {
   dispatch: AppDispatch;
 }
 
-/** Sends the device's push token to the server; neither step shows a failure. */
-function registerToken(): void {
+function sendToken(): void {
   messagingService
     .getToken()
     .then((token) => {
       setToken(token).catch(() => undefined);
     })
     .catch(() => undefined);
+}
+
+/**
+ * Sends the device's push token to the server when the device reports its registration; neither
+ * step shows a failure. The server takes the token only with the access token that start-up
+ * installs, so a registration reported during start-up is sent once start-up has ended (the
+ * device may not report it again, and iOS has no other moment that sends it).
+ */
+function tokenRegistration(isStartupPending: () => boolean): {
+  register: () => void;
+  stop: () => void;
+} {
+  let timer: ReturnType<typeof setInterval> | null = null;
+  const stop = (): void => {
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+  };
+  return {
+    register: () => {
+      if (!isStartupPending()) {
+        sendToken();
+        return;
+      }
+      // One wait is enough: the token is asked for when it ends, so it is the latest one.
+      timer ??= setInterval(() => {
+        if (isStartupPending()) return;
+        stop();
+        sendToken();
+      }, OPENING_POLL_MS);
+    },
+    stop,
+  };
 }
 
 /** A message that arrives in front on iOS: shown as a silent notification, maybe a refresh. */
@@ -49,8 +80,9 @@ function onForegroundMessage(
  * the app. Gives back a function that stops the listeners (used by tests).
  */
 export function startPushHandling(deps: PushHandlingDeps): () => void {
+  const registration = tokenRegistration(deps.isStartupPending);
   const service = new NotifService(
-    registerToken,
+    registration.register,
     () => undefined,
     (notif: NotifData) => {
       void deliverNotification(notif, deps);
@@ -71,6 +103,7 @@ export function startPushHandling(deps: PushHandlingDeps): () => void {
   return () => {
     stopMessages();
     stopWait();
+    registration.stop();
     NotificationHandler.attachRegister(null);
     NotificationHandler.attachRegistrationError(null);
     NotificationHandler.attachNotification(null);

@@ -171,12 +171,30 @@ describe('the notification service', () => {
 });
 
 describe('push-token registration', () => {
-  test('sends the messaging token once registration is reported, even during start-up', async () => {
-    pending = true;
+  test('sends the messaging token at once after start-up', async () => {
     start('android');
     device.register('device-token');
     await settle();
     expect(sendToken.mock.calls).toEqual([['fake-push-token']]);
+  });
+
+  test('a registration reported during start-up is sent once start-up has ended', async () => {
+    jest.useFakeTimers();
+    try {
+      pending = true;
+      start('ios');
+      device.register('device-token');
+      device.register('device-token');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(sendToken).not.toHaveBeenCalled();
+
+      pending = false;
+      await jest.advanceTimersByTimeAsync(200);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(sendToken.mock.calls).toEqual([['fake-push-token']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([
