@@ -6,10 +6,6 @@ import { insertContent } from '@/data/store';
 import { ResultLottoBoard } from '../ResultLottoBoard';
 import { boardStore, lottoWholeDataFixture, renderWithStore } from '../testing';
 
-// The app's jest setup does not compile react-redux's ES module build; use its CommonJS one.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 
 const WORKED_SET = [1, 2, 3, 10, 20, 30];
 

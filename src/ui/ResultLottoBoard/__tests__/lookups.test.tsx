@@ -14,10 +14,6 @@ import { getRankColor } from '../lookupData';
 import { ResultLottoBoard } from '../ResultLottoBoard';
 import { boardStore, lottoWholeDataFixture, renderWithStore } from '../testing';
 
-// The app's jest setup does not compile react-redux's ES module build; use its CommonJS one.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),
   getCompatibilityNumber: jest.fn(),
