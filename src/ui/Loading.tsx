@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     elevation: 5,
   },
-  iosSpinner: { marginLeft: 3.2, marginTop: 3.2 },
+  // On iOS the spinner stands 3.2 px further right and down in its circle.
+  iosSpinner: { left: 3.2, top: 3.2 },
 });
