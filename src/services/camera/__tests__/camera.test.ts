@@ -1,0 +1,34 @@
+import { Camera } from 'expo-camera';
+
+import { NamedError } from '@/api/namedError';
+import { requestCameraPermission } from '@/services/camera';
+
+jest.mock('expo-camera', () => ({
+  Camera: { requestCameraPermissionsAsync: jest.fn() },
+}));
+
+const request = jest.mocked(Camera.requestCameraPermissionsAsync);
+
+test.each([['granted'], ['denied']])('an answer of %s completes the call', async (status) => {
+  request.mockResolvedValueOnce({ status, granted: status === 'granted' } as never);
+  await expect(requestCameraPermission()).resolves.toBeUndefined();
+});
+
+test.each([
+  [new Error('Activity is gone'), 'Error', 'Activity is gone'],
+  [
+    { code: 'E_NO_ACTIVITY' },
+    'requestCameraPermission_Error',
+    '카메라 권한을 요청하는 도중에 오류가 발생하였습니다.',
+  ],
+  [
+    'bare text',
+    'requestCameraPermission_Error',
+    '카메라 권한을 요청하는 도중에 오류가 발생하였습니다.',
+  ],
+])('a failed request fails by the device rule (%p)', async (failure, name, message) => {
+  request.mockRejectedValueOnce(failure);
+  const caught: unknown = await requestCameraPermission().catch((error: unknown) => error);
+  expect(caught).toBeInstanceOf(NamedError);
+  expect(caught).toMatchObject({ name, message });
+});
