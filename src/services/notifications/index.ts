@@ -42,6 +42,20 @@ function reportOfResponse(response: Notifications.NotificationResponse): NotifDa
 
 const noFinish = (): void => undefined;
 
+/** The tap that started the app, when the system kept a well-formed one. */
+function openingResponse(): Notifications.NotificationResponse | null {
+  try {
+    const response: unknown = Notifications.getLastNotificationResponse();
+    if (typeof response !== 'object' || response === null) return null;
+    const { notification } = response as Partial<Notifications.NotificationResponse>;
+    return typeof notification?.request === 'object'
+      ? (response as Notifications.NotificationResponse)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 function configureOnce(): (config: LocalNotificationConfig) => void {
   let configured = false;
   return (config) => {
@@ -68,7 +82,7 @@ function configure(config: LocalNotificationConfig): void {
       },
     });
 
-    const opening = Notifications.getLastNotificationResponse();
+    const opening = openingResponse();
     const openingId = opening?.notification.request.identifier ?? null;
 
     Notifications.addNotificationReceivedListener((notification) => {

@@ -24,8 +24,8 @@ export interface PushHandlingDeps {
 }
 
 function sendToken(): void {
-  messagingService
-    .getToken()
+  Promise.resolve()
+    .then(() => messagingService.getToken())
     .then((token) => {
       setToken(token).catch(() => undefined);
     })

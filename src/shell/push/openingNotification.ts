@@ -28,8 +28,9 @@ export function waitForOpeningNotification(deps: OpeningWaitDeps): () => void {
     timer = null;
   };
 
-  messagingService
-    .getInitialNotification()
+  // Asked inside the chain so that a service that throws at once ends the wait like one that fails.
+  Promise.resolve()
+    .then(() => messagingService.getInitialNotification())
     .then((message) => {
       if (stopped || message === null) return;
       const notif = openingReport(message);

@@ -1,4 +1,5 @@
 import { makeStore, type AppStore } from '@/data/store';
+import { messagingService } from '@/services/messaging';
 import { resetFakeMessaging, setFakeInitialNotification } from '@/services/messaging/fake';
 import { localNotifications } from '@/services/notifications';
 import type { FakeNotifications } from '@/services/notifications/fake';
@@ -59,6 +60,15 @@ afterEach(() => {
 describe('the notification that opened the app', () => {
   test('without one, no wait starts', async () => {
     await startApp();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a messaging service that cannot say ends the wait without harm', async () => {
+    const ask = jest.spyOn(messagingService, 'getInitialNotification').mockImplementation(() => {
+      throw new Error('not linked');
+    });
+    await startApp();
+    ask.mockRestore();
     expect(jest.getTimerCount()).toBe(0);
   });
 
