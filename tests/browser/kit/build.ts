@@ -1,5 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -15,6 +22,8 @@ let built: string | null = null;
 export function buildKitGallery(): string {
   if (built) return built;
   const project = mkdtempSync(path.join(tmpdir(), 'kit-gallery-'));
+  // Removing the folder removes the links themselves, never what they point at.
+  process.on('exit', () => rmSync(project, { recursive: true, force: true }));
   const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as Record<
     string,
     unknown
