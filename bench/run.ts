@@ -1,5 +1,7 @@
 // Benchmarks run with plain node (through tsx), never under jest. Each suite adds rows to one table.
 import os from 'node:os';
+// First, so that the app modules that the suites import find their Node stand-ins.
+import './stubs/nodeHooks';
 
 export interface BenchRow {
   name: string;
