@@ -1,5 +1,10 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import App from '@/shell/App';
+import { keepSplashScreen } from '@/services/splash';
+import { Wrapped_App } from '@/shell/Wrapped_App';
 
-registerRootComponent(App);
+// Before the first frame, so the launch screen stays up while start-up runs.
+keepSplashScreen();
+
+registerRootComponent(Wrapped_App);

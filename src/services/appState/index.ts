@@ -1,0 +1,15 @@
+import { AppState, BackHandler } from 'react-native';
+
+import type { AppStateService } from '@/services/appState/types';
+
+// In a browser React Native's web layer reports the page's visibility: "active" or "background".
+export const currentAppState: AppStateService['currentAppState'] = () => AppState.currentState;
+
+export const addAppStateListener: AppStateService['addAppStateListener'] = (listener) => {
+  const subscription = AppState.addEventListener('change', (state) => listener(state));
+  return () => subscription.remove();
+};
+
+export const exitApp: AppStateService['exitApp'] = () => {
+  BackHandler.exitApp();
+};

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NotoSansKR16_Bold } from '@/ui';
+
+/** A plain screen that shows the name of its route, for routes whose screen is still to come. */
+export function placeholderScreen(routeName: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.page} testID={`placeholder-${routeName}`}>
+        <NotoSansKR16_Bold>{routeName}</NotoSansKR16_Bold>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${routeName})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9F8F5' },
+});

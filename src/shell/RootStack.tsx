@@ -1,0 +1,27 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList } from '@/shell/navigationTypes';
+import { ROOT_ROUTES } from '@/shell/routeNames';
+import { ROOT_SCREENS } from '@/shell/routes';
+import { TapMain } from '@/shell/TapMain';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function screenOf(name: (typeof ROOT_ROUTES)[number]): ComponentType<object> {
+  return (name === 'Main' ? TapMain : ROOT_SCREENS[name]) as ComponentType<object>;
+}
+
+/** The root stack: the tab screen first, then every other screen, each sliding in from the right. */
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      {ROOT_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenOf(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,13 @@
+import { namedErrorFromDevice } from '@/api/namedError';
+import { debugMode } from '@/config';
+import { showAlert } from '@/services/alert';
+
+/**
+ * Reports a failure that the app component caught: the error's own name and message when it has
+ * them, else the fallbacks; written to the log with the debug flag on; shown under "오류".
+ */
+export function handleError(caught: unknown, fallbackName: string, fallbackMessage: string): void {
+  const error = namedErrorFromDevice(caught, fallbackName, fallbackMessage);
+  if (debugMode) console.warn(error.name, error.message);
+  showAlert('오류', error.message);
+}

@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+
+import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
+import { placeholderScreen } from '@/shell/PlaceholderScreen';
+import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
+
+type StackRoute = Exclude<RootRouteName, 'Main'>;
+
+/** The screen of every stack route above the tab screen; one line per route. */
+export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>> } = {
+  CheckWinner: placeholderScreen('CheckWinner'),
+  NormalDraw: placeholderScreen('NormalDraw'),
+  FilterDraw: placeholderScreen('FilterDraw'),
+  GroupDraw: placeholderScreen('GroupDraw'),
+  RouletteLotto: placeholderScreen('RouletteLotto'),
+  UserCustomScreen: placeholderScreen('UserCustomScreen'),
+  UnitedFilterDraw: placeholderScreen('UnitedFilterDraw'),
+  NumberRecord: placeholderScreen('NumberRecord'),
+  NumberStore: placeholderScreen('NumberStore'),
+  WinList: placeholderScreen('WinList'),
+  WinAnalysis: placeholderScreen('WinAnalysis'),
+  NotAppearNubmers: placeholderScreen('NotAppearNubmers'),
+  CarryOverNumbers: placeholderScreen('CarryOverNumbers'),
+  SingleNumber: placeholderScreen('SingleNumber'),
+  RecommendNotApprearNumber: placeholderScreen('RecommendNotApprearNumber'),
+  WinnersInfo: placeholderScreen('WinnersInfo'),
+  QrCodeScan: placeholderScreen('QrCodeScan'),
+  SimulatorScreen: placeholderScreen('SimulatorScreen'),
+  LottoResult: placeholderScreen('LottoResult'),
+  Compatibility: placeholderScreen('Compatibility'),
+};
+
+/** The screen of every bottom tab; one line per tab. Each is built anew on every entry. */
+export const TAB_SCREENS: { [T in TabRouteName]: ComponentType<TabScreenProps<T>> } = {
+  MainHome: placeholderScreen('MainHome'),
+  MainDrawer: placeholderScreen('MainDrawer'),
+  MainManageNumber: placeholderScreen('MainManageNumber'),
+  MainAnalysisNumber: placeholderScreen('MainAnalysisNumber'),
+};
+
+/** Tab labels, as the tab bar shows them. */
+export const TAB_LABELS: { [T in TabRouteName]: string } = {
+  MainHome: '홈',
+  MainDrawer: '번호 뽑기',
+  MainManageNumber: '번호 관리',
+  MainAnalysisNumber: '로또 분석',
+};
+
+/** Parameters each tab starts with. */
+export const TAB_INITIAL_PARAMS: { [T in TabRouteName]: Record<string, unknown> | undefined } = {
+  MainHome: undefined,
+  MainDrawer: { screenMode: 'Tab' },
+  MainManageNumber: { screenMode: 'Tab' },
+  MainAnalysisNumber: { screenMode: 'Tab' },
+};
