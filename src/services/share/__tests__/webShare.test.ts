@@ -1,4 +1,5 @@
 import {
+  findCapturedFile,
   forgetCapturedFiles,
   keepCapturedFile,
   type CapturedFile,
