@@ -1,0 +1,3 @@
+export { RouletteLotto, type RouletteLottoProps, type RouletteLottoState } from './RouletteLotto';
+export { RouletteLottoScreen } from './RouletteLottoScreen';
+export { rewards } from './rouletteSet';
