@@ -3,7 +3,9 @@ import type { CaptureHandle, CaptureOptions, CaptureService } from '@/services/c
 export interface FakeCapture {
   handle: CaptureHandle;
   options: CaptureOptions;
-  /** What the view's testID was when it was captured (null: none, or not mounted). */
+  /** The view the handle held when it was captured. */
+  view: unknown;
+  /** What the view's testID was when it was captured (null: none). */
   viewTestID: string | null;
   path: string;
 }
@@ -25,7 +27,13 @@ export const captureView: CaptureService['captureView'] = (handle, options) => {
   if (failure !== null) return Promise.reject(failure);
   if (!handle.current) return Promise.reject(new Error('the view to capture is not on screen'));
   const path = `/tmp/capture/${String(captures.length + 1)}/${options.fileName ?? 'random'}.jpg`;
-  captures.push({ handle, options: { ...options }, viewTestID: testIDOf(handle), path });
+  captures.push({
+    handle,
+    options: { ...options },
+    view: handle.current,
+    viewTestID: testIDOf(handle),
+    path,
+  });
   return Promise.resolve(path);
 };
 

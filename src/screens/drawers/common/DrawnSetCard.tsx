@@ -1,0 +1,110 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DotsIcon } from '@/Images';
+import { nextChasu } from '@/data/chasu';
+import { useAppSelector } from '@/data/store/hooks';
+import type { CaptureHandle } from '@/services/capture';
+import { useWinList } from '@/shell/WinListContext';
+import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { NotoSansKR16_Bold } from '@/ui/textStyles';
+import { OptionMenu, type OptionAction } from '@/ui/OptionMenu';
+
+import { shareCardPicture, shareSetAsText } from './shareActions';
+import {
+  CARD_ACTION_LABELS,
+  CARD_MENU_RED_INDEX,
+  CARD_MENUS,
+  type CardAction,
+  type CardDrawer,
+} from './shareTexts';
+
+export interface DrawnSetCardProps {
+  /** Six numbers, ascending. */
+  set: readonly number[];
+  /** 0 for the first set of the list. */
+  position: number;
+  /** True for the last set of the list. */
+  last: boolean;
+  drawer: CardDrawer;
+  /** The screen's handle of this position; the card's view is attached to it. */
+  captureHandle: CaptureHandle;
+  /** The drawer's settings view, pictured before the card (filter and excluded-number drawers). */
+  settingsHandle?: CaptureHandle | null;
+  testID?: string;
+}
+
+/** The latest draw number of the app's content, as the drawers read it. */
+export function useLatestChasu(): number {
+  const chasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  return typeof chasu === 'number' ? chasu : Number.NaN;
+}
+
+/** The next draw number, as the excluded-number drawer's cards head their sets. */
+function HeadLine({ testID }: { testID: string }) {
+  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer));
+  return (
+    <NotoSansKR16_Bold style={styles.headLine} testID={testID}>
+      {`${String(next)}회 추천 번호 (제외수 적용)`}
+    </NotoSansKR16_Bold>
+  );
+}
+
+/** One drawn set on the number-set card, in a view that can be pictured, with its menu. */
+export function DrawnSetCard({
+  set,
+  position,
+  last,
+  drawer,
+  captureHandle,
+  settingsHandle,
+  testID = `drawn-set-${String(position)}`,
+}: DrawnSetCardProps) {
+  const { open_Add_modal } = useWinList();
+  const latest = useLatestChasu();
+
+  const actionOf = (entry: CardAction): OptionAction => {
+    switch (entry) {
+      case 'save':
+        return () => open_Add_modal(false, true, set, latest);
+      case 'textShare':
+        return () => shareSetAsText(set, drawer);
+      case 'pictureShare':
+        return () => shareCardPicture(drawer, captureHandle, settingsHandle);
+      case 'close':
+        return null;
+    }
+  };
+  const entries = CARD_MENUS[drawer];
+
+  return (
+    <View ref={captureHandle} collapsable={false} style={styles.capture} testID={testID}>
+      <ResultLottoBoard
+        arr={set}
+        last={last}
+        defaultOpen
+        showSingleNumber
+        frontComponent={
+          drawer === 'RecommendNotApprearNumber' ? (
+            <HeadLine testID={`${testID}-head-line`} />
+          ) : undefined
+        }
+        optionRc={
+          <OptionMenu
+            customButton={<DotsIcon size={28} color="#191919" />}
+            options={entries.map((entry) => CARD_ACTION_LABELS[entry])}
+            actions={entries.map(actionOf)}
+            destructiveIndex={CARD_MENU_RED_INDEX}
+            testID={`${testID}-menu`}
+          />
+        }
+        testID={`${testID}-board`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // JPEG has no transparency: the picture takes the screen's own background.
+  capture: { backgroundColor: '#F9F8F5' },
+  headLine: { textAlign: 'left', color: '#191919', marginBottom: 8 },
+});

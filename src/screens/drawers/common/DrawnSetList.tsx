@@ -1,0 +1,98 @@
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { CaptureHandle } from '@/services/capture';
+import type { RootStackParamList } from '@/shell/navigationTypes';
+import { useWinList } from '@/shell/WinListContext';
+import { AppNormalButton } from '@/ui/buttons';
+
+import { useCaptureHandles } from './captureHandles';
+import { DrawnSetCard, useLatestChasu } from './DrawnSetCard';
+import type { CardDrawer } from './shareTexts';
+
+export interface DrawnSetListProps {
+  drawer: CardDrawer;
+  /** The result list, each set ascending. */
+  sets: readonly (readonly number[])[];
+  /** The drawer's settings view (filter and excluded-number drawers). */
+  settingsHandle?: CaptureHandle | null;
+  testID?: string;
+}
+
+/**
+ * One card per set of a result list, in order, each attached to the list's handle of its
+ * position. Give each result list its own element (a `key` per list) so each keeps its handles.
+ */
+export function DrawnSetList({
+  drawer,
+  sets,
+  settingsHandle,
+  testID = 'drawn-set',
+}: DrawnSetListProps) {
+  const handles = useCaptureHandles(sets.length);
+  return (
+    <View testID={`${testID}-list`}>
+      {sets.map((set, position) => (
+        <DrawnSetCard
+          // A card belongs to its position: the handle of position i pictures the set shown there.
+          key={position}
+          set={set}
+          position={position}
+          last={position === sets.length - 1}
+          drawer={drawer}
+          captureHandle={handles.at(position)}
+          settingsHandle={settingsHandle}
+          testID={`${testID}-${String(position)}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface DrawnSetListActionsProps {
+  sets: readonly (readonly number[])[];
+  /** False makes both buttons do nothing (the excluded-number drawer without numbers). */
+  active?: boolean;
+  testID?: string;
+}
+
+/**
+ * "모든 번호 저장" (the save dialog for the whole result list) and "저장소 이동" (the saved-set
+ * list), shown while the result list is not empty.
+ */
+export function DrawnSetListActions({
+  sets,
+  active = true,
+  testID = 'drawn-set-actions',
+}: DrawnSetListActionsProps) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { open_Add_modal } = useWinList();
+  const latest = useLatestChasu();
+  if (sets.length === 0) return null;
+  return (
+    <View style={styles.actions} testID={testID}>
+      <AppNormalButton
+        title="모든 번호 저장"
+        onPress={() => {
+          if (active) open_Add_modal(true, true, sets, latest);
+        }}
+        testID={`${testID}-save-all`}
+      />
+      <AppNormalButton
+        title="저장소 이동"
+        whiteMode
+        onPress={() => {
+          if (active) navigation.push('WinList');
+        }}
+        style={styles.second}
+        testID={`${testID}-win-list`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { marginTop: 12 },
+  second: { marginTop: 12 },
+});

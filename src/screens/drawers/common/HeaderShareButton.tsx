@@ -1,0 +1,27 @@
+import { Pressable } from 'react-native';
+
+import { ShareIcon } from '@/Images';
+
+import { shareDrawer } from './shareActions';
+import type { ShareDrawer } from './shareTexts';
+
+/** The share icon at the right of a drawer's header. */
+export function HeaderShareButton({
+  drawer,
+  testID = 'header-share',
+}: {
+  drawer: ShareDrawer;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={() => void shareDrawer(drawer)}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="공유"
+      testID={testID}
+    >
+      <ShareIcon size={24} color="#191919" />
+    </Pressable>
+  );
+}
