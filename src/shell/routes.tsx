@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { GroupDraw } from '@/screens/drawers/GroupDraw';
+import { MainDrawer } from '@/screens/drawers/MainDrawer';
+import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
 import { placeholderScreen } from '@/shell/PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
@@ -11,9 +14,9 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
   CheckWinner: placeholderScreen('CheckWinner'),
   NormalDraw: placeholderScreen('NormalDraw'),
   FilterDraw: placeholderScreen('FilterDraw'),
-  GroupDraw: placeholderScreen('GroupDraw'),
+  GroupDraw,
   RouletteLotto: placeholderScreen('RouletteLotto'),
-  UserCustomScreen: placeholderScreen('UserCustomScreen'),
+  UserCustomScreen,
   UnitedFilterDraw: placeholderScreen('UnitedFilterDraw'),
   NumberRecord: placeholderScreen('NumberRecord'),
   NumberStore: placeholderScreen('NumberStore'),
@@ -33,7 +36,7 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
 /** The screen of every bottom tab; one line per tab. Each is built anew on every entry. */
 export const TAB_SCREENS: { [T in TabRouteName]: ComponentType<TabScreenProps<T>> } = {
   MainHome: placeholderScreen('MainHome'),
-  MainDrawer: placeholderScreen('MainDrawer'),
+  MainDrawer,
   MainManageNumber: placeholderScreen('MainManageNumber'),
   MainAnalysisNumber: placeholderScreen('MainAnalysisNumber'),
 };

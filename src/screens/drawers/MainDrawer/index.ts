@@ -1,0 +1,2 @@
+export { MainDrawer, shareApp } from './MainDrawer';
+export * from './menuRows';
