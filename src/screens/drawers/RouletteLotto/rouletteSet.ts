@@ -47,9 +47,7 @@ export function selectedBallColors(viewBalls: readonly number[]): SelectedBallCo
 }
 
 export type SpinOutcome =
-  | { kind: 'repeat' }
-  | { kind: 'full' }
-  | { kind: 'added'; viewBalls: number[]; complete: boolean };
+  { kind: 'repeat' } | { kind: 'full' } | { kind: 'added'; viewBalls: number[]; complete: boolean };
 
 /**
  * What a finished spin that landed on `n` does to the set: a number already held is refused
