@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import { MainDrawer } from '@/screens/drawers/MainDrawer';
+import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
 import { placeholderScreen } from '@/shell/PlaceholderScreen';
@@ -15,7 +16,7 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
   NormalDraw: placeholderScreen('NormalDraw'),
   FilterDraw: placeholderScreen('FilterDraw'),
   GroupDraw,
-  RouletteLotto: placeholderScreen('RouletteLotto'),
+  RouletteLotto: RouletteLottoScreen,
   UserCustomScreen,
   UnitedFilterDraw: placeholderScreen('UnitedFilterDraw'),
   NumberRecord: placeholderScreen('NumberRecord'),
