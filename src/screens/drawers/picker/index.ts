@@ -1,0 +1,18 @@
+export { BallButton, FilterModal, type FilterModalProps } from './FilterModal';
+export {
+  CompatibilityNumbers,
+  topPartners,
+  type CompatibilityNumbersProps,
+} from './CompatibilityNumbers';
+export {
+  FIXED_LIMIT,
+  GRID_COLUMNS,
+  PICKER_ALERTS,
+  ballKey,
+  ballMapOf,
+  tapNumber,
+  type BallMap,
+  type PickerLists,
+  type PickerMode,
+  type TapResult,
+} from './pickerRules';
