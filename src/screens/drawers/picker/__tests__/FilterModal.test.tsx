@@ -124,7 +124,7 @@ describe.each([
 
   test('a second quick tap on the same number takes it out again', () => {
     const seen = renderHost({ ownMap, start: { pinArr: [], delArr: [2] } });
-    quickTaps([9, 9, 15]);
+    quickTaps([9, 15, 9]);
     expect(seen.delArr).toEqual([2, 15]);
     expect(seen.map).toEqual(ballMapOf([], [2, 15]));
     expect(getShownAlert()).toBeNull();
