@@ -4,6 +4,11 @@ import { assert, test } from './harness';
 
 const TAB_LABELS = ['홈', '번호 뽑기', '번호 관리', '로또 분석'];
 
+/** Waits until the tab bar shows `name` as the selected tab. */
+async function tabSelected(page: Page, name: string): Promise<void> {
+  await page.locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
+}
+
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).innerText()).trim();
 }
@@ -19,7 +24,7 @@ async function fontsIn(page: Page, families: string[]): Promise<boolean> {
 test('start-up: the app syncs with the server and shows the four tabs', async (t) => {
   await t.page.goto(t.baseUrl);
   await t.page.getByTestId('app-tab').waitFor({ timeout: 30000 });
-  await t.page.getByTestId('placeholder-MainHome').waitFor();
+  await tabSelected(t.page, 'MainHome');
 
   const labels = await t.page.getByTestId('app-tab').getByRole('tab').allInnerTexts();
   assert(
@@ -43,16 +48,17 @@ test('start-up: the app syncs with the server and shows the four tabs', async (t
 
   await t.screenshot('startup-home');
 
-  // Another tab, a pushed screen over it, and the back button (Escape) back to it.
+  // Another tab, then the back button (Escape) back to the first and the exit prompt there.
   await t.page.getByTestId('tab-MainDrawer').click();
-  await t.page.getByTestId('placeholder-MainDrawer').waitFor();
+  await tabSelected(t.page, 'MainDrawer');
   await t.page.keyboard.press('Escape');
-  await t.page.getByTestId('placeholder-MainHome').waitFor();
+  await tabSelected(t.page, 'MainHome');
   await t.page.keyboard.press('Escape');
   await t.page.getByTestId('alert-title').waitFor();
   assert((await textOf(t.page, 'alert-message')) === '앱을 종료하시겠습니까?', 'exit prompt');
   await t.page.getByText('아니요').click();
-  await t.page.getByTestId('placeholder-MainHome').waitFor();
+  await t.page.getByTestId('alert-host').waitFor({ state: 'detached' });
+  await tabSelected(t.page, 'MainHome');
 
   assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join('\n')}`);
 });

@@ -41,10 +41,11 @@ function storedAfter(chasu: number, count: number): DrawGroup[] {
 /** Each addition answers the list with one more set, or fails at `failAt` (1-based). */
 function storeAnswers(failAt?: number, failure: unknown = new NamedError('X', 'x')): void {
   let count = 0;
-  add.mockImplementation((chasu) => {
+  add.mockImplementation(async (chasu) => {
+    await Promise.resolve();
     count += 1;
-    if (count === failAt) return Promise.reject(failure);
-    return Promise.resolve(storedAfter(chasu, count));
+    if (count === failAt) throw failure;
+    return storedAfter(chasu, count);
   });
 }
 
@@ -138,9 +139,7 @@ describe('WinListContext', () => {
     expect(published).toEqual([
       { type: 'INSERT_CONTENT', appcontentdata: { WinListData: storedAfter(1151, 5) } },
     ]);
-    expect(h.store.getState().AppContentData_reducer.WinListData[0].balls[0].ball).toEqual(
-      SETS[4],
-    );
+    expect(h.store.getState().AppContentData_reducer.WinListData[0].balls[0].ball).toEqual(SETS[4]);
     expect(afterSave).toHaveBeenCalledTimes(1);
     expect(getShownAlert()).toBeNull();
   });
