@@ -4,7 +4,13 @@ import Svg, { G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { KNOB_TILT_INPUT, KNOB_TILT_OUTPUT } from './knobTilt';
 import { WheelKnob, type KnobPictureProps } from './WheelKnob';
-import { labelLayout, makeWheelPaths, WHEEL_FONT_SIZE, type WheelPath } from './wheelGeometry';
+import {
+  labelLayout,
+  makeWheelPaths,
+  WHEEL_FONT_FAMILY,
+  WHEEL_FONT_SIZE,
+  type WheelPath,
+} from './wheelGeometry';
 import {
   angleBySegment,
   angleOffset,
@@ -203,6 +209,7 @@ export class WheelOfFortune extends Component<WheelOfFortuneProps, WheelState> {
       <SvgText
         fill={this.props.options.textColor}
         textAnchor="middle"
+        fontFamily={WHEEL_FONT_FAMILY}
         fontSize={this.fontSize}
         transform={`rotate(${label.rotation} ${ox} ${oy}) translate(${label.x} ${label.y})`}
       >

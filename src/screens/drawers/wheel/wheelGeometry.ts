@@ -18,6 +18,8 @@ export const WHEEL_COLORS = [
 ] as const;
 
 export const WHEEL_FONT_SIZE = 16;
+/** The labels' font: the phone's own sans-serif, which a browser would otherwise draw serif. */
+export const WHEEL_FONT_FAMILY = 'Roboto-Regular';
 /** Extra space before every character of a sector label. */
 export const LABEL_LETTER_SPACING = WHEEL_FONT_SIZE * 0.07;
 /** A label's baseline stands this far outside the sector's centroid, along the radius. */
@@ -128,7 +130,10 @@ export function makeWheelPaths(
 
 /**
  * Where sector `index`'s label goes: in a frame turned to the sector's middle angle about its
- * centroid, starting five units left of the centroid per character, its baseline further out.
+ * centroid, its baseline further out along the radius. The label is centred on the sector's
+ * middle line. With the middle anchor, the extra space before each character moves the glyphs
+ * right by half a space, so the anchor stands that much left of the centroid; an anchor moved
+ * five units left per character instead would push two-digit labels over the sector's edge.
  */
 export function labelLayout(sector: WheelPath, index: number, segments: number): LabelLayout {
   const step = angleBySegment(segments);
@@ -136,7 +141,7 @@ export function labelLayout(sector: WheelPath, index: number, segments: number):
   const [cx, cy] = sector.centroid;
   return {
     chars,
-    x: cx - 5 * chars.length,
+    x: cx - LABEL_LETTER_SPACING / 2,
     y: cy - LABEL_OUTWARD_SHIFT,
     rotation: index * step + step / 2,
     origin: [cx, cy],

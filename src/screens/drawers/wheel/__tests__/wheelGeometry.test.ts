@@ -70,13 +70,15 @@ describe('ringSectorPath', () => {
 
 describe('labelLayout', () => {
   test.each([
-    [6, '7', -5],
-    [44, '45', -10],
-  ])('sector %p labelled %p starts %p units from its centroid', (i, text, offset) => {
+    [6, '7'],
+    [44, '45'],
+  ])('sector %p labelled %p is centred on its middle line', (i, text) => {
     const label = labelLayout(paths[i], i, 45);
     const [cx, cy] = paths[i].centroid;
     expect(label.chars.join('')).toBe(text);
-    expect(label.x).toBeCloseTo(cx + offset, 9);
+    // With a letter space before every glyph, the glyphs' middle lies half a space right of
+    // the middle anchor: one-digit and two-digit labels alike sit on the centroid.
+    expect(label.x + label.dx / 2).toBeCloseTo(cx, 9);
     expect(label.y).toBeCloseTo(cy - 40, 9);
     expect(label.rotation).toBe(8 * i + 4);
     expect(label.origin).toEqual([cx, cy]);
