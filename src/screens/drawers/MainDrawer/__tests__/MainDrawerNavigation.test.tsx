@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { initialContentState, makeStore } from '@/data/store';
+import { pressBack } from '@/services/backPress';
+import { navigationRef } from '@/shell/navigationRef';
+import { UserScreen } from '@/shell/UserScreen';
+import { WinListProvider } from '@/shell/WinListContext';
+
+// The menu tab is the real one, and so is the AI filter route; every other screen shows its
+// route's name, so the test sees where each row leads without running the drawers themselves.
+jest.mock('@/shell/routes', () => {
+  const actual = jest.requireActual('@/shell/routes');
+  const placeholders = jest.requireActual('@/shell/testing').placeholderRoutes();
+  return {
+    ...placeholders,
+    ROOT_SCREENS: {
+      ...placeholders.ROOT_SCREENS,
+      UnitedFilterDraw: actual.ROOT_SCREENS.UnitedFilterDraw,
+    },
+    TAB_SCREENS: { ...placeholders.TAB_SCREENS, MainDrawer: actual.TAB_SCREENS.MainDrawer },
+  };
+});
+jest.mock('@/services/messaging', () => ({ requestPermission: () => Promise.resolve(false) }));
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+async function openMenuTab(): Promise<void> {
+  const store = makeStore({
+    AppContentData_reducer: { ...initialContentState(), WinnerData: { chasu: 1150 } },
+  });
+  render(
+    <Provider store={store}>
+      <WinListProvider>
+        <UserScreen />
+      </WinListProvider>
+    </Provider>,
+  );
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-MainDrawer'));
+  await settle();
+  expect(screen.getByTestId('drawer-menu-GroupDraw')).toBeTruthy();
+}
+
+const stackRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  'UnitedFilterDraw',
+  'RecommendNotApprearNumber',
+  'FilterDraw',
+  'GroupDraw',
+  'NormalDraw',
+  'RouletteLotto',
+  'UserCustomScreen',
+])('the row of %s opens its screen, and back returns to the tab', async (route) => {
+  await openMenuTab();
+  fireEvent.press(screen.getByTestId(`drawer-menu-${route}`));
+  await settle();
+  expect(stackRoutes()).toEqual(['Main', route]);
+  expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
+
+  act(() => {
+    pressBack();
+  });
+  await settle();
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MainDrawer'));
+  expect(screen.getByTestId('drawer-menu-GroupDraw')).toBeTruthy();
+});
