@@ -1,6 +1,11 @@
 import { GRID_COLUMNS, PICKER_ALERTS, ballMapOf, tapNumber, type TapResult } from '../pickerRules';
 
-const change = (list: 'pinArr' | 'delArr', next: number[], pin: number[], del: number[]) => ({
+const change = (
+  list: 'pinArr' | 'delArr',
+  next: number[],
+  pin: number[],
+  del: number[],
+): TapResult => ({
   kind: 'change',
   list,
   next,
