@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import { MainDrawer } from '@/screens/drawers/MainDrawer';
+import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
@@ -13,7 +14,7 @@ type StackRoute = Exclude<RootRouteName, 'Main'>;
 /** The screen of every stack route above the tab screen; one line per route. */
 export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>> } = {
   CheckWinner: placeholderScreen('CheckWinner'),
-  NormalDraw: placeholderScreen('NormalDraw'),
+  NormalDraw,
   FilterDraw: placeholderScreen('FilterDraw'),
   GroupDraw,
   RouletteLotto: RouletteLottoScreen,
