@@ -46,7 +46,11 @@ async function openMenuTab(): Promise<void> {
   expect(screen.getByTestId('drawer-menu-GroupDraw')).toBeTruthy();
 }
 
-const stackRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+function stackRoutes(): string[] | undefined {
+  // Typed loosely on purpose: the root state is absent until the container is ready.
+  const root: { routes: readonly { name: string }[] } | undefined = navigationRef.getRootState();
+  return root?.routes.map((route) => route.name);
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
