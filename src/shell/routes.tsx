@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import { MainDrawer } from '@/screens/drawers/MainDrawer';
 import { NormalDraw } from '@/screens/drawers/NormalDraw';
@@ -15,7 +16,7 @@ type StackRoute = Exclude<RootRouteName, 'Main'>;
 export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>> } = {
   CheckWinner: placeholderScreen('CheckWinner'),
   NormalDraw,
-  FilterDraw: placeholderScreen('FilterDraw'),
+  FilterDraw,
   GroupDraw,
   RouletteLotto: RouletteLottoScreen,
   UserCustomScreen,

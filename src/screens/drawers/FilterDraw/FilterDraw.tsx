@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getCompatibilityNumber, type CompatibilityReport } from '@/api/endpoints';
+import { describeError } from '@/api/errorReport';
+import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
+import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
+import { shareDrawer } from '@/screens/drawers/common/shareActions';
+import { DrawerHeader } from '@/screens/drawers/GroupDraw/DrawerHeader';
+import { ballMapOf, FilterModal, type BallMap, type PickerMode } from '@/screens/drawers/picker';
+import { runDrawerDraw } from '@/screens/drawers/recording';
+import type { RootScreenProps } from '@/shell/navigationTypes';
+import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer } from '@/ui';
+
+import { DrawCountButtons, type DrawCount } from './DrawCountButtons';
+import { FilterSettingsView } from './FilterSettingsView';
+
+export const COMPATIBILITY_LOG_TEXT = 'Error fetching compatibility data:';
+
+export interface FilterDrawProps extends RootScreenProps<'FilterDraw'> {
+  /** Where the drawer takes its chance from; tests hand in a scripted source. */
+  random?: RandomSource;
+}
+
+/** The filter drawer: sets that hold every fixed number and none of the excluded ones. */
+export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawProps) {
+  const dispatch = useAppDispatch();
+  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+
+  const [delArr, setDelArr] = useState<number[]>([]);
+  const [pinArr, setPinArr] = useState<number[]>([]);
+  const [ball_checkd, setBall_checked] = useState<BallMap>(() => ballMapOf([], []));
+  const [mode, setMode] = useState<PickerMode | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [results, setResults] = useState<readonly LottoSet[]>([]);
+  const [compatibilityData, setCompatibilityData] = useState<CompatibilityReport | null>(null);
+  const settingsView = useRef<View>(null);
+
+  useEffect(() => {
+    // Only the picker's suggestions need it; without it the picker works as before.
+    getCompatibilityNumber(latestChasu).then(setCompatibilityData, (failure: unknown) => {
+      console.log(COMPATIBILITY_LOG_TEXT, describeError(failure));
+    });
+    // The look-up is made once, when the screen opens.
+  }, []);
+
+  const openPicker = (next: PickerMode) => {
+    setMode(next);
+    setModalVisible(true);
+  };
+
+  const onFilterDraw = (count: DrawCount) => {
+    // The lists as they stand now; the overlay keeps the picker closed until the run ends.
+    const excluded = delArr;
+    const fixed = pinArr;
+    void runDrawerDraw('FilterDraw', {
+      dispatch,
+      latestChasu,
+      makeSets: () => FilterDrawr(excluded, fixed, count, random),
+      showResults: setResults,
+    });
+  };
+
+  return (
+    <NotSafeContainer style={styles.page}>
+      <DrawerHeader
+        title="필터 추첨기"
+        onBack={() => navigation.goBack()}
+        onShare={() => void shareDrawer('FilterDraw')}
+      />
+      <ScrollContainer
+        contentContainerStyle={{ paddingBottom: getIphoneBottomSpace() + 24 }}
+        testID="filter-draw-scroll"
+      >
+        <FilterSettingsView
+          delArr={delArr}
+          pinArr={pinArr}
+          onExcludedPress={() => openPicker('제외수')}
+          onFixedPress={() => openPicker('고정수')}
+          captureRef={settingsView}
+        />
+        <DrawCountButtons onDraw={onFilterDraw} testID="filter-draw" />
+        <DrawnSetList drawer="FilterDraw" sets={results} settingsHandle={settingsView} />
+        <DrawnSetListActions sets={results} />
+      </ScrollContainer>
+      <FilterModal
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        mode={mode}
+        setMode={setMode}
+        pinArr={pinArr}
+        setPinArr={setPinArr}
+        delArr={delArr}
+        setDelArr={setDelArr}
+        ball_checkd={ball_checkd}
+        setBall_checked={setBall_checked}
+        compatibilityData={compatibilityData}
+      />
+    </NotSafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F9F8F5' },
+});

@@ -1,0 +1,51 @@
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NotoSansKR16_Bold } from '@/ui';
+
+import { BallWrap } from './BallWrap';
+
+export interface FilterSettingsViewProps {
+  delArr: readonly number[];
+  pinArr: readonly number[];
+  onExcludedPress: () => void;
+  onFixedPress: () => void;
+  /** The view captured as the first picture of a set's picture share. */
+  captureRef?: Ref<View>;
+}
+
+/** The two cards of the chosen numbers; a tap on one opens the picker on its list. */
+export function FilterSettingsView({
+  delArr,
+  pinArr,
+  onExcludedPress,
+  onFixedPress,
+  captureRef,
+}: FilterSettingsViewProps) {
+  return (
+    <View ref={captureRef} collapsable={false} style={styles.view} testID="filter-settings">
+      <Pressable onPress={onExcludedPress} style={styles.card} testID="filter-card-excluded">
+        <NotoSansKR16_Bold style={styles.title}>제외수 지정</NotoSansKR16_Bold>
+        <BallWrap numbers={delArr} testID="filter-excluded-ball" />
+      </Pressable>
+      <Pressable onPress={onFixedPress} style={styles.card} testID="filter-card-fixed">
+        <NotoSansKR16_Bold style={styles.title}>고정수 지정</NotoSansKR16_Bold>
+        <BallWrap numbers={pinArr} testID="filter-fixed-ball" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Opaque, so the captured picture is not black where the screen shows through.
+  view: { backgroundColor: '#F9F8F5', paddingTop: 8 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 10,
+    marginBottom: 12,
+  },
+  title: { marginBottom: 12 },
+});

@@ -1,0 +1,2 @@
+export { FilterDraw, COMPATIBILITY_LOG_TEXT, type FilterDrawProps } from './FilterDraw';
+export { DRAW_COUNTS, DrawCountButtons, type DrawCount } from './DrawCountButtons';
