@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -31,12 +32,18 @@ export function DrawnSetList({
   testID = 'drawn-set',
 }: DrawnSetListProps) {
   const handles = useCaptureHandles(sets.length);
+  // A new result list brings new cards (folded state and look-ups start afresh); the handles
+  // stay with the positions.
+  const drawn = useRef({ sets, generation: 0 });
+  if (drawn.current.sets !== sets) {
+    drawn.current = { sets, generation: drawn.current.generation + 1 };
+  }
+  const generation = drawn.current.generation;
   return (
     <View testID={`${testID}-list`}>
       {sets.map((set, position) => (
         <DrawnSetCard
-          // A card belongs to its position: the handle of position i pictures the set shown there.
-          key={position}
+          key={`${String(generation)}-${String(position)}`}
           set={set}
           position={position}
           last={position === sets.length - 1}

@@ -201,6 +201,14 @@ test('after a redraw and mode switches, a card pictures the set now shown at its
   expect(captures.map(setOfCapturedView)).toEqual([next.b[2], next.a[2]]);
 });
 
+test('a new result list brings new cards: a card folded before a redraw opens again', () => {
+  renderDrawerScreen(<ModeDrawer next={{ a: FIVE.map((s) => [...s]), b: [] }} />);
+  fireEvent.press(screen.getByTestId('drawn-set-0-board-fold'));
+  expect(screen.queryByTestId('drawn-set-0-board-expanded')).toBeNull();
+  fireEvent.press(screen.getByTestId('redraw'));
+  expect(screen.getByTestId('drawn-set-0-board-expanded')).toBeTruthy();
+});
+
 test('"번호 저장하기" opens the save dialog for the one set with the latest draw', async () => {
   const { winList } = renderDrawer('FilterDraw');
   await choose('drawn-set-3', '번호 저장하기');
