@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/data/store/hooks';
 import type { WinnerData } from '@/data/types';
+import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import { useWinList } from '@/shell/WinListContext';
 
@@ -15,6 +16,7 @@ export function RouletteLottoScreen({ navigation, route }: RootScreenProps<'Roul
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const { open_Add_modal } = useWinList();
+  useAppTrackingRequest();
   const [winnerData] = useState<Partial<WinnerData>>(() => ({
     ...store.getState().AppContentData_reducer.WinnerData,
   }));
