@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { shareDrawer, shareGroupPicture } from '@/screens/drawers/common/shareActions';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
+import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import { useWinList } from '@/shell/WinListContext';
 import {
@@ -109,6 +110,7 @@ export function GroupDraw({ navigation }: RootScreenProps<'GroupDraw'>) {
   const dispatch = useAppDispatch();
   const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
   const { open_Add_modal } = useWinList();
+  useAppTrackingRequest();
 
   const [group1, setGroup1] = useState<GroupState>(EMPTY_GROUP);
   const [group2, setGroup2] = useState<GroupState>(EMPTY_GROUP);

@@ -9,6 +9,7 @@ import { DrawerHeader } from '@/screens/drawers/GroupDraw/DrawerHeader';
 import { createBallsData } from '@/screens/drawers/GroupDraw/groupRules';
 import { failureMessage, recordDrawnSets } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
+import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import { useWinList } from '@/shell/WinListContext';
 import {
@@ -64,6 +65,7 @@ export function UserCustomScreen({ navigation }: RootScreenProps<'UserCustomScre
   const dispatch = useAppDispatch();
   const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
   const { open_Add_modal } = useWinList();
+  useAppTrackingRequest();
   const [picks, setPicks] = useState<number[]>([]);
   const gridView = useRef<View>(null);
   const boardView = useRef<View>(null);
