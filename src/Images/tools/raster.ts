@@ -1,31 +1,10 @@
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './pngFile';
 
 /** A shape is the set of points (in picture units) it covers. */
 export type Shape = (x: number, y: number) => boolean;
 export interface Layer {
   shape: Shape;
   colour: string;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
 }
 
 function parseColour(colour: string): [number, number, number, number] {
@@ -76,26 +55,11 @@ export function renderPng(size: number, layers: readonly Layer[]): Buffer {
       rgba[i + 3] = a * 255;
     }
   }
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y += 1) {
-    raw[y * (size * 4 + 1)] = 0;
-    for (let x = 0; x < size * 4; x += 1) {
-      raw[y * (size * 4 + 1) + 1 + x] = Math.round(
-        Math.min(255, Math.max(0, rgba[y * size * 4 + x])),
-      );
-    }
+  const bytes = new Uint8Array(size * size * 4);
+  for (let k = 0; k < bytes.length; k += 1) {
+    bytes[k] = Math.round(Math.min(255, Math.max(0, rgba[k])));
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, 4, bytes, 9);
 }
 
 export const circle =
