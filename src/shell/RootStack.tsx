@@ -12,12 +12,17 @@ function screenOf(name: (typeof ROOT_ROUTES)[number]): ComponentType<object> {
   return (name === 'Main' ? TapMain : ROOT_SCREENS[name]) as ComponentType<object>;
 }
 
+// In a browser whose page the stack fills, the stack lets a screen grow past the window and
+// leaves the scrolling to the page; the app's column does not scroll, so every screen is held to
+// the window's height and scrolls its own content, as on a phone.
+const CARD_STYLE = { flex: 1, overflow: 'hidden' } as const;
+
 /** The root stack: the tab screen first, then every other screen, each sliding in from the right. */
 export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: CARD_STYLE }}
     >
       {ROOT_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screenOf(name)} />

@@ -4,9 +4,12 @@ import { assert, test } from './harness';
 
 const TAB_LABELS = ['홈', '번호 뽑기', '번호 관리', '로또 분석'];
 
-/** Waits until the tab bar shows `name` as the selected tab. */
+/** Waits until the tab bar shows `name` as the selected tab (its label in the focus green). */
 async function tabSelected(page: Page, name: string): Promise<void> {
-  await page.locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
+  await page.waitForFunction((testId) => {
+    const label = document.querySelector(`[data-testid="${testId}"] [dir]`);
+    return label !== null && getComputedStyle(label).color === 'rgb(98, 172, 100)';
+  }, `tab-${name}`);
 }
 
 async function textOf(page: Page, testId: string): Promise<string> {
@@ -51,6 +54,13 @@ test('start-up: the app syncs with the server and shows the four tabs', async (t
   // Another tab, then the back button (Escape) back to the first and the exit prompt there.
   await t.page.getByTestId('tab-MainDrawer').click();
   await tabSelected(t.page, 'MainDrawer');
+  // Every screen is held to the column's height and scrolls inside itself; the column never
+  // grows past the window (it cannot scroll, so content past it could not be reached).
+  await t.page.waitForTimeout(500);
+  const overflow = await t.page
+    .getByTestId('phone-column')
+    .evaluate((node) => node.scrollHeight - node.clientHeight);
+  assert(overflow === 0, `the column holds ${String(overflow)} px more than it shows`);
   await t.page.keyboard.press('Escape');
   await tabSelected(t.page, 'MainHome');
   await t.page.keyboard.press('Escape');
