@@ -4,6 +4,7 @@ import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import { MainDrawer } from '@/screens/drawers/MainDrawer';
 import { NormalDraw } from '@/screens/drawers/NormalDraw';
+import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
@@ -28,7 +29,7 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
   NotAppearNubmers: placeholderScreen('NotAppearNubmers'),
   CarryOverNumbers: placeholderScreen('CarryOverNumbers'),
   SingleNumber: placeholderScreen('SingleNumber'),
-  RecommendNotApprearNumber: placeholderScreen('RecommendNotApprearNumber'),
+  RecommendNotApprearNumber,
   WinnersInfo: placeholderScreen('WinnersInfo'),
   QrCodeScan: placeholderScreen('QrCodeScan'),
   SimulatorScreen: placeholderScreen('SimulatorScreen'),

@@ -25,6 +25,8 @@ export interface DrawerRouteOptions {
   chasu?: number | null;
   content?: AppContentData;
   random?: RandomSource;
+  /** The routes beneath the drawer, bottom first. */
+  below?: readonly ('Main' | 'WinList')[];
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -41,7 +43,7 @@ function Named({ name }: { name: string }) {
 export async function renderDrawerRoute<R extends DrawerRoute>(
   route: R,
   Screen: DrawerScreen<R>,
-  { chasu = 1150, content = {}, random }: DrawerRouteOptions = {},
+  { chasu = 1150, content = {}, random, below = ['Main'] }: DrawerRouteOptions = {},
 ) {
   const store: AppStore = makeStore({
     AppContentData_reducer: {
@@ -59,7 +61,10 @@ export async function renderDrawerRoute<R extends DrawerRoute>(
       <WinListContext.Provider value={winList}>
         <NavigationContainer
           ref={navigation}
-          initialState={{ index: 1, routes: [{ name: 'Main' }, { name: route }] }}
+          initialState={{
+            index: below.length,
+            routes: [...below.map((name) => ({ name })), { name: route }],
+          }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Main">{() => <Named name="Main" />}</Stack.Screen>
@@ -99,12 +104,18 @@ export function shownSets(): number[][] {
   return sets;
 }
 
+/** True while jest's fake timers stand in for the real ones. */
+function fakeTimersOn(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
 /**
  * Lets the stack's card animations (started a frame or two after a screen mounts) end inside
- * `act`, so they do not land in the next test; call it after each test.
+ * `act`, so they do not land in the next test. Works with real and with fake timers.
  */
 export async function settleNavigation(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(20);
+    else await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }

@@ -1,0 +1,102 @@
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ExclusionRecord } from '@/api/endpoints';
+import { ChevronRightIcon } from '@/Images';
+import { BallWrap } from '@/screens/drawers/FilterDraw/BallWrap';
+import { ExclusionRecordRow } from '@/screens/drawers/RecordModal';
+import { AppCheckBox, NotoSansKR14_Regular, NotoSansKR16_Bold, NotoSansKR18_Bold } from '@/ui';
+
+/** Rows of the track record shown on the card; the window shows them all. */
+export const RECORD_ROWS_ON_CARD = 2;
+
+export interface RecommendSettingsViewProps {
+  /** The draw the recommendation is for: the latest draw plus one. */
+  nextChasu: number;
+  balls: readonly number[];
+  checked: boolean;
+  record: readonly ExclusionRecord[];
+  onToggleUse: () => void;
+  onRecommendationPress: () => void;
+  onRecordPress: () => void;
+  /** The view captured as the first picture of a set's picture share. */
+  captureRef?: Ref<View>;
+}
+
+/** The recommended numbers with their use box, and the track record of earlier recommendations. */
+export function RecommendSettingsView({
+  nextChasu,
+  balls,
+  checked,
+  record,
+  onToggleUse,
+  onRecommendationPress,
+  onRecordPress,
+  captureRef,
+}: RecommendSettingsViewProps) {
+  const shown = record.slice(0, RECORD_ROWS_ON_CARD);
+  return (
+    <View ref={captureRef} collapsable={false} style={styles.view} testID="recommend-settings">
+      <View style={styles.groupRow}>
+        <Pressable
+          onPress={onToggleUse}
+          style={styles.useBox}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          testID="recommend-use-box"
+        >
+          <AppCheckBox checked={checked} />
+        </Pressable>
+        <Pressable
+          onPress={onRecommendationPress}
+          style={[styles.card, styles.groupCard, { opacity: checked ? 1 : 0.4 }]}
+          testID="recommend-card"
+        >
+          <NotoSansKR16_Bold style={styles.title}>
+            {`${String(nextChasu)}회 강력 제외수 (99.9% 적중)`}
+          </NotoSansKR16_Bold>
+          <BallWrap numbers={balls} testID="recommend-ball" />
+        </Pressable>
+      </View>
+      <Pressable onPress={onRecordPress} style={styles.card} testID="recommend-record-card">
+        <NotoSansKR18_Bold style={styles.title}>강력 제외수 성적</NotoSansKR18_Bold>
+        {shown.map((entry, index) => (
+          <ExclusionRecordRow
+            key={`${String(entry.chasu)}-${String(index)}`}
+            entry={entry}
+            last={index === shown.length - 1}
+            testID={`recommend-record-row-${String(index)}`}
+          />
+        ))}
+        <View style={styles.more}>
+          <NotoSansKR14_Regular style={styles.moreText}>자세히 보기</NotoSansKR14_Regular>
+          <ChevronRightIcon size={16} color="#767676" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Opaque, so the captured picture is not black where the screen shows through.
+  view: { backgroundColor: '#F9F8F5', paddingTop: 8 },
+  groupRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  useBox: { paddingTop: 18, paddingRight: 10, paddingBottom: 10 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 12,
+    marginBottom: 12,
+  },
+  groupCard: { flex: 1 },
+  title: { marginBottom: 12 },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  moreText: { color: '#767676', marginRight: 2 },
+});

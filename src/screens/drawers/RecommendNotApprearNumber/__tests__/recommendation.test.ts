@@ -1,0 +1,54 @@
+import { NamedError } from '@/api/namedError';
+
+import {
+  excludedForDraw,
+  INIT_ERROR_MESSAGE,
+  INIT_ERROR_NAME,
+  loadFailure,
+  readRecommendation,
+} from '../recommendation';
+
+test.each<[string, unknown, string, string]>([
+  [
+    'a server failure keeps its name and message',
+    new NamedError('No_Data', '자료 없음'),
+    'No_Data',
+    '자료 없음',
+  ],
+  ['a failure with neither gets both fallbacks', {}, INIT_ERROR_NAME, INIT_ERROR_MESSAGE],
+  ['bare text gets both fallbacks', 'boom', INIT_ERROR_NAME, INIT_ERROR_MESSAGE],
+  ['a message without a name keeps the message', { message: '끊김' }, INIT_ERROR_NAME, '끊김'],
+])('load failure: %s', (_case, caught, name, message) => {
+  expect(loadFailure(caught)).toMatchObject({ name, message });
+});
+
+test('the answer is read leniently: lists that are missing or of another shape count as empty', () => {
+  expect(readRecommendation(null)).toEqual({ balls: [], record: [] });
+  expect(readRecommendation({ firstDel: '3,17', record: {} })).toEqual({ balls: [], record: [] });
+  expect(
+    readRecommendation({
+      firstDel: [3, '4', 3, 46, 17.5, 17],
+      record: [
+        { chasu: 1150, record: [{ number: 7, appear: true }, { number: 'x' }, { number: 8 }] },
+        { chasu: '1149', record: [] },
+        null,
+      ],
+    }),
+  ).toEqual({
+    balls: [3, 3, 17],
+    record: [
+      {
+        chasu: 1150,
+        record: [
+          { number: 7, appear: true },
+          { number: 8, appear: false },
+        ],
+      },
+    ],
+  });
+});
+
+test('a draw leaves each recommended number out once, and none with the use box off', () => {
+  expect(excludedForDraw([3, 3, 17, 3], true)).toEqual([3, 17]);
+  expect(excludedForDraw([3, 3, 17], false)).toEqual([]);
+});
