@@ -10,6 +10,7 @@ import { shareDrawer } from '@/screens/drawers/common/shareActions';
 import { DrawerHeader } from '@/screens/drawers/GroupDraw/DrawerHeader';
 import { ballMapOf, FilterModal, type BallMap, type PickerMode } from '@/screens/drawers/picker';
 import { runDrawerDraw } from '@/screens/drawers/recording';
+import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer } from '@/ui';
 
@@ -36,6 +37,7 @@ export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawPro
   const [results, setResults] = useState<readonly LottoSet[]>([]);
   const [compatibilityData, setCompatibilityData] = useState<CompatibilityReport | null>(null);
   const settingsView = useRef<View>(null);
+  useAppTrackingRequest();
 
   useEffect(() => {
     // Only the picker's suggestions need it; without it the picker works as before.

@@ -8,6 +8,7 @@ import { shareDrawer } from '@/screens/drawers/common/shareActions';
 import { DrawerHeader } from '@/screens/drawers/GroupDraw/DrawerHeader';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
+import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import { AppNormalButton, getIphoneBottomSpace, NotSafeContainer, ScrollContainer } from '@/ui';
 
@@ -32,6 +33,7 @@ export function NormalDraw({ navigation, random = defaultRandom }: NormalDrawPro
   const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
   const [mode, setMode] = useState<NormalDrawMode>('일반 추첨');
   const [results, setResults] = useState<ResultLists>(NO_RESULTS);
+  useAppTrackingRequest();
 
   const setModeResults = (of: NormalDrawMode, sets: readonly LottoSet[]) => {
     setResults((current) => ({ ...current, [of]: sets }));

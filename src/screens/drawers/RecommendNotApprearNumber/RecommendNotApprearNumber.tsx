@@ -14,6 +14,7 @@ import { DrawerHeader } from '@/screens/drawers/GroupDraw/DrawerHeader';
 import { RecordModal } from '@/screens/drawers/RecordModal';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
+import { requestAppTracking } from '@/services/tracking';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer } from '@/ui';
 
@@ -53,6 +54,8 @@ export function RecommendNotApprearNumber({
   useEffect(() => {
     let open = true;
     const Init = async () => {
+      // On iOS the load waits for the user to answer the tracking prompt; the answer is unused.
+      await requestAppTracking();
       dispatch(activityLoadTrue());
       try {
         const answer = await getRecommendNotApprearNumber(latestChasu ?? Number.NaN);

@@ -16,6 +16,7 @@ import { fakeCaptures, resetFakeCapture } from '@/services/capture/fake';
 import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';
 import { resetFakeShare, sharedContents } from '@/services/share/fake';
+import * as tracking from '@/services/tracking';
 
 import { COMPATIBILITY_LOG_TEXT, FilterDraw } from '../FilterDraw';
 
@@ -247,4 +248,11 @@ test('"모든 번호 저장" opens the save dialog with every set; "저장소 �
 
   press('drawn-set-actions-win-list');
   await waitFor(() => expect(screen.getByTestId('screen-WinList')).toBeTruthy());
+});
+
+test('opening the screen asks for the app-tracking permission once', async () => {
+  const spy = jest.spyOn(tracking, 'requestAppTracking').mockResolvedValue(undefined);
+  await renderDrawerRoute('FilterDraw', FilterDraw);
+  expect(spy).toHaveBeenCalledTimes(1);
+  spy.mockRestore();
 });
