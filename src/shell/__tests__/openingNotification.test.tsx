@@ -1,0 +1,107 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { InitApp, type InitAppResult } from '@/data/initApp';
+import { makeStore } from '@/data/store';
+import { resetFakeMessaging, setFakeInitialNotification } from '@/services/messaging/fake';
+import { setPlatformOS } from '@/services/platform';
+import App from '@/shell/App';
+import { navigationRef } from '@/shell/navigationRef';
+import { WinListProvider } from '@/shell/WinListContext';
+
+jest.mock('@/data/initApp', () => ({ InitApp: jest.fn(), setToken: jest.fn() }));
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
+  setAccessTokenHook: jest.fn(),
+}));
+jest.mock('@/data/globalNumbers', () => ({
+  Init_Storage_Global_Numbers: jest.fn(() => Promise.resolve([])),
+}));
+jest.mock('@/services/notifications', () => {
+  const { FakeNotifications: Fake } = jest.requireActual('@/services/notifications/fake');
+  return { localNotifications: new Fake() };
+});
+jest.mock('@/services/messaging', () => jest.requireActual('@/services/messaging/fake'));
+jest.mock('@/services/review', () => jest.requireActual('@/services/review/fake'));
+jest.mock('@/services/linking', () => jest.requireActual('@/services/linking/fake'));
+jest.mock('@/services/splash', () => jest.requireActual('@/services/splash/fake'));
+jest.mock('@/services/appState', () => jest.requireActual('@/services/appState/fake'));
+jest.mock('@/services/storeVersion', () => jest.requireActual('@/services/storeVersion/fake'));
+jest.mock('@/shell/routes', () => jest.requireActual('@/shell/testing').placeholderRoutes());
+
+const initApp = InitApp as jest.MockedFunction<typeof InitApp>;
+
+const CONTENT: InitAppResult = {
+  accesstoken: 't',
+  WinnerData: { chasu: 1150 },
+  WinListData: [],
+  RecordListData: [],
+};
+
+/** Start-up answers after `ms`, or fails then. */
+function startupTakes(ms: number, fails = false): void {
+  initApp.mockImplementation(
+    () =>
+      new Promise((resolve, reject) => {
+        setTimeout(() => {
+          if (fails) reject(new Error('offline'));
+          else resolve(CONTENT);
+        }, ms);
+      }),
+  );
+}
+
+function renderApp(): void {
+  render(
+    <Provider store={makeStore()}>
+      <WinListProvider>
+        <App />
+      </WinListProvider>
+    </Provider>,
+  );
+}
+
+/** Moves the clock in small steps, so that React draws between them as it would. */
+async function advance(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 50) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(50, left));
+    });
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+  resetFakeMessaging();
+  setPlatformOS('android');
+  setFakeInitialNotification({
+    data: { notifValue: 'defaultPushScreen', screenName: 'CheckWinner', screenParams: '{"a":1}' },
+    title: '1등 정보',
+    body: null,
+  } as never);
+});
+
+afterEach(() => {
+  setPlatformOS(null);
+  jest.useRealTimers();
+});
+
+describe('the notification that opened the app', () => {
+  test('waits for the end of start-up and then opens its screen over the tabs', async () => {
+    startupTakes(2900);
+    renderApp();
+    await advance(2800);
+    expect(navigationRef.isReady()).toBe(false);
+
+    await advance(1000);
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Main', 'CheckWinner']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ a: 1 });
+  });
+
+  test('after a failed start it opens nothing', async () => {
+    startupTakes(1000, true);
+    renderApp();
+    await advance(3000);
+    expect(navigationRef.isReady()).toBe(false);
+  });
+});
