@@ -78,7 +78,7 @@ beforeEach(() => {
     data: { notifValue: 'defaultPushScreen', screenName: 'CheckWinner', screenParams: '{"a":1}' },
     title: '1등 정보',
     body: null,
-  } as never);
+  });
 });
 
 afterEach(() => {
