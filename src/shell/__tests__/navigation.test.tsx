@@ -63,6 +63,13 @@ jest.mock('@/shell/routes', () => {
   return { ...actual, TAB_SCREENS: { ...actual.TAB_SCREENS, MainHome: Home } };
 });
 
+/** The root navigator's state; fails the test while the container is not ready. */
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation container is not ready');
+  return state;
+}
+
 function renderShell(store: AppStore = makeStore()) {
   render(
     <Provider store={store}>
@@ -85,7 +92,7 @@ function focused(): string | undefined {
 }
 
 function stackRoutes(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return rootState().routes.map((route) => route.name);
 }
 
 async function push(name: string, params?: object): Promise<void> {
@@ -136,7 +143,7 @@ describe('root stack and tabs', () => {
   test('the stack holds every route in order and starts on the tab screen with its four tabs', async () => {
     renderShell();
     await ready();
-    const root = navigationRef.getRootState();
+    const root = rootState();
     expect(root.routeNames).toEqual([...ROOT_ROUTES]);
     expect(stackRoutes()).toEqual(['Main']);
 

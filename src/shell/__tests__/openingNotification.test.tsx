@@ -38,6 +38,13 @@ const CONTENT: InitAppResult = {
   RecordListData: [],
 };
 
+/** The root navigator's state; fails the test while the container is not ready. */
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation container is not ready');
+  return state;
+}
+
 /** Start-up answers after `ms`, or fails then. */
 function startupTakes(ms: number, fails = false): void {
   initApp.mockImplementation(
@@ -94,7 +101,7 @@ describe('the notification that opened the app', () => {
     expect(navigationRef.isReady()).toBe(false);
 
     await advance(1000);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Main', 'CheckWinner']);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Main', 'CheckWinner']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ a: 1 });
   });
 
