@@ -51,7 +51,7 @@ test('start-up: the app syncs with the server and shows the four tabs', async (t
 
   await t.screenshot('startup-home');
 
-  // Another tab, then the back button (Escape) back to the first and the exit prompt there.
+  // Another tab, then the back button back to the first and the exit prompt there.
   await t.page.getByTestId('tab-MainDrawer').click();
   await tabSelected(t.page, 'MainDrawer');
   // Every screen is held to the column's height and scrolls inside itself; the column never
@@ -61,7 +61,8 @@ test('start-up: the app syncs with the server and shows the four tabs', async (t
     .getByTestId('phone-column')
     .evaluate((node) => node.scrollHeight - node.clientHeight);
   assert(overflow === 0, `the column holds ${String(overflow)} px more than it shows`);
-  await t.page.keyboard.press('Escape');
+  // The browser's back stands in for the back button as well as Escape.
+  await t.page.goBack();
   await tabSelected(t.page, 'MainHome');
   await t.page.keyboard.press('Escape');
   await t.page.getByTestId('alert-title').waitFor();
