@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeApi } from '@/data/testing/fakeApi';
-import { seededRandom, type RandomSource } from '@/engine';
+import { realFor, scriptedRandom, seededRandom, type RandomSource } from '@/engine';
 import { choose } from '@/screens/drawers/common/testing';
 import {
   renderDrawerRoute,
@@ -85,8 +85,23 @@ async function draw(count: 1 | 5 | 10) {
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
+/** A source whose picks from the numbers left after `excluded` land on `numbers`, in order. */
+function picksFrom(excluded: number[], numbers: number[]): RandomSource {
+  const pool = Array.from({ length: 45 }, (_, i) => i + 1).filter((n) => !excluded.includes(n));
+  return scriptedRandom(numbers.map((n) => realFor(pool.indexOf(n) + 1, pool.length)));
+}
+
+// The four numbers each set draws after the fixed 30 and 2; 3 is picked twice in the third.
+const FILLS = [
+  [33, 12, 8, 41],
+  [3, 4, 5, 6],
+  [19, 3, 3, 43, 27],
+  [10, 20, 40, 42],
+  [7, 14, 21, 28],
+];
+
 test('a draw with fixed and excluded numbers waits, then shows and records five sets', async () => {
-  const { store } = await renderFilterDraw();
+  const { store } = await renderFilterDraw(picksFrom([1, 45, 44], FILLS.flat()));
   pick('fixed', [30, 2]);
   pick('excluded', [1, 45, 44]);
   expect(ballsOf('fixed')).toEqual([30, 2]);
@@ -100,11 +115,13 @@ test('a draw with fixed and excluded numbers waits, then shows and records five 
   await waitFor(() => expect(shownSets()).toHaveLength(5));
 
   const sets = shownSets();
-  for (const set of sets) {
-    expect(set).toEqual([...set].sort((a, b) => a - b));
-    expect(set).toEqual(expect.arrayContaining([2, 30]));
-    expect(set.some((n) => [1, 44, 45].includes(n))).toBe(false);
-  }
+  expect(sets).toEqual([
+    [2, 8, 12, 30, 33, 41],
+    [2, 3, 4, 5, 6, 30],
+    [2, 3, 19, 27, 30, 43],
+    [2, 10, 20, 30, 40, 42],
+    [2, 7, 14, 21, 28, 30],
+  ]);
   const [request] = api.to('/api/insert/record');
   expect(request.body.data).toEqual({
     records: sets.map((ball) => ({

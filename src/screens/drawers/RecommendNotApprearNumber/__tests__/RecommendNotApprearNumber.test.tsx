@@ -132,7 +132,18 @@ test('on iOS the load waits until the tracking prompt is answered', async () => 
 });
 
 test('a draw waits 3000 ms, leaves the recommended numbers out and records the sets', async () => {
-  const { store } = await renderRecommend();
+  const drawn = [
+    [4, 18, 1, 2, 45, 22],
+    [5, 6, 7, 8, 9, 10],
+    [11, 16, 13, 14, 15, 12],
+    [19, 20, 21, 23, 24, 25],
+    [44, 29, 33, 38, 40, 26],
+  ];
+  // Picks among the 43 numbers left once 3 and 17 are out.
+  const pool = Array.from({ length: 45 }, (_, i) => i + 1).filter((n) => n !== 3 && n !== 17);
+  const { store } = await renderRecommend(
+    scriptedRandom(drawn.flat().map((n) => realFor(pool.indexOf(n) + 1, pool.length))),
+  );
   press('recommend-draw-5');
   expect(store.getState().Loading_reducer.ActicityLoading).toBe(true);
   await act(() => jest.advanceTimersByTimeAsync(2999));
@@ -141,10 +152,7 @@ test('a draw waits 3000 ms, leaves the recommended numbers out and records the s
   await waitFor(() => expect(shownSets()).toHaveLength(5));
 
   const sets = shownSets();
-  for (const set of sets) {
-    expect(set).toEqual([...set].sort((a, b) => a - b));
-    expect(set.includes(3) || set.includes(17)).toBe(false);
-  }
+  expect(sets).toEqual(drawn.map((set) => [...set].sort((a, b) => a - b)));
   expect(screen.getByTestId('drawn-set-0-head-line')).toHaveTextContent(
     '1151회 추천 번호 (제외수 적용)',
   );
