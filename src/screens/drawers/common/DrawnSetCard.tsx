@@ -106,5 +106,6 @@ export function DrawnSetCard({
 const styles = StyleSheet.create({
   // JPEG has no transparency: the picture takes the screen's own background.
   capture: { backgroundColor: '#F9F8F5' },
-  headLine: { textAlign: 'left', color: '#191919', marginBottom: 8 },
+  // Lined up with the ball row, which the card pads by 12.
+  headLine: { textAlign: 'left', color: '#191919', paddingHorizontal: 12, marginTop: 4 },
 });
