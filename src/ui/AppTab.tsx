@@ -48,8 +48,8 @@ export function AppTab({ state, descriptors, navigation }: AppTabProps) {
               key={route.key}
               onPress={onPress}
               style={[styles.item, { width: itemWidth }]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              role="tab"
+              aria-selected={focused}
               testID={`tab-${route.name}`}
             >
               {TabIcon ? <TabIcon size={28} color={colour} /> : null}
