@@ -1,14 +1,21 @@
+import type { Page } from 'playwright-core';
+
 import { assert, SHOTS, test } from './harness';
 
-test('number-set card: folds open and shut on a drawn set', async (t) => {
-  const { page } = t;
-  await page.goto(t.baseUrl);
+/** Opens the various drawer from the draw menu and draws five sets. */
+async function drawFiveSets(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
   await page.getByTestId('app-tab').waitFor({ timeout: 30000 });
   await page.getByTestId('tab-MainDrawer').click();
   await page.getByTestId('drawer-menu-NormalDraw').click();
   await page.getByTestId('normal-draw').click();
   await page.getByTestId('drawn-set-4').waitFor({ timeout: 15000 });
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: 15000 });
+}
+
+test('number-set card: folds open and shut on a drawn set', async (t) => {
+  const { page } = t;
+  await drawFiveSets(page, t.baseUrl);
 
   const card = page.getByTestId('drawn-set-0');
   const fold = page.getByTestId('drawn-set-0-board-fold');
@@ -21,6 +28,21 @@ test('number-set card: folds open and shut on a drawn set', async (t) => {
   await page.waitForTimeout(300);
   await card.screenshot({ path: `${SHOTS}/card-expanded.png` });
 
+  // The open card is taller than the screen: its look-up buttons and fold control get their
+  // own picture once scrolled into view.
+  await fold.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/card-expanded-lower.png` });
+  for (const [section, title] of [
+    ['hits', '번호별 출현 횟수 보기'],
+    ['compatibility', '궁합수 정보 보기'],
+    ['past', '과거 당첨 내역 조회'],
+  ]) {
+    const button = page.getByTestId(`drawn-set-0-board-${section}-button`);
+    assert((await button.innerText()).trim() === title, `the ${section} look-up offers "${title}"`);
+  }
+  assert((await fold.innerText()).trim() === '접기', 'the open card folds with "접기"');
+
   await fold.click();
   await analysis.waitFor({ state: 'hidden' });
   await card.scrollIntoViewIfNeeded();
@@ -28,5 +50,53 @@ test('number-set card: folds open and shut on a drawn set', async (t) => {
   await card.screenshot({ path: `${SHOTS}/card-collapsed.png` });
   const balls = await card.locator('[data-testid^="drawn-set-0-board-ball-"]').count();
   assert(balls === 6, `the folded card still shows its six balls (${String(balls)})`);
+  assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join(' | ')}`);
+});
+
+test('number-set card: the three look-ups show their results in place of their buttons', async (t) => {
+  const { page } = t;
+  await drawFiveSets(page, t.baseUrl);
+
+  const fold = page.getByTestId('drawn-set-0-board-fold');
+  const analysis = page.getByTestId('drawn-set-0-board-analysis');
+  if (!(await analysis.isVisible())) await fold.click();
+
+  await page.getByTestId('drawn-set-0-board-hits-button').click();
+  const hits = page.getByTestId('drawn-set-0-board-hits-list');
+  await hits.waitFor();
+  const hitLines = await hits.getByText(/ 회$/).count();
+  assert(hitLines === 6, `one hit line per number (${String(hitLines)})`);
+
+  await page.getByTestId('drawn-set-0-board-compatibility-button').click();
+  const block = page.getByTestId('drawn-set-0-board-compatibility-block');
+  await block.waitFor({ timeout: 15000 });
+  assert(
+    (await block.getByText('궁합수 추천 (상위 5개)', { exact: true }).count()) === 1,
+    'the compatibility block has its title',
+  );
+
+  await page.getByTestId('drawn-set-0-board-past-button').click();
+  await page.getByTestId('drawn-set-0-board-past-spinner').waitFor({ state: 'detached' });
+  const past = page.getByTestId('drawn-set-0-board-past-list');
+  const hasRows = (await past.count()) > 0;
+
+  await hits.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/card-lookups-hits-compatibility.png` });
+  if (hasRows) {
+    // The list can be long: its newest rows are what the picture shows.
+    await page.getByTestId('drawn-set-0-board-past').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/card-lookups-past.png` });
+    const headers = await past.getByText(/^\d+회차$/).allInnerTexts();
+    const draws = headers.map((h) => Number.parseInt(h, 10));
+    assert(
+      draws.every((chasu, i) => i === 0 || draws[i - 1] > chasu),
+      `past wins are listed newest first (${draws.join(', ')})`,
+    );
+  } else {
+    // A set that never won shows the button again, with no message.
+    await page.getByTestId('drawn-set-0-board-past-button').waitFor();
+  }
   assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join(' | ')}`);
 });
