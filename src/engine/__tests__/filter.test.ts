@@ -405,6 +405,17 @@ describe('fixed and excluded numbers', () => {
     expect([failure.name, failure.message]).toEqual(['Error', message]);
   });
 
+  test('the option checks run before the fixed and excluded numbers are tested', async () => {
+    const option = withGroup({
+      ...filterNumber([8], [8]),
+      saved_sumRange: {
+        sumUseMode: false,
+        sumRangeValue: { minSum: 100, maxSum: 99, mode: 'select' },
+      },
+    });
+    expect((await failureOf(run(1, option))).name).toBe('sumRange_Error');
+  });
+
   test('while the group is off the lists are ignored', async () => {
     const sets = await run(3, withGroup(filterNumber([8], [8], false)), {
       random: seededRandom(2),

@@ -112,6 +112,23 @@ describe('generators with a scripted source', () => {
     expect(getAINumbers(random)).toEqual([27, 43, 18, 5, 10, 40]);
   });
 
+  test.each([
+    [
+      'a narrow deviation is redrawn, seeded with two table numbers',
+      [seedCount(1), past(0), ...nums(20, 22, 24, 26, 28)],
+      [seedCount(2), past(1), past(2), ...nums(5, 10, 20, 33)],
+      [27, 43, 5, 10, 20, 33],
+    ],
+    [
+      'a low sum is redrawn, seeded with three table numbers and one more by chance',
+      [seedCount(1), past(6), ...nums(1, 3, 5, 40, 30)],
+      [seedCount(3), past(0), past(1), past(2), ...nums(18, 2, 40)],
+      [34, 27, 43, 18, 2, 40],
+    ],
+  ])('getAINumbers: %s', (_label, rejected, accepted, expected) => {
+    expect(getAINumbers(scriptedRandom([...rejected, ...accepted]))).toEqual(expected);
+  });
+
   test('getWinnerNumbers redraws a bonus that is among the six and keeps the draw order', () => {
     const random = scriptedRandom(nums(9, 3, 41, 3, 17, 28, 6, 41, 9, 12));
     expect(getWinnerNumbers(random)).toEqual([[9, 3, 41, 17, 28, 6], 12]);
