@@ -24,10 +24,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function toExclusionRecord(value: unknown): ExclusionRecord | null {
-  if (!isRecord(value) || typeof value.chasu !== 'number' || !Array.isArray(value.record)) {
-    return null;
-  }
-  const entries: unknown[] = value.record;
+  if (!isRecord(value) || typeof value.chasu !== 'number') return null;
+  // A draw whose numbers are missing still shows its label, with no balls after it.
+  const entries: unknown[] = Array.isArray(value.record) ? value.record : [];
   return {
     chasu: value.chasu,
     record: entries

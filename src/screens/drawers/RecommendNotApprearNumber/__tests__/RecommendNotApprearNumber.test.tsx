@@ -225,6 +225,26 @@ test('with 40 distinct recommended numbers the draw alerts "안내" after the wa
   expect(api.to('/api/insert/record')).toHaveLength(0);
 });
 
+test('a refused send alerts "안내" with the server’s message; the stored sets still show', async () => {
+  api.on('/api/insert/record', {
+    status: 500,
+    body: { name: 'Insert_Failed', message: '기록을 저장하지 못했습니다.' },
+  });
+  const { store } = await renderRecommend();
+  await draw(5);
+  expect(getShownAlert()).toMatchObject({ title: '안내', message: '기록을 저장하지 못했습니다.' });
+  const stored = await storedRecordList();
+  expect(stored[0].balls.map((e) => e.ball)).toEqual([...shownSets()].reverse());
+  expect(store.getState().AppContentData_reducer.RecordListData).toEqual(stored);
+  // The event was logged before the recording and stays logged.
+  expect(loggedEvents()).toContainEqual({
+    kind: 'event',
+    name: 'PressDrawButton',
+    params: { type: 'PressDraw_NotAppear' },
+  });
+  expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
+});
+
 test.each([
   ['five entries: the first two, one line between them', FIVE_ENTRIES, 2],
   ['one entry: one row, no line', FIVE_ENTRIES.slice(0, 1), 1],

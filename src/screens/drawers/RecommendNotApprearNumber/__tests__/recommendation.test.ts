@@ -31,6 +31,8 @@ test('the answer is read leniently: lists that are missing or of another shape c
       record: [
         { chasu: 1150, record: [{ number: 7, appear: true }, { number: 'x' }, { number: 8 }] },
         { chasu: '1149', record: [] },
+        { chasu: 1148 },
+        { chasu: 1147, record: 'x' },
         null,
       ],
     }),
@@ -44,6 +46,8 @@ test('the answer is read leniently: lists that are missing or of another shape c
           { number: 8, appear: false },
         ],
       },
+      { chasu: 1148, record: [] },
+      { chasu: 1147, record: [] },
     ],
   });
 });
