@@ -1,4 +1,4 @@
-import { debugMode } from '@/config';
+import { logDebugWarning } from '@/api/errorReport';
 import { showAlert } from '@/services/alert';
 import { openURL } from '@/services/linking';
 import { checkStoreVersion } from '@/services/storeVersion';
@@ -16,13 +16,12 @@ export async function UpdateCheck(): Promise<void> {
       {
         text: '확인',
         onPress: () => {
-          openURL(storeUrl).catch((caught: unknown) => {
-            if (debugMode) console.warn('opening the store page failed', caught);
-          });
+          openURL(storeUrl).catch(logDebugWarning);
         },
       },
     ]);
   } catch (caught) {
-    if (debugMode) console.warn('store version check failed', caught);
+    // Only the failure's name and message reach the log, never what else it carries.
+    logDebugWarning(caught);
   }
 }

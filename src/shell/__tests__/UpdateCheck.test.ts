@@ -1,0 +1,30 @@
+import { NamedError } from '@/api/namedError';
+import { clearAlerts, getShownAlert } from '@/services/alert/testing';
+import { resetFakeStoreVersion, setFakeStoreVersion } from '@/services/storeVersion/fake';
+import { UpdateCheck } from '@/shell/UpdateCheck';
+
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), debugMode: true }));
+jest.mock('@/services/storeVersion', () => jest.requireActual('@/services/storeVersion/fake'));
+
+beforeEach(() => {
+  resetFakeStoreVersion();
+  clearAlerts();
+});
+
+test('with the debug flag on, a failed check logs only its name and message and shows nothing', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const failure = new NamedError('checkStoreVersion_Error', '확인하지 못하였습니다.', {
+    config: { url: '/lookup', headers: { accesstoken: 'secret-token' } },
+  });
+  setFakeStoreVersion(failure);
+
+  await expect(UpdateCheck()).resolves.toBeUndefined();
+
+  expect(getShownAlert()).toBeNull();
+  expect(warn).toHaveBeenCalledTimes(1);
+  const logged = JSON.stringify(warn.mock.calls);
+  expect(logged).toContain('checkStoreVersion_Error');
+  expect(logged).toContain('확인하지 못하였습니다.');
+  expect(logged).not.toContain('secret-token');
+  warn.mockRestore();
+});
