@@ -21,7 +21,7 @@ import {
 } from '@/api/endpoints';
 import { errorLogServer } from '@/api/errorReport';
 import { NamedError } from '@/api/namedError';
-import { routeClientTo } from '@/api/testing/loopbackServer';
+import { routeClientTo, startLoopbackServer } from '@/api/testing/loopbackServer';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
@@ -176,6 +176,45 @@ describe('after the token hook', () => {
     const caught: unknown = await getWinAnalysis().catch((error: unknown) => error);
     expect(caught).toBeInstanceOf(NamedError);
     expect(caught).toMatchObject(expected);
+  });
+
+  const WIN_ANALYSIS_FALLBACK = {
+    name: 'getWinAnalysis_Error',
+    message: `당첨 데이터 분석 정보를 서버에서 가져오는 도중에 ${NET}`,
+  };
+
+  test('an answer held back past 60000 ms gives the fallbacks, and not a moment sooner', async () => {
+    const before = server.control.requests().length;
+    server.control.delayNext('/api/win/analysis');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let settled: unknown = 'pending';
+    try {
+      const pending = getWinAnalysis().catch((caught: unknown) => {
+        settled = caught;
+      });
+      const tick = () => new Promise((resolve) => setImmediate(resolve));
+      while (server.control.requests().length === before) await tick();
+      jest.advanceTimersByTime(59999);
+      await tick();
+      expect(settled).toBe('pending');
+      jest.advanceTimersByTime(1);
+      await pending;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(settled).toBeInstanceOf(NamedError);
+    expect(settled).toMatchObject(WIN_ANALYSIS_FALLBACK);
+  });
+
+  test('no network gives the fallbacks', async () => {
+    const gone = await startLoopbackServer();
+    await gone.close();
+    const restore = routeClientTo(apiClient, gone.url);
+    try {
+      await expect(getWinAnalysis()).rejects.toMatchObject(WIN_ANALYSIS_FALLBACK);
+    } finally {
+      restore();
+    }
   });
 
   test('a malformed answer with status 200 is handed over as it came', async () => {

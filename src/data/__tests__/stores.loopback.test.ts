@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiClient, HTTP_FAILURE_MESSAGES, setAccessTokenHook } from '@/api/client';
-import { routeClientTo } from '@/api/testing/loopbackServer';
+import { routeClientTo, startLoopbackServer } from '@/api/testing/loopbackServer';
 import { InitApp } from '@/data/initApp';
 import { add_RecordListData, add_WinListNumber } from '@/data/savedLists';
 import type { DrawGroup, WinnerData } from '@/data/types';
@@ -149,4 +149,74 @@ describe('failures over HTTP write nothing and are reported without the token', 
     expect(await stored('RecordListData')).toEqual([unrated(1201)]);
     await waitFor(() => dev.control.errorReports().length > reportsBefore);
   });
+
+  const INIT_APP_FALLBACK = {
+    name: 'InitApp_Error',
+    message:
+      '앱 기본 정보를 서버에서 가져오는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',
+  };
+  const syncFailure = (message: string) => ({ name: 'AxiosError', message });
+  const calls: [string, string, () => Promise<unknown>, (message: string) => object][] = [
+    [
+      'a sync',
+      '/api/updaterecordlist',
+      () => add_RecordListData(1300, [1, 2, 3, 4, 5, 6]),
+      syncFailure,
+    ],
+    ['a start-up sync', '/api/process/initapp', () => InitApp(), () => INIT_APP_FALLBACK],
+  ];
+
+  test.each(calls)(
+    '%s that gets no answer within 60000 ms fails and writes nothing',
+    async (_label, path, call, expected) => {
+      const reportsBefore = dev.control.errorReports().length;
+      const requestsBefore = dev.control.requests().length;
+      dev.control.delayNext(path);
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      let settled: unknown = 'pending';
+      try {
+        const pending = call().catch((caught: unknown) => {
+          settled = caught;
+        });
+        const tick = () => new Promise((resolve) => setImmediate(resolve));
+        while (
+          !dev.control
+            .requests()
+            .slice(requestsBefore)
+            .some((r) => r.path === path)
+        ) {
+          await tick();
+        }
+        jest.advanceTimersByTime(59999);
+        await tick();
+        expect(settled).toBe('pending');
+        jest.advanceTimersByTime(1);
+        await pending;
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(settled).toMatchObject(expected(HTTP_FAILURE_MESSAGES.timeout));
+      expect(await stored('RecordListData')).toEqual([unrated(1201)]);
+      await waitFor(() => dev.control.errorReports().length > reportsBefore);
+    },
+  );
+
+  test.each(calls)(
+    '%s without a network fails and writes nothing',
+    async (_label, _p, call, expected) => {
+      const gone = await startLoopbackServer();
+      await gone.close();
+      const restore = routeClientTo(apiClient, gone.url);
+      // The error report cannot get through either; it logs that and fails nothing.
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        await expect(call()).rejects.toMatchObject(expected(HTTP_FAILURE_MESSAGES.offline));
+        await waitFor(() => logged.mock.calls.some(([what]) => what === 'errorLogServer'));
+      } finally {
+        restore();
+        logged.mockRestore();
+      }
+      expect(await stored('RecordListData')).toEqual([unrated(1201)]);
+    },
+  );
 });
