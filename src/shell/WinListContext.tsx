@@ -86,7 +86,11 @@ function runAfterSave(fn: (() => void) | null): void {
     fn?.();
   } catch (caught) {
     // The sets are stored and published; a broken prompt must not turn the save into a failure.
-    if (debugMode) console.warn('after-save step failed', caught);
+    if (debugMode) {
+      // Only the name and the message: the caught value may carry anything.
+      const { name, message } = namedErrorFromDevice(caught, 'afterSave_Error', '');
+      console.warn('after-save step failed', name, message);
+    }
   }
 }
 
