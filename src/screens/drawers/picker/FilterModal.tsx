@@ -92,7 +92,7 @@ export function FilterModal({
   const marked = new Set([...pinArr, ...delArr]);
   const editing = mode === '고정수' ? pinArr : mode === '제외수' ? delArr : [];
 
-  const onBallPress = (n: number): void => {
+  const handleBallPress = (n: number): void => {
     const result = tapNumber(mode, latest.current, ball_checkd, n);
     if (result.kind === 'alert') showAlert('안내', result.message);
     if (result.kind !== 'change') return;
@@ -146,7 +146,7 @@ export function FilterModal({
                       key={n}
                       number={n}
                       marked={marked.has(n)}
-                      onPress={onBallPress}
+                      onPress={handleBallPress}
                       testID={`${testID}-ball-${String(n)}`}
                     />
                   ))}

@@ -10,6 +10,8 @@ export {
   PICKER_ALERTS,
   ballKey,
   ballMapOf,
+  delArrHandle,
+  PinArrHandle,
   tapNumber,
   type BallMap,
   type PickerLists,

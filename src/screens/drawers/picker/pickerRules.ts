@@ -41,20 +41,12 @@ export type TapResult =
   | { kind: 'change'; list: 'pinArr' | 'delArr'; next: number[]; map: BallMap };
 
 /**
- * What a tap on number `n` does. Whether `n` is marked is read from the two lists themselves,
- * so taps that follow one another before the caller has redrawn each see the earlier ones.
- * A number missing from the caller's map is not on the grid: the tap does nothing.
+ * A tap on `n` while the list named `listName` is edited. Whether `n` is marked is read from the
+ * two lists themselves, so taps that follow one another before the caller has redrawn each see
+ * the earlier ones.
  */
-export function tapNumber(
-  mode: string | null | undefined,
-  lists: PickerLists,
-  callerMap: BallMap,
-  n: number,
-): TapResult {
-  if (typeof callerMap[ballKey(n)] !== 'boolean') return { kind: 'none' };
-  if (mode !== '제외수' && mode !== '고정수') return { kind: 'none' };
-  const fixed = mode === '고정수';
-  const listName = fixed ? 'pinArr' : 'delArr';
+function listHandle(listName: 'pinArr' | 'delArr', lists: PickerLists, n: number): TapResult {
+  const fixed = listName === 'pinArr';
   const list = lists[listName];
   const other = lists[fixed ? 'delArr' : 'pinArr'];
   const marked = list.includes(n) || other.includes(n);
@@ -73,4 +65,30 @@ export function tapNumber(
   const next = list.filter((m) => m !== n);
   const map = fixed ? ballMapOf(next, other) : ballMapOf(other, next);
   return { kind: 'change', list: listName, next, map };
+}
+
+/** A tap on `n` while the excluded list is edited: adds it, takes it out, or says why not. */
+export function delArrHandle(lists: PickerLists, n: number): TapResult {
+  return listHandle('delArr', lists, n);
+}
+
+/** A tap on `n` while the fixed list is edited: the same, with at most six numbers. */
+export function PinArrHandle(lists: PickerLists, n: number): TapResult {
+  return listHandle('pinArr', lists, n);
+}
+
+/**
+ * What a tap on number `n` does in `mode`. A number missing from the caller's map is not on the
+ * grid: the tap does nothing.
+ */
+export function tapNumber(
+  mode: string | null | undefined,
+  lists: PickerLists,
+  callerMap: BallMap,
+  n: number,
+): TapResult {
+  if (typeof callerMap[ballKey(n)] !== 'boolean') return { kind: 'none' };
+  if (mode === '제외수') return delArrHandle(lists, n);
+  if (mode === '고정수') return PinArrHandle(lists, n);
+  return { kind: 'none' };
 }
