@@ -23,6 +23,42 @@ export interface RecommendSettingsViewProps {
   captureRef?: Ref<View>;
 }
 
+/** The recommended numbers with the use box at their left; faded while the box is off. */
+function GroupView({
+  nextChasu,
+  balls,
+  checked,
+  onToggleUse,
+  onRecommendationPress,
+}: Pick<
+  RecommendSettingsViewProps,
+  'nextChasu' | 'balls' | 'checked' | 'onToggleUse' | 'onRecommendationPress'
+>) {
+  return (
+    <View style={styles.groupRow}>
+      <Pressable
+        onPress={onToggleUse}
+        style={styles.useBox}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        testID="recommend-use-box"
+      >
+        <AppCheckBox checked={checked} />
+      </Pressable>
+      <Pressable
+        onPress={onRecommendationPress}
+        style={[styles.card, styles.groupCard, { opacity: checked ? 1 : 0.4 }]}
+        testID="recommend-card"
+      >
+        <NotoSansKR16_Bold style={styles.title}>
+          {`${String(nextChasu)}회 강력 제외수 (99.9% 적중)`}
+        </NotoSansKR16_Bold>
+        <BallWrap numbers={balls} testID="recommend-ball" />
+      </Pressable>
+    </View>
+  );
+}
+
 /** The recommended numbers with their use box, and the track record of earlier recommendations. */
 export function RecommendSettingsView({
   nextChasu,
@@ -37,27 +73,13 @@ export function RecommendSettingsView({
   const shown = record.slice(0, RECORD_ROWS_ON_CARD);
   return (
     <View ref={captureRef} collapsable={false} style={styles.view} testID="recommend-settings">
-      <View style={styles.groupRow}>
-        <Pressable
-          onPress={onToggleUse}
-          style={styles.useBox}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
-          testID="recommend-use-box"
-        >
-          <AppCheckBox checked={checked} />
-        </Pressable>
-        <Pressable
-          onPress={onRecommendationPress}
-          style={[styles.card, styles.groupCard, { opacity: checked ? 1 : 0.4 }]}
-          testID="recommend-card"
-        >
-          <NotoSansKR16_Bold style={styles.title}>
-            {`${String(nextChasu)}회 강력 제외수 (99.9% 적중)`}
-          </NotoSansKR16_Bold>
-          <BallWrap numbers={balls} testID="recommend-ball" />
-        </Pressable>
-      </View>
+      <GroupView
+        nextChasu={nextChasu}
+        balls={balls}
+        checked={checked}
+        onToggleUse={onToggleUse}
+        onRecommendationPress={onRecommendationPress}
+      />
       <Pressable onPress={onRecordPress} style={styles.card} testID="recommend-record-card">
         <NotoSansKR18_Bold style={styles.title}>강력 제외수 성적</NotoSansKR18_Bold>
         {shown.map((entry, index) => (
