@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { debugMode } from '@/config';
+import { nextChasu } from '@/data/chasu';
 import { useAppSelector } from '@/data/store/hooks';
 import { AppPictures } from '@/Images';
 import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
@@ -45,8 +46,8 @@ export async function shareApp(): Promise<void> {
 
 /** The draw-menu tab: every drawer of the app, one row each, and the app's own share. */
 export function MainDrawer({ navigation }: TabScreenProps<'MainDrawer'>) {
-  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
-  const sections: readonly DrawerMenuSection[] = drawerMenuSections(Number(latestChasu) + 1);
+  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer));
+  const sections: readonly DrawerMenuSection[] = drawerMenuSections(next);
 
   useEffect(() => {
     // Asked on every entry to the tab; nothing waits for the answer.
