@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { insertContent } from '@/data/store';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { realFor } from '@/engine/random';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
@@ -216,6 +217,26 @@ test('a failed draw shows the error, keeps the shown result and lowers the overl
   expect(screen.queryByTestId('group-result')).toBeNull();
   expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
   expect(api.to('/api/insert/record')).toHaveLength(0);
+  warn.mockRestore();
+});
+
+test('a failed draw leaves the result shown before it in place', async () => {
+  const { store } = renderGroupDraw();
+  script(...numbers(11, 12, 13, 14, 15, 16));
+  await draw();
+  const before = slots();
+
+  // With no latest draw the record step refuses the set before anything is stored.
+  act(() => {
+    store.dispatch(insertContent({ WinnerData: {} }));
+  });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  script(...numbers(21, 22, 23, 24, 25, 26));
+  press('group-draw');
+  await waitFor(() => expect(getShownAlert()).toMatchObject({ title: '오류' }));
+  expect(slots()).toEqual(before);
+  expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
+  expect(api.to('/api/insert/record')).toHaveLength(1);
   warn.mockRestore();
 });
 

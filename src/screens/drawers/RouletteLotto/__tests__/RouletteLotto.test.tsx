@@ -264,6 +264,24 @@ test('"초기화" after three numbers records nothing and the next number fills 
   expect(api.requests).toHaveLength(0);
 });
 
+test('"다시 하기!" takes the result line away; a spin that ends after "초기화" starts the new set', async () => {
+  scriptSpins(10, 20, 30);
+  openRoulette();
+  await spin();
+  await spin();
+  fireEvent.press(screen.getByTestId('roulette-again'));
+  expect(screen.queryByTestId('roulette-result')).toBeNull();
+  expect(screen.queryByTestId('roulette-again')).toBeNull();
+
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  fireEvent.press(screen.getByTestId('roulette-reset'));
+  expect(shownBalls()).toEqual([null, null, null, null, null, null]);
+  await spinToEnd();
+  expect(screen.getByTestId('roulette-result').props.children).toBe('You win 30');
+  expect(shownBalls()).toEqual([30, null, null, null, null, null]);
+  expect(ballColor(1)).toBe('#f18d80');
+});
+
 test('"저장" before the set is complete asks for all six and opens no dialog', async () => {
   scriptSpins(12);
   const { winList } = openRoulette();
