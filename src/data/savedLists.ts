@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/client';
 import { NamedError, namedErrorFromDevice } from '@/api/namedError';
 import { reportInBackground } from '@/data/report';
-import { setItemToAsync } from '@/data/storage';
+import { holdsLastWrite, setItemToAsync } from '@/data/storage';
 import { readStoredValue } from '@/data/storedValue';
 import { storageQueue } from '@/data/serialQueue';
 import { timestamp } from '@/data/time';
@@ -162,9 +162,12 @@ function makeSavedListStore(spec: StoreSpec): SavedListStore {
 
   const readList = async (): Promise<DrawGroup[]> => asGroupList(await readStoredValue(spec.key));
 
+  // Every add and removal gives the list as read back after its write. When the store holds the
+  // very text just written, the list that made it is what parsing it would give: a long list is
+  // then not parsed a second time, which would be the dearest step of an add.
   const writeAndReadBack = async (groups: DrawGroup[]): Promise<DrawGroup[]> => {
     await setItemToAsync(spec.key, groups);
-    return readList();
+    return (await holdsLastWrite(spec.key)) ? groups : readList();
   };
 
   const sync = async (groups: DrawGroup[]): Promise<WinBallUpdate[]> => {

@@ -32,18 +32,26 @@ function checkedKey(key: unknown): string {
 }
 
 /**
+ * The JSON text of the last write under each key that succeeded in this run, so that a caller
+ * can tell that the store gives back exactly what it wrote without parsing it all again.
+ */
+const lastWritten = new Map<string, string>();
+
+async function readText(name: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(name);
+  } catch (caught) {
+    throw namedErrorFromDevice(caught, ...GET_FAILURE);
+  }
+}
+
+/**
  * The JSON value stored under `key`, parsed afresh on every read so that callers may change
  * it freely. A key never written, or holding JSON null, reads as a new empty list. Text that is
  * not JSON (never written by this app) fails with the read's own failure.
  */
 export async function getItemFromAsync(key: string): Promise<unknown> {
-  const name = checkedKey(key);
-  let text: string | null;
-  try {
-    text = await AsyncStorage.getItem(name);
-  } catch (caught) {
-    throw namedErrorFromDevice(caught, ...GET_FAILURE);
-  }
+  const text = await readText(checkedKey(key));
   if (text === null || text === 'null') return [];
   try {
     return JSON.parse(text) as unknown;
@@ -65,15 +73,30 @@ export async function setItemToAsync(key: string, value: unknown): Promise<strin
     throw new NamedError(...SET_FAILURE);
   }
   try {
+    lastWritten.delete(name);
     await AsyncStorage.setItem(name, text);
   } catch (caught) {
     throw namedErrorFromDevice(caught, ...SET_FAILURE);
   }
+  lastWritten.set(name, text);
   return SET_ITEM_DONE;
+}
+
+/**
+ * Reads `key` back after a write: true when the store holds exactly the JSON text that this
+ * run's last `setItemToAsync` under it stored, so the value written is what a read would give.
+ * Fails like a read.
+ */
+export async function holdsLastWrite(key: string): Promise<boolean> {
+  const name = checkedKey(key);
+  const written = lastWritten.get(name);
+  const text = await readText(name);
+  return written !== undefined && text === written;
 }
 
 export async function removeItemAsync(key: string): Promise<string> {
   const name = checkedKey(key);
+  lastWritten.delete(name);
   try {
     await AsyncStorage.removeItem(name);
   } catch (caught) {

@@ -278,6 +278,20 @@ describe('failed adds', () => {
   });
 });
 
+test('the list given back is what the store holds, even when the store changed what it was given', async () => {
+  await store('WinListData', [drawn1100, drawn1099]);
+  // A store that keeps only the first group of the list written to it.
+  const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+  jest
+    .spyOn(AsyncStorage, 'setItem')
+    .mockImplementationOnce((key: string, text: string) =>
+      setItem(key, JSON.stringify((JSON.parse(text) as DrawGroup[]).slice(0, 1))),
+    );
+  const list = await add_WinListNumber(1099, [7, 8, 9, 10, 11, 12]);
+  expect(list).toEqual([drawn1100]);
+  expect(list).toEqual(await stored('WinListData'));
+});
+
 describe('removals', () => {
   const two: DrawGroup = {
     ...drawn1100,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NamedError } from '@/api/namedError';
-import { getItemFromAsync, removeItemAsync, setItemToAsync } from '@/data/storage';
+import { getItemFromAsync, holdsLastWrite, removeItemAsync, setItemToAsync } from '@/data/storage';
 
 const EMPTY_KEY = {
   name: 'Storage Name is empty',
@@ -131,5 +131,37 @@ describe('store failures', () => {
     const caught: unknown = await setItemToAsync('Key', [1]).catch((error: unknown) => error);
     expect(caught).toBeInstanceOf(NamedError);
     expect(caught).toMatchObject({ name: 'QuotaExceeded', message: 'disk full', quota: 6 });
+  });
+});
+
+describe('holdsLastWrite', () => {
+  test.each([
+    ['right after a write', () => Promise.resolve(), true],
+    ['after another writer changed the key', () => AsyncStorage.setItem('Key', '[2]'), false],
+    ['after the key was removed', () => removeItemAsync('Key').then(() => undefined), false],
+    [
+      'after a later write failed',
+      async () => {
+        jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+        await setItemToAsync('Key', [3]).catch(() => undefined);
+      },
+      false,
+    ],
+  ])('%s: %s', async (_label, then, holds) => {
+    await setItemToAsync('Key', [1]);
+    await then();
+    await expect(holdsLastWrite('Key')).resolves.toBe(holds);
+  });
+
+  test('a key this run never wrote does not count, whatever it holds', async () => {
+    await AsyncStorage.setItem('Other', '[1]');
+    await expect(holdsLastWrite('Other')).resolves.toBe(false);
+  });
+
+  test('fails like a read', async () => {
+    await setItemToAsync('Key', [1]);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce({});
+    await expect(holdsLastWrite('Key')).rejects.toMatchObject({ name: 'getItem_Error' });
+    await expect(holdsLastWrite('')).rejects.toMatchObject(EMPTY_KEY);
   });
 });
