@@ -39,17 +39,26 @@ export function NormalDraw({ navigation, random = defaultRandom }: NormalDrawPro
     setResults((current) => ({ ...current, [of]: sets }));
   };
 
-  const onButtonPress = () => {
-    // The run belongs to the mode selected now; the overlay keeps the tabs out of reach meanwhile.
-    const runMode = mode;
-    void runDrawerDraw('NormalDraw', {
+  // The whole run of one mode: the event and the emptied list first, then the overlay, the
+  // sets, their recording and the new cards.
+  const getData = (runMode: NormalDrawMode) =>
+    runDrawerDraw('NormalDraw', {
       dispatch,
       latestChasu,
       makeSets: () => drawModeSets(runMode, random),
       emptyResults: () => setModeResults(runMode, []),
       showResults: (sets) => setModeResults(runMode, sets),
     });
+
+  const onButtonPress = () => {
+    // The run belongs to the mode selected now; the overlay keeps the tabs out of reach meanwhile.
+    void getData(mode);
   };
+
+  // One element per mode, so each result list keeps its own capture handles.
+  const resustViewer = (of: NormalDrawMode) => (
+    <DrawnSetList key={of} drawer="NormalDraw" sets={results[of]} />
+  );
 
   const onBoxesPress = () => {
     showAlert(FILTER_EDIT_TITLE, FILTER_EDIT_MESSAGE, [
@@ -77,8 +86,7 @@ export function NormalDraw({ navigation, random = defaultRandom }: NormalDrawPro
           style={styles.button}
           testID="normal-draw"
         />
-        {/* One element per mode, so each result list keeps its own capture handles. */}
-        <DrawnSetList key={mode} drawer="NormalDraw" sets={results[mode]} />
+        {resustViewer(mode)}
       </ScrollContainer>
     </NotSafeContainer>
   );
