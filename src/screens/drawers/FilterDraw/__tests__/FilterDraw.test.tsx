@@ -100,6 +100,26 @@ const FILLS = [
   [7, 14, 21, 28],
 ];
 
+test('closed by "저장" and opened through the other card, the picker edits the other list', async () => {
+  await renderFilterDraw();
+  pick('fixed', [12, 5]);
+  press('filter-card-excluded');
+  expect(screen.getByTestId('filter-modal-mode')).toHaveTextContent('제외수');
+  expect(screen.queryByTestId('filter-modal-chosen-12')).toBeNull();
+  press('filter-modal-ball-30');
+  expect(screen.getByTestId('filter-modal-chosen-30')).toBeTruthy();
+  press('filter-modal-save');
+
+  press('filter-card-fixed');
+  expect(screen.getByTestId('filter-modal-mode')).toHaveTextContent('고정수');
+  expect(
+    within(screen.getByTestId('filter-modal-chosen'))
+      .getAllByTestId(/^filter-modal-chosen-\d+$/)
+      .map((ball) => Number(String(ball.props.testID).split('-').pop())),
+  ).toEqual([12, 5]);
+  expect(ballsOf('excluded')).toEqual([30]);
+});
+
 test('a draw with fixed and excluded numbers waits, then shows and records five sets', async () => {
   const { store } = await renderFilterDraw(picksFrom([1, 45, 44], FILLS.flat()));
   pick('fixed', [30, 2]);
