@@ -49,14 +49,14 @@ export function namedErrorFromDevice(
 
 /**
  * Server rule: the name and message come from the failed answer's body when it carries them;
- * the HTTP client's own texts (time-out, offline, bad status) are never shown.
+ * the HTTP client's own texts (time-out, offline, bad status) are never shown, and neither are
+ * those of a device-side failure on the way (no device identifier): they take the fallbacks.
  */
 export function namedErrorFromServer(
   caught: unknown,
   fallbackName: string,
   fallbackMessage: string,
 ): NamedError {
-  if (caught instanceof NamedError) return caught;
   const response = isRecord(caught) && isRecord(caught.response) ? caught.response : null;
   const body = response && isRecord(response.data) ? response.data : null;
   const status = response && typeof response.status === 'number' ? response.status : undefined;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorLogServer } from '@/api/errorReport';
+import { NamedError } from '@/api/namedError';
 import { InitApp, setToken } from '@/data/initApp';
 import { add_RecordListData, add_WinListNumber } from '@/data/savedLists';
 import * as storage from '@/data/storage';
@@ -271,4 +272,17 @@ describe('setToken', () => {
       expect(reported).not.toHaveBeenCalled();
     },
   );
+
+  test('no device identifier gives its fallback, not the device’s own error', async () => {
+    failFakeDeviceId(
+      new NamedError('getDeviceId_Error', '기기 식별 정보를 가져오지 못하였습니다.'),
+    );
+    await expect(setToken('push-token')).rejects.toMatchObject({
+      name: 'SetToken_Error',
+      message:
+        '로또 결과 알림을 설정하는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',
+    });
+    expect(api.requests).toHaveLength(0);
+    expect(reported).not.toHaveBeenCalled();
+  });
 });
