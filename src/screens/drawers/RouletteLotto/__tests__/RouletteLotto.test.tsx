@@ -15,12 +15,14 @@ import { initialContentState, insertContent, makeStore, type AppStore } from '@/
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
+import { resetFakeShare, sharedContents } from '@/services/share/fake';
 import type { RootStackParamList } from '@/shell/navigationTypes';
 import { WinListContext, type WinListContextValue } from '@/shell/WinListContext';
 
 import { RouletteLottoScreen } from '../RouletteLottoScreen';
 
 jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
+jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
 jest.mock('@/screens/drawers/wheel/animationDriver', () => ({ SPIN_USES_NATIVE_DRIVER: false }));
 
 // The wheel draws each stop from the engine's random source: the test scripts the numbers.
@@ -133,6 +135,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetFakeDevice();
+  resetFakeShare();
   clearAlerts();
   mockDraws.length = 0;
   api = installFakeApi();
@@ -362,4 +365,19 @@ test('"저장소 이동" opens the saved-number list, in every state', async () 
   fireEvent.press(screen.getByTestId('roulette-saved-list'));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.getByText('saved-number list')).toBeTruthy();
+});
+
+test('the header shares the roulette with its own message', async () => {
+  scriptSpins(1);
+  openRoulette();
+  fireEvent.press(screen.getByTestId('roulette-share'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(sharedContents()).toEqual([
+    {
+      title: '무료 인공지능(AI) 추첨 및 분석기',
+      message: '[룰렛 추첨기 공유] 나도 룰렛으로 로또 번호 뽑아보자!🤗\n',
+      url: 'https://lotto645.example.com/store/inapp',
+    },
+  ]);
+  expect(getShownAlert()).toBeNull();
 });
