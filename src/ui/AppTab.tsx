@@ -60,12 +60,24 @@ export function AppTab({ state, descriptors, navigation }: AppTabProps) {
           );
         })}
       </View>
+      {/* The top line is drawn over the items rather than as a border: a border would take a
+          pixel of the bar's 60, the 60 px items would stand out below it, and a browser scrolls
+          the screen by that pixel when a tab takes the focus. */}
+      <View style={styles.topLine} pointerEvents="none" testID="app-tab-line" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#ffffff', borderTopWidth: 1, borderTopColor: '#EDEDED' },
+  bar: { backgroundColor: '#ffffff' },
+  topLine: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 1,
+    backgroundColor: '#EDEDED',
+  },
   items: { flexDirection: 'row', justifyContent: 'center', height: 60 },
   item: {
     height: 60,

@@ -61,6 +61,27 @@ test('start-up: the app syncs with the server and shows the four tabs', async (t
     .getByTestId('phone-column')
     .evaluate((node) => node.scrollHeight - node.clientHeight);
   assert(overflow === 0, `the column holds ${String(overflow)} px more than it shows`);
+  // The contact button stays in its place on every tab, and a screen pushed over the tabs
+  // covers it.
+  const columnNow = await t.page.getByTestId('phone-column').boundingBox();
+  const onDrawerTab = await t.page.getByTestId('contact-button').boundingBox();
+  assert(columnNow && onDrawerTab, 'column and contact button are drawn on the second tab');
+  const bottomNow = columnNow.y + columnNow.height - (onDrawerTab.y + onDrawerTab.height);
+  assert(
+    Math.abs(bottomNow - 72) < 1 && Math.abs(onDrawerTab.x - contact.x) < 1,
+    `contact on the second tab ${JSON.stringify(onDrawerTab)} in ${JSON.stringify(columnNow)}`,
+  );
+  await t.page.getByTestId('drawer-menu-NormalDraw').click();
+  await t.page.getByTestId('normal-draw').waitFor();
+  await t.page.waitForTimeout(700);
+  const covering = await t.page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="contact-button"]'),
+    { x: contact.x + contact.width / 2, y: contact.y + contact.height / 2 },
+  );
+  assert(covering === null, 'the contact button shows over a pushed screen');
+  await t.page.keyboard.press('Escape');
+  await t.page.getByTestId('normal-draw').waitFor({ state: 'detached' });
+  await tabSelected(t.page, 'MainDrawer');
   // The browser's back stands in for the back button as well as Escape.
   await t.page.goBack();
   await tabSelected(t.page, 'MainHome');

@@ -62,6 +62,21 @@ describe('AppTab', () => {
     expect(StyleSheet.flatten(screen.getByTestId('app-tab').props.style).height).toBe(height);
   });
 
+  test('a 1 px "#EDEDED" line tops the bar without taking room from the 60 px items', () => {
+    render(<AppTab {...barProps(0).props} />);
+    const bar = StyleSheet.flatten(screen.getByTestId('app-tab').props.style);
+    expect(bar).toMatchObject({ height: 60, backgroundColor: '#ffffff' });
+    // A border would leave the items 59 px inside a 60 px bar.
+    expect(bar.borderTopWidth ?? 0).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('app-tab-line').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      height: 1,
+      backgroundColor: '#EDEDED',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-MainHome').props.style).height).toBe(60);
+  });
+
   test('labels are the titles, or the route name; the focused tab is green, the others grey', () => {
     render(<AppTab {...barProps(1).props} />);
     expect(screen.getByText('번호 뽑기')).toHaveStyle({ color: '#62AC64' });
