@@ -105,12 +105,27 @@ test('start-up without a token, then a save and a draw that sync with it', async
 });
 
 describe('failures over HTTP write nothing and are reported without the token', () => {
+  const SERVER_DOWN = {
+    name: 'Server_Down',
+    message: '서버 점검 중입니다. 잠시 후 다시 시도해 주십시오.',
+  };
+  const INIT_APP_FALLBACK = {
+    name: 'InitApp_Error',
+    message:
+      '앱 기본 정보를 서버에서 가져오는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',
+  };
   beforeEach(async () => {
     await AsyncStorage.setItem('RecordListData', JSON.stringify([unrated(1201)]));
   });
 
   test.each([
     ['a failed answer', (p: string) => dev.control.failNext(p), 'Test_Failure', undefined],
+    [
+      'a 500 naming the failure',
+      (p: string) => dev.control.failNext(p, { status: 500, body: SERVER_DOWN }),
+      SERVER_DOWN.name,
+      SERVER_DOWN.message,
+    ],
     [
       'a malformed answer',
       (p: string) => dev.control.malformNext(p),
@@ -139,22 +154,22 @@ describe('failures over HTTP write nothing and are reported without the token', 
   });
 
   test.each([
-    ['a failed answer', (p: string) => dev.control.failNext(p), 'Test_Failure'],
-    ['a malformed answer', (p: string) => dev.control.malformNext(p), 'InitApp_Error'],
-    ['a cut connection', (p: string) => dev.control.dropNext(p), 'InitApp_Error'],
-  ])('a start-up sync with %s', async (_label, fault, name) => {
+    ['a failed answer', (p: string) => dev.control.failNext(p), { name: 'Test_Failure' }],
+    [
+      'a 500 naming the failure',
+      (p: string) => dev.control.failNext(p, { status: 500, body: SERVER_DOWN }),
+      SERVER_DOWN,
+    ],
+    ['a malformed answer', (p: string) => dev.control.malformNext(p), INIT_APP_FALLBACK],
+    ['a cut connection', (p: string) => dev.control.dropNext(p), INIT_APP_FALLBACK],
+  ])('a start-up sync with %s', async (_label, fault, expected) => {
     const reportsBefore = dev.control.errorReports().length;
     fault('/api/process/initapp');
-    await expect(InitApp()).rejects.toMatchObject({ name });
+    await expect(InitApp()).rejects.toMatchObject(expected);
     expect(await stored('RecordListData')).toEqual([unrated(1201)]);
     await waitFor(() => dev.control.errorReports().length > reportsBefore);
   });
 
-  const INIT_APP_FALLBACK = {
-    name: 'InitApp_Error',
-    message:
-      '앱 기본 정보를 서버에서 가져오는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',
-  };
   const syncFailure = (message: string) => ({ name: 'AxiosError', message });
   const calls: [string, string, () => Promise<unknown>, (message: string) => object][] = [
     [
