@@ -6,7 +6,6 @@ import { insertContent } from '@/data/store';
 import { ResultLottoBoard } from '../ResultLottoBoard';
 import { boardStore, lottoWholeDataFixture, renderWithStore } from '../testing';
 
-
 const WORKED_SET = [1, 2, 3, 10, 20, 30];
 
 function styleOf(testID: string) {
