@@ -33,7 +33,7 @@ function readJson(file) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('lint', 'npm', ['run', '--silent', 'lint']);
 
 const jestOut = path.join(results, 'jest.json');
 rmSync(jestOut, { force: true });
