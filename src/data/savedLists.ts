@@ -119,7 +119,7 @@ export function newEntryId(taken: ReadonlySet<string>, random: () => number = Ma
   }
 }
 
-interface StoreSpec {
+interface ListKind {
   key: string;
   syncPath: string;
   syncField: string;
@@ -142,10 +142,10 @@ function missingDrawError(name: string): NamedError {
   );
 }
 
-function checkedSet(spec: StoreSpec, chasu: unknown, numbers: unknown): number[] {
+function checkedSet(kind: ListKind, chasu: unknown, numbers: unknown): number[] {
   const copy: unknown[] = Array.isArray(numbers) ? [...(numbers as unknown[])] : [];
   if (typeof chasu !== 'number' || !Number.isFinite(chasu) || chasu === 0) {
-    throw missingDrawError(spec.missingDrawName);
+    throw missingDrawError(kind.missingDrawName);
   }
   if (copy.length !== 6) throw new NamedError('Lack Number', '로또 번호가 6자리 미만입니다.');
   if (new Set(copy).size !== copy.length) {
@@ -154,41 +154,41 @@ function checkedSet(spec: StoreSpec, chasu: unknown, numbers: unknown): number[]
   return (copy as number[]).sort((a, b) => a - b);
 }
 
-function makeSavedListStore(spec: StoreSpec): SavedListStore {
+function makeSavedListStore(kind: ListKind): SavedListStore {
   const failWith = (caught: unknown, [name, message]: [string, string]): never => {
     reportInBackground(caught);
     throw namedErrorFromDevice(caught, name, message);
   };
 
-  const readList = async (): Promise<DrawGroup[]> => asGroupList(await readStoredValue(spec.key));
+  const readList = async (): Promise<DrawGroup[]> => asGroupList(await readStoredValue(kind.key));
 
   // Every add and removal gives the list as read back after its write. When the store holds the
   // very text just written, the list that made it is what parsing it would give: a long list is
   // then not parsed a second time, which would be the dearest step of an add.
   const writeAndReadBack = async (groups: DrawGroup[]): Promise<DrawGroup[]> => {
-    await setItemToAsync(spec.key, groups);
-    return (await holdsLastWrite(spec.key)) ? groups : readList();
+    await setItemToAsync(kind.key, groups);
+    return (await holdsLastWrite(kind.key)) ? groups : readList();
   };
 
   const sync = async (groups: DrawGroup[]): Promise<WinBallUpdate[]> => {
-    const response = await apiClient.post<unknown>(spec.syncPath, {
-      data: { [spec.syncField]: toWinBallUpdates(groups) },
+    const response = await apiClient.post<unknown>(kind.syncPath, {
+      data: { [kind.syncField]: toWinBallUpdates(groups) },
     });
     const updates = parseWinBallUpdates(response.data);
-    if (updates === null) throw new NamedError(spec.add[0], spec.add[1]);
+    if (updates === null) throw new NamedError(kind.add[0], kind.add[1]);
     return updates;
   };
 
   const add = async (chasu: number, numbers: readonly number[]): Promise<DrawGroup[]> => {
     try {
-      const ball = checkedSet(spec, chasu, numbers);
-      return await storageQueue.run([spec.key], async () => {
+      const ball = checkedSet(kind, chasu, numbers);
+      return await storageQueue.run([kind.key], async () => {
         const list = await readList();
         const index = list.findIndex((g) => g.chasu === chasu);
         const held = index >= 0 ? list[index] : undefined;
         if (held?.balls.length === 0) {
           list.splice(index, 1);
-          await setItemToAsync(spec.key, list);
+          await setItemToAsync(kind.key, list);
           throw new NamedError(
             'Empty_chasu_object',
             '번호를 추가하는 도중에 오류가 발생하였습니다. 다시 시도해주십시오.',
@@ -210,13 +210,13 @@ function makeSavedListStore(spec: StoreSpec): SavedListStore {
         return writeAndReadBack(applyWinBalls(grown, updates));
       });
     } catch (caught) {
-      return failWith(caught, spec.add);
+      return failWith(caught, kind.add);
     }
   };
 
   const remove = async (chasu: number, id: string): Promise<DrawGroup[]> => {
     try {
-      return await storageQueue.run([spec.key], async () => {
+      return await storageQueue.run([kind.key], async () => {
         const list = await readList();
         const index = list.findIndex((g) => g.chasu === chasu);
         if (index >= 0) {
@@ -229,18 +229,18 @@ function makeSavedListStore(spec: StoreSpec): SavedListStore {
         return writeAndReadBack(list.sort(byChasuDescending));
       });
     } catch (caught) {
-      return failWith(caught, spec.remove);
+      return failWith(caught, kind.remove);
     }
   };
 
   const removeChasu = async (chasu: number): Promise<DrawGroup[]> => {
     try {
-      return await storageQueue.run([spec.key], async () => {
+      return await storageQueue.run([kind.key], async () => {
         const list = (await readList()).filter((g) => g.chasu !== chasu);
         return writeAndReadBack(list.sort(byChasuDescending));
       });
     } catch (caught) {
-      return failWith(caught, spec.removeChasu);
+      return failWith(caught, kind.removeChasu);
     }
   };
 
