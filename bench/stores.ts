@@ -13,6 +13,7 @@ import {
   WIN_LIST_KEY,
 } from '../src/data/savedLists';
 import { timestamp } from '../src/data/time';
+import { seededRandom } from '../src/engine/random';
 import type { DrawGroup, TicketEntry, WinBallUpdate } from '../src/data/types';
 
 const SIZES = [1_000, 10_000] as const;
@@ -27,18 +28,6 @@ const MAX_LINEAR_EXPONENT = 1.2;
 const RECORD_SYNC_PATH = '/api/updaterecordlist';
 const INIT_PATH = '/api/process/initapp';
 
-/** A small seeded source, so that every run of the benchmarks stores the same sets. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
-
 /** `count` different numbers from 1 to 45, in the order drawn. */
 function distinctNumbers(random: () => number, count: number): number[] {
   const picked: number[] = [];
@@ -51,7 +40,7 @@ function distinctNumbers(random: () => number, count: number): number[] {
 
 /** The winning numbers of every draw up to `latest`, as the server knows them. */
 function drawHistory(latest: number): Map<number, WinBallUpdate> {
-  const random = seeded(645);
+  const random = seededRandom(645);
   const history = new Map<number, WinBallUpdate>();
   for (let chasu = 1; chasu <= latest; chasu += 1) {
     const drawn = distinctNumbers(random, 7);
@@ -86,7 +75,7 @@ interface Fixture {
  * except the highest, which is still to be drawn.
  */
 function storedList(sets: number): Fixture {
-  const random = seeded(sets);
+  const random = seededRandom(sets);
   const draws = Math.ceil(sets / SETS_PER_DRAW);
   const pending = FIRST_CHASU + draws;
   const createdAt = timestamp(Date.UTC(2025, 0, 4, 11, 0, 0));

@@ -4,6 +4,7 @@
  * and two servers with the same seed hold the same draws. The numbers are random, not taken from
  * any real draw.
  */
+import { seededRandom } from '../src/engine/random';
 
 /** One weekly draw with its prize figures, in the field names that the app reads. */
 export interface Draw {
@@ -46,16 +47,9 @@ export function deriveSeed(base: number, ...parts: number[]): number {
   return h;
 }
 
-/** A small seeded generator of reals in [0, 1) (mulberry32). */
+/** A small seeded generator of reals in [0, 1). */
 export function createRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return seededRandom(seed);
 }
 
 /** `count` distinct numbers from 1 to 45 in the order drawn (a partial Fisher-Yates shuffle). */

@@ -1,33 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CompatibilityPartner, CompatibilityReport } from '@/api/endpoints';
+import type { CompatibilityReport } from '@/api/endpoints';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
+import { topPartners } from '@/ui/ResultLottoBoard/lookupData';
 import { NotoSansKR12_Regular, NotoSansKR14_Bold, NotoSansKR16_Bold } from '@/ui/textStyles';
-
-const TOP = 5;
-
-function isPartner(value: unknown): value is CompatibilityPartner {
-  if (typeof value !== 'object' || value === null) return false;
-  const { number, count } = value as Record<string, unknown>;
-  return typeof number === 'number' && typeof count === 'number';
-}
-
-/**
- * The numbers that came out most often with `n`, highest count first; equal counts keep the
- * server's order. An answer of another shape gives none.
- */
-export function topPartners(report: CompatibilityReport | null | undefined, n: number): number[] {
-  const data: unknown = report?.data;
-  if (typeof data !== 'object' || data === null) return [];
-  const list: unknown = (data as Record<string, unknown>)[String(n)];
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(isPartner)
-    .map((partner, index) => ({ partner, index }))
-    .sort((a, b) => b.partner.count - a.partner.count || a.index - b.index)
-    .slice(0, TOP)
-    .map(({ partner }) => partner.number);
-}
 
 export interface CompatibilityNumbersProps {
   pinArr: readonly number[];
@@ -51,7 +27,7 @@ export function CompatibilityNumbers({
       {pinArr.map((n) => (
         <View key={n} style={styles.row} testID={`${testID}-row-${String(n)}`}>
           <Ball number={n} size={35} TextStyle={NotoSansKR14_Bold} style={styles.fixed} />
-          {topPartners(compatibilityData, n).map((partner) => (
+          {topPartners(compatibilityData, n).map(({ number: partner }) => (
             <Ball
               key={partner}
               number={partner}

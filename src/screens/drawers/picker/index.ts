@@ -1,9 +1,5 @@
 export { BallButton, FilterModal, type FilterModalProps } from './FilterModal';
-export {
-  CompatibilityNumbers,
-  topPartners,
-  type CompatibilityNumbersProps,
-} from './CompatibilityNumbers';
+export { CompatibilityNumbers, type CompatibilityNumbersProps } from './CompatibilityNumbers';
 export {
   FIXED_LIMIT,
   GRID_COLUMNS,
