@@ -7,3 +7,19 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+
+// Every platform service is its fake in tests; a test of a service's own implementation unmocks it.
+// jest.mock calls must be literal, so each service has its line.
+jest.mock('@/services/appState', () => jest.requireActual('@/services/appState/fake'));
+jest.mock('@/services/camera', () => jest.requireActual('@/services/camera/fake'));
+jest.mock('@/services/capture', () => jest.requireActual('@/services/capture/fake'));
+jest.mock('@/services/clipboard', () => jest.requireActual('@/services/clipboard/fake'));
+jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
+jest.mock('@/services/linking', () => jest.requireActual('@/services/linking/fake'));
+jest.mock('@/services/messaging', () => jest.requireActual('@/services/messaging/fake'));
+jest.mock('@/services/review', () => jest.requireActual('@/services/review/fake'));
+jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
+jest.mock('@/services/socialSdk', () => jest.requireActual('@/services/socialSdk/fake'));
+jest.mock('@/services/splash', () => jest.requireActual('@/services/splash/fake'));
+jest.mock('@/services/storeVersion', () => jest.requireActual('@/services/storeVersion/fake'));
+jest.mock('@/services/vibration', () => jest.requireActual('@/services/vibration/fake'));

@@ -1,9 +1,5 @@
 import { apiClient } from '@/api/client';
-import { namedErrorFromServer } from '@/api/namedError';
-import { supportMailbox } from '@/config';
-import { getDeviceId } from '@/services/device';
-import { openURL } from '@/services/linking';
-import { getPlatformOS } from '@/services/platform';
+import { namedErrorFromServer } from '@/engine/namedError';
 
 // ---------------------------------------------------------------------------------------------
 // Records sent and answers read
@@ -119,14 +115,6 @@ export interface DrawerRankStats {
   rank4_count: number;
   rank5_count: number;
   [other: string]: unknown;
-}
-
-/** One install source that the home tab offers. */
-export interface InstallTrackOption {
-  name: string;
-  utmSource: string;
-  utmMedium: 'user-selected';
-  utmCampaign: 'install_track';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -313,82 +301,4 @@ export function getDrawerRankStats(drawer: DrawerName): Promise<DrawerRankStats>
     FALLBACK_MESSAGES.getDrawerRankStats,
     { drawer },
   );
-}
-
-// ---------------------------------------------------------------------------------------------
-// Install sources
-
-const USER_SELECTED = 'user-selected';
-const INSTALL_TRACK = 'install_track';
-
-const OTHER_SOURCES: readonly [string, string][] = [
-  ['유튜브', 'youtube'],
-  ['인스타그램', 'instagram'],
-  ['페이스북 광고', 'facebookAD'],
-  ['네이버 블로그', 'naverBlog'],
-  ['티스토리 블로그', 'tistoryBlog'],
-  ['네이버 밴드', 'naverBand'],
-  ['네이버 카페', 'naverCafe'],
-  ['카카오톡 오픈채팅', 'kakaoOpenChat'],
-  ['카카오스토리', 'kakaoStory'],
-  ['기타', 'etc'],
-];
-
-function option(name: string, utmSource: string): InstallTrackOption {
-  return { name, utmSource, utmMedium: USER_SELECTED, utmCampaign: INSTALL_TRACK };
-}
-
-/** The eleven sources in their order; the first is the store of `os`. */
-export function buildInstallTrackOptions(os: 'android' | 'ios'): InstallTrackOption[] {
-  const store =
-    os === 'ios'
-      ? option('앱 스토어 검색', 'apple-app-store')
-      : option('플레이 스토어 검색', 'google-play');
-  return [store, ...OTHER_SOURCES.map(([name, utmSource]) => option(name, utmSource))];
-}
-
-/**
- * The table the home tab offers. On a phone the platform never changes; the browser build's
- * platform setting can, so the first row reads it each time instead of once at start.
- */
-export const installTrackOptions: readonly InstallTrackOption[] = [
-  {
-    get name() {
-      return buildInstallTrackOptions(getPlatformOS())[0].name;
-    },
-    get utmSource() {
-      return buildInstallTrackOptions(getPlatformOS())[0].utmSource;
-    },
-    utmMedium: USER_SELECTED,
-    utmCampaign: INSTALL_TRACK,
-  },
-  ...OTHER_SOURCES.map(([name, utmSource]) => option(name, utmSource)),
-];
-
-// ---------------------------------------------------------------------------------------------
-// Support mail
-
-export const SUPPORT_MAIL_BODY =
-  '[이메일 제목은 변경하지 주세요. 고객 식별을 위한 코드입니다.]\n[아래에 문의 내용을 입력해주세요.]\n\n\n';
-
-/**
- * The mail link to the support mailbox. `encodeURIComponent` leaves exactly the letters, the
- * digits and - _ . ! ~ * ' ( ) as they are and writes every other character as its UTF-8 bytes.
- */
-export function supportMailLink(deviceId: string, mailbox: string = supportMailbox): string {
-  const subject = `고객코드: ${deviceId}`;
-  return `mailto:${mailbox}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(SUPPORT_MAIL_BODY)}`;
-}
-
-/**
- * Opens the support mail. It completes once the link is handed to the system, without waiting
- * for the mail app, and never fails: a link that cannot be opened is ignored.
- */
-export async function handleEmail(): Promise<void> {
-  try {
-    const link = supportMailLink(await getDeviceId());
-    openURL(link).catch(() => undefined);
-  } catch {
-    // Nothing to show: the user can tap again.
-  }
 }

@@ -1,4 +1,4 @@
-import { namedErrorFromDevice } from '@/api/namedError';
+import { namedErrorFromDevice } from '@/engine/namedError';
 import { reportInBackground } from '@/data/report';
 import { setItemToAsync } from '@/data/storage';
 import { readStoredValue } from '@/data/storedValue';

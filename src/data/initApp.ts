@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/client';
-import { NamedError, namedErrorFromServer } from '@/api/namedError';
+import { NamedError, namedErrorFromServer } from '@/engine/namedError';
 import { reportInBackground } from '@/data/report';
 import {
   applyWinBalls,

@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/client';
-import { NamedError, namedErrorFromDevice } from '@/api/namedError';
+import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import { reportInBackground } from '@/data/report';
 import { holdsLastWrite, setItemToAsync } from '@/data/storage';
 import { readStoredValue } from '@/data/storedValue';

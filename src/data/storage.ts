@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NamedError, namedErrorFromDevice } from '@/api/namedError';
+import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 
 const EMPTY_KEY: [string, string] = [
   'Storage Name is empty',

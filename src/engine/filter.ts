@@ -1,4 +1,4 @@
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { defaultClock, type Clock } from './clock';
 import { checkFixedNumbers } from './fixedNumbers';
 import type {
@@ -7,8 +7,8 @@ import type {
   CountSameTypeGroup,
   CountSameTypeValue,
   EvenCountGroup,
-  ExpeptACArrGroup,
-  ExpeptPrimeCountGroup,
+  ExceptACArrGroup,
+  ExceptPrimeCountGroup,
   FilterGroupArgs,
   FilterNumberGroup,
   FiveCountGroup,
@@ -30,7 +30,7 @@ import type { LottoNumber, LottoSet, Maybe } from './types';
 /** The search for one set gives up after this long. */
 export const FILTER_SEARCH_LIMIT_MS = 30000;
 
-export const Not_Found_Combination = 'Not_Found_Combination';
+export const NOT_FOUND_COMBINATION = 'Not_Found_Combination';
 export const NOT_FOUND_COMBINATION_MESSAGE =
   '해당 조건의 로또 번호가 없습니다. 조건을 다시 설정해 주십시오.';
 
@@ -554,8 +554,8 @@ export async function getUnitedFilterNumbers(
   saved_stdevRange?: LooseGroup<StdevRangeGroup>,
   saved_evenCount?: LooseGroup<EvenCountGroup>,
   saved_highCount?: LooseGroup<HighCountGroup>,
-  saved_expeptACArr?: LooseGroup<ExpeptACArrGroup>,
-  saved_expeptPrimeCount?: LooseGroup<ExpeptPrimeCountGroup>,
+  saved_expeptACArr?: LooseGroup<ExceptACArrGroup>,
+  saved_expeptPrimeCount?: LooseGroup<ExceptPrimeCountGroup>,
   saved_consecutiveType?: LooseGroup<ConsecutiveTypeGroup>,
   saved_countSameType?: LooseGroup<CountSameTypeGroup>,
   saved_threeCount?: LooseGroup<ThreeCountGroup>,
@@ -606,7 +606,7 @@ export async function getUnitedFilterNumbers(
       const candidate = draw();
       const now = clock();
       if (now - start > FILTER_SEARCH_LIMIT_MS) {
-        throw new NamedError(Not_Found_Combination, NOT_FOUND_COMBINATION_MESSAGE);
+        throw new NamedError(NOT_FOUND_COMBINATION, NOT_FOUND_COMBINATION_MESSAGE);
       }
       if (passes(candidate)) {
         sets.push(candidate);

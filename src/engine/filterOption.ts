@@ -70,11 +70,11 @@ export interface HighCountGroup {
   highUseMode: boolean;
   highCountValue: number[];
 }
-export interface ExpeptACArrGroup {
+export interface ExceptACArrGroup {
   ACUseMode: boolean;
   expeptACArrValue: number[];
 }
-export interface ExpeptPrimeCountGroup {
+export interface ExceptPrimeCountGroup {
   primeUseMode: boolean;
   expeptPrimeCountValue: number[];
 }
@@ -110,8 +110,8 @@ export interface FilterOption {
   saved_stdevRange: StdevRangeGroup;
   saved_evenCount: EvenCountGroup;
   saved_highCount: HighCountGroup;
-  saved_expeptACArr: ExpeptACArrGroup;
-  saved_expeptPrimeCount: ExpeptPrimeCountGroup;
+  saved_expeptACArr: ExceptACArrGroup;
+  saved_expeptPrimeCount: ExceptPrimeCountGroup;
   saved_consecutiveType: ConsecutiveTypeGroup;
   saved_countSameType: CountSameTypeGroup;
   saved_threeCount: ThreeCountGroup;
@@ -157,8 +157,8 @@ export type FilterGroupArgs = [
   LooseGroup<StdevRangeGroup>,
   LooseGroup<EvenCountGroup>,
   LooseGroup<HighCountGroup>,
-  LooseGroup<ExpeptACArrGroup>,
-  LooseGroup<ExpeptPrimeCountGroup>,
+  LooseGroup<ExceptACArrGroup>,
+  LooseGroup<ExceptPrimeCountGroup>,
   LooseGroup<ConsecutiveTypeGroup>,
   LooseGroup<CountSameTypeGroup>,
   LooseGroup<ThreeCountGroup>,

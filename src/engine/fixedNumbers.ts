@@ -1,4 +1,4 @@
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 
 export const FIXED_NUMBERS_ERROR_NAME = 'Fixed_Numbers_Error';
 export const FIXED_NUMBERS_ERROR_MESSAGE =

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { handleEmail } from '@/api/endpoints';
+import { handleEmail } from '@/services/supportMail';
 import { useAppStore } from '@/data/store/hooks';
 import { HeadsetIcon } from '@/Images';
 import { showAlert } from '@/services/alert';

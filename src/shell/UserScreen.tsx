@@ -9,7 +9,7 @@ import { addBackPressHandler } from '@/services/backPress';
 import { navigationRef } from '@/shell/navigationRef';
 import { RootStack } from '@/shell/RootStack';
 import { createScreenViewTracker } from '@/shell/screenViews';
-import { WinListContext, type WinListContextValue } from '@/shell/WinListContext';
+import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';
 import { Loading } from '@/ui';
 import { AddNumberWinListModal } from '@/ui/saveDialog';
 

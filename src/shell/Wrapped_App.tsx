@@ -2,7 +2,7 @@ import { Provider } from 'react-redux';
 
 import { appStateStore } from '@/data/store';
 import App from '@/shell/App';
-import { WinListProvider } from '@/shell/WinListContext';
+import { WinListProvider } from '@/ui/saveDialog/WinListContext';
 
 /** The registered root: the app state store around the save-to-store context around the app. */
 export function Wrapped_App() {

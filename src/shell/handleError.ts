@@ -1,4 +1,4 @@
-import { namedErrorFromDevice } from '@/api/namedError';
+import { namedErrorFromDevice } from '@/engine/namedError';
 import { debugMode } from '@/config';
 import { showAlert } from '@/services/alert';
 

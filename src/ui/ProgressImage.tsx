@@ -10,7 +10,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import { namedErrorFromDevice } from '@/api/namedError';
+import { namedErrorFromDevice } from '@/engine/namedError';
 import { debugMode } from '@/config';
 import { showAlert } from '@/services/alert';
 

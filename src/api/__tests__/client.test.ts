@@ -16,8 +16,6 @@ import {
 } from '@/api/testing/loopbackServer';
 import { isAllowedServerBase, resolveSettings } from '@/config';
 
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
-
 let server: LoopbackServer;
 let otherHost: LoopbackServer;
 let unroute: () => void;

@@ -20,13 +20,11 @@ import {
   UnsubscribeResultPush,
 } from '@/api/endpoints';
 import { errorLogServer } from '@/api/errorReport';
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { routeClientTo, startLoopbackServer } from '@/api/testing/loopbackServer';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
-
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
 
 const NET = '네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.';
 

@@ -1,6 +1,5 @@
 import { apiClient } from '@/api/client';
 import {
-  buildInstallTrackOptions,
   getBallsState,
   getCarryNumber,
   getCompatibilityNumber,
@@ -10,29 +9,20 @@ import {
   getRecommendNotApprearNumber,
   getWinAnalysis,
   getWinnersInfo,
-  handleEmail,
   insertLottoRecords,
-  installTrackOptions,
   postEnvelope,
   sendInstallTrackToServer,
   SubscribeResultPush,
-  supportMailLink,
   UnsubscribeResultPush,
   type LottoRecord,
 } from '@/api/endpoints';
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import {
   routeClientTo,
   startLoopbackServer,
   type LoopbackServer,
 } from '@/api/testing/loopbackServer';
-import { supportMailbox } from '@/config';
-import { FAKE_DEVICE_ID, failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
-import { failOpenURL, openedUrls, resetFakeLinking } from '@/services/linking/fake';
-import { setPlatformOS } from '@/services/platform';
-
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
-jest.mock('@/services/linking', () => jest.requireActual('@/services/linking/fake'));
+import { resetFakeDevice } from '@/services/device/fake';
 
 let server: LoopbackServer;
 let unroute: () => void;
@@ -50,8 +40,6 @@ afterAll(async () => {
 beforeEach(() => {
   server.reset();
   resetFakeDevice();
-  resetFakeLinking();
-  setPlatformOS(null);
 });
 
 const RECORD: LottoRecord = {
@@ -280,70 +268,5 @@ describe('the server rule', () => {
       deviceInfo: { brand: 'b', model: 'm', systemVersion: '17' },
       data: {},
     });
-  });
-});
-
-describe('installTrackOptions', () => {
-  const others = [
-    ['유튜브', 'youtube'],
-    ['인스타그램', 'instagram'],
-    ['페이스북 광고', 'facebookAD'],
-    ['네이버 블로그', 'naverBlog'],
-    ['티스토리 블로그', 'tistoryBlog'],
-    ['네이버 밴드', 'naverBand'],
-    ['네이버 카페', 'naverCafe'],
-    ['카카오톡 오픈채팅', 'kakaoOpenChat'],
-    ['카카오스토리', 'kakaoStory'],
-    ['기타', 'etc'],
-  ];
-
-  test.each([
-    ['ios', '앱 스토어 검색', 'apple-app-store'],
-    ['android', '플레이 스토어 검색', 'google-play'],
-  ] as const)(
-    'on %s the first row is the system’s store and the other ten are fixed',
-    (os, name, source) => {
-      setPlatformOS(os);
-      const rows = installTrackOptions.map((row) => ({ ...row }));
-      expect(rows).toEqual(buildInstallTrackOptions(os));
-      expect(rows.map((row) => [row.name, row.utmSource])).toEqual([[name, source], ...others]);
-      for (const row of rows) {
-        expect(row).toMatchObject({ utmMedium: 'user-selected', utmCampaign: 'install_track' });
-      }
-      expect(new Set(rows.map((row) => row.utmSource)).size).toBe(11);
-    },
-  );
-});
-
-describe('handleEmail', () => {
-  test('the link carries the device code and the fixed body, percent-encoded', () => {
-    expect(supportMailLink('ab-12', 'help@site.example')).toBe(
-      'mailto:help@site.example' +
-        '?subject=%EA%B3%A0%EA%B0%9D%EC%BD%94%EB%93%9C%3A%20ab-12' +
-        '&body=%5B%EC%9D%B4%EB%A9%94%EC%9D%BC%20%EC%A0%9C%EB%AA%A9%EC%9D%80%20%EB%B3%80%EA%B2%BD%ED%95%98%EC%A7%80%20%EC%A3%BC%EC%84%B8%EC%9A%94.%20%EA%B3%A0%EA%B0%9D%20%EC%8B%9D%EB%B3%84%EC%9D%84%20%EC%9C%84%ED%95%9C%20%EC%BD%94%EB%93%9C%EC%9E%85%EB%8B%88%EB%8B%A4.%5D' +
-        '%0A%5B%EC%95%84%EB%9E%98%EC%97%90%20%EB%AC%B8%EC%9D%98%20%EB%82%B4%EC%9A%A9%EC%9D%84%20%EC%9E%85%EB%A0%A5%ED%95%B4%EC%A3%BC%EC%84%B8%EC%9A%94.%5D%0A%0A%0A',
-    );
-  });
-
-  test('unreserved characters stay as they are; others become UTF-8 bytes', () => {
-    const link = supportMailLink("A-z_0.9!~*'()&=?+ #", 'm@x.example');
-    const subject = /\?subject=([^&]*)&/.exec(link)?.[1];
-    expect(subject).toBe(
-      '%EA%B3%A0%EA%B0%9D%EC%BD%94%EB%93%9C%3A%20' + "A-z_0.9!~*'()%26%3D%3F%2B%20%23",
-    );
-  });
-
-  test('opens the support mail for this device', async () => {
-    await handleEmail();
-    expect(openedUrls()).toEqual([supportMailLink(FAKE_DEVICE_ID, supportMailbox)]);
-  });
-
-  test('a link that cannot be opened, or a missing device id, fails nothing', async () => {
-    failOpenURL(new Error('no mail app'));
-    await expect(handleEmail()).resolves.toBeUndefined();
-    expect(openedUrls()).toHaveLength(1);
-    failFakeDeviceId(new Error('no id'));
-    await expect(handleEmail()).resolves.toBeUndefined();
-    expect(openedUrls()).toHaveLength(1);
   });
 });

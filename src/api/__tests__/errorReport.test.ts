@@ -1,15 +1,13 @@
 import { apiClient, setAccessTokenHook } from '@/api/client';
 import { getWinAnalysis } from '@/api/endpoints';
 import { describeError, errorLogServer, logDebugWarning } from '@/api/errorReport';
-import { NamedError, namedErrorFromDevice } from '@/api/namedError';
+import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import {
   routeClientTo,
   startLoopbackServer,
   type LoopbackServer,
 } from '@/api/testing/loopbackServer';
 import { FAKE_DEVICE_ID, failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
-
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
 
 const TOKEN = 'secret-token-123';
 

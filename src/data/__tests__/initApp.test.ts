@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorLogServer } from '@/api/errorReport';
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { InitApp, setToken } from '@/data/initApp';
 import { add_RecordListData, add_WinListNumber } from '@/data/savedLists';
 import * as storage from '@/data/storage';
@@ -13,7 +13,6 @@ import { setPlatformOS } from '@/services/platform';
 jest.mock('@/api/errorReport', () => ({
   errorLogServer: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
 
 const reported = jest.mocked(errorLogServer);
 const INIT = '/api/process/initapp';

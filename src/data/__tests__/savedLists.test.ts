@@ -21,7 +21,6 @@ jest.mock('@/api/errorReport', () => ({
   // A report that never completes: the stores must not wait for it.
   errorLogServer: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
 
 const reported = jest.mocked(errorLogServer);
 let api: ReturnType<typeof installFakeApi>;

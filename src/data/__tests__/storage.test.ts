@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { getItemFromAsync, holdsLastWrite, removeItemAsync, setItemToAsync } from '@/data/storage';
 
 const EMPTY_KEY = {

@@ -12,8 +12,6 @@ import { FAKE_DEVICE_ID } from '@/services/device/fake';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
-
 let dev: RunningDevServer;
 let unroute: () => void;
 let token = '';

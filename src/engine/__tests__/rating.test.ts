@@ -1,4 +1,4 @@
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import {
   getCostByLotto,
   getLottoResult,

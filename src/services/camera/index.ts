@@ -1,6 +1,6 @@
 import { Camera } from 'expo-camera';
 
-import { namedErrorFromDevice } from '@/api/namedError';
+import { namedErrorFromDevice } from '@/engine/namedError';
 import type { CameraService } from '@/services/camera/types';
 
 const CAMERA_FAILURE: [string, string] = [

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { readDeviceInfo } from '@/services/device/deviceInfo';
 import type { DeviceService } from '@/services/device/types';
 

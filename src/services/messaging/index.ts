@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { toPushMessage } from '@/services/messaging/toMessage';
 import { MESSAGING_NOT_AVAILABLE, type MessagingService } from '@/services/messaging/types';
 

@@ -1,4 +1,4 @@
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { MESSAGING_NOT_AVAILABLE, type MessagingService } from '@/services/messaging/types';
 
 export type { PushMessage } from '@/services/messaging/types';

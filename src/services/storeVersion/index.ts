@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { getPlatformOS } from '@/services/platform';
 import {
   appStoreLookupUrl,

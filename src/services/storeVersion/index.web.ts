@@ -1,4 +1,4 @@
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { STORE_VERSION_FAILURE } from '@/services/storeVersion/appStoreLookup';
 import type { StoreVersionService } from '@/services/storeVersion/types';
 

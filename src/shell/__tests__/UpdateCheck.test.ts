@@ -1,10 +1,9 @@
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { resetFakeStoreVersion, setFakeStoreVersion } from '@/services/storeVersion/fake';
 import { UpdateCheck } from '@/shell/UpdateCheck';
 
 jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), debugMode: true }));
-jest.mock('@/services/storeVersion', () => jest.requireActual('@/services/storeVersion/fake'));
 
 beforeEach(() => {
   resetFakeStoreVersion();

@@ -2,11 +2,15 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { add_WinListNumber } from '@/data/savedLists';
 import { makeStore } from '@/data/store';
 import { clearAlerts } from '@/services/alert/testing';
-import { useWinList, WinListProvider, type WinListContextValue } from '@/shell/WinListContext';
+import {
+  useWinList,
+  WinListProvider,
+  type WinListContextValue,
+} from '@/ui/saveDialog/WinListContext';
 
 jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), debugMode: true }));
 jest.mock('@/data/savedLists', () => ({

@@ -2,12 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { add_WinListNumber } from '@/data/savedLists';
 import { makeStore, type AppAction, type AppStore } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
-import { useWinList, WinListProvider, type WinListContextValue } from '@/shell/WinListContext';
+import {
+  useWinList,
+  WinListProvider,
+  type WinListContextValue,
+} from '@/ui/saveDialog/WinListContext';
 
 jest.mock('@/data/savedLists', () => ({
   ...jest.requireActual('@/data/savedLists'),

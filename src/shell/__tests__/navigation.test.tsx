@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { handleEmail } from '@/api/endpoints';
+import { handleEmail } from '@/services/supportMail';
 import { add_WinListNumber } from '@/data/savedLists';
 import {
   activityLoadTrue,
@@ -21,12 +21,10 @@ import { navigationRef } from '@/shell/navigationRef';
 import { ROOT_ROUTES, TAB_ROUTES } from '@/shell/routeNames';
 import { createScreenViewTracker } from '@/shell/screenViews';
 import { UserScreen } from '@/shell/UserScreen';
-import { useWinList, WinListProvider } from '@/shell/WinListContext';
+import { useWinList, WinListProvider } from '@/ui/saveDialog/WinListContext';
 
-jest.mock('@/services/appState', () => jest.requireActual('@/services/appState/fake'));
-jest.mock('@/services/review', () => jest.requireActual('@/services/review/fake'));
-jest.mock('@/api/endpoints', () => ({
-  ...jest.requireActual('@/api/endpoints'),
+jest.mock('@/services/supportMail', () => ({
+  ...jest.requireActual('@/services/supportMail'),
   handleEmail: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/data/savedLists', () => ({
@@ -43,7 +41,7 @@ jest.mock('@/shell/routes', () => {
   const { StackActions } = jest.requireActual('@react-navigation/native');
   const { showAlert } = jest.requireActual('@/services/alert');
   const { navigationRef } = jest.requireActual('@/shell/navigationRef');
-  const { useWinList } = jest.requireActual('@/shell/WinListContext');
+  const { useWinList } = jest.requireActual('@/ui/saveDialog/WinListContext');
   function Home() {
     const { mappingAfterSave } = useWinList();
     useEffect(() => {

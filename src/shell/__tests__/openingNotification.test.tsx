@@ -7,7 +7,7 @@ import { resetFakeMessaging, setFakeInitialNotification } from '@/services/messa
 import { setPlatformOS } from '@/services/platform';
 import App from '@/shell/App';
 import { navigationRef } from '@/shell/navigationRef';
-import { WinListProvider } from '@/shell/WinListContext';
+import { WinListProvider } from '@/ui/saveDialog/WinListContext';
 
 jest.mock('@/data/initApp', () => ({ InitApp: jest.fn(), setToken: jest.fn() }));
 jest.mock('@/api/client', () => ({
@@ -21,12 +21,6 @@ jest.mock('@/services/notifications', () => {
   const { FakeNotifications: Fake } = jest.requireActual('@/services/notifications/fake');
   return { localNotifications: new Fake() };
 });
-jest.mock('@/services/messaging', () => jest.requireActual('@/services/messaging/fake'));
-jest.mock('@/services/review', () => jest.requireActual('@/services/review/fake'));
-jest.mock('@/services/linking', () => jest.requireActual('@/services/linking/fake'));
-jest.mock('@/services/splash', () => jest.requireActual('@/services/splash/fake'));
-jest.mock('@/services/appState', () => jest.requireActual('@/services/appState/fake'));
-jest.mock('@/services/storeVersion', () => jest.requireActual('@/services/storeVersion/fake'));
 jest.mock('@/shell/routes', () => jest.requireActual('@/shell/testing').placeholderRoutes());
 
 const initApp = InitApp as jest.MockedFunction<typeof InitApp>;

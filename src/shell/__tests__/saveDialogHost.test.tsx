@@ -5,9 +5,12 @@ import { add_WinListNumber } from '@/data/savedLists';
 import { makeStore } from '@/data/store';
 import { clearAlerts } from '@/services/alert/testing';
 import { UserScreen } from '@/shell/UserScreen';
-import { useWinList, WinListProvider, type WinListContextValue } from '@/shell/WinListContext';
+import {
+  useWinList,
+  WinListProvider,
+  type WinListContextValue,
+} from '@/ui/saveDialog/WinListContext';
 
-jest.mock('@/services/appState', () => jest.requireActual('@/services/appState/fake'));
 jest.mock('@/shell/routes', () => jest.requireActual('@/shell/testing').placeholderRoutes());
 jest.mock('@/data/savedLists', () => ({
   ...jest.requireActual('@/data/savedLists'),

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setAccessTokenHook } from '@/api/client';
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { Init_Storage_Global_Numbers } from '@/data/globalNumbers';
 import { InitApp, type InitAppResult } from '@/data/initApp';
 import { initialLoadingState, makeStore, type AppStore } from '@/data/store';
@@ -19,7 +19,7 @@ import {
 } from '@/services/storeVersion/fake';
 import App from '@/shell/App';
 import { startPushHandling, type PushHandlingDeps } from '@/shell/push';
-import { WinListProvider } from '@/shell/WinListContext';
+import { WinListProvider } from '@/ui/saveDialog/WinListContext';
 
 const mockCalls: string[] = [];
 
@@ -56,8 +56,6 @@ jest.mock('@/services/appState', () => {
     },
   };
 });
-jest.mock('@/services/storeVersion', () => jest.requireActual('@/services/storeVersion/fake'));
-jest.mock('@/services/linking', () => jest.requireActual('@/services/linking/fake'));
 jest.mock('@/shell/routes', () => jest.requireActual('@/shell/testing').placeholderRoutes());
 jest.mock('@/shell/push', () => ({
   ...jest.requireActual('@/shell/push'),

@@ -1,4 +1,4 @@
-import { namedErrorFromDevice } from '@/api/namedError';
+import { namedErrorFromDevice } from '@/engine/namedError';
 import { debugMode } from '@/config';
 import { InitApp } from '@/data/initApp';
 import { deleteNotif, insertContent, insertNotif, type AppDispatch } from '@/data/store';

@@ -9,13 +9,13 @@ export interface BallProps {
   /** The circle's width and height. */
   size: number;
   /** The named text style the number is written in; it is drawn white and centred. */
-  TextStyle: ComponentType<StyledTextProps>;
+  TextComponent: ComponentType<StyledTextProps>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A number on a circle of its ball colour. */
-export function Ball({ number, size, TextStyle, style, testID }: BallProps) {
+export function Ball({ number, size, TextComponent, style, testID }: BallProps) {
   return (
     <View
       testID={testID}
@@ -26,7 +26,7 @@ export function Ball({ number, size, TextStyle, style, testID }: BallProps) {
         style,
       ]}
     >
-      <TextStyle style={styles.number}>{number}</TextStyle>
+      <TextComponent style={styles.number}>{number}</TextComponent>
     </View>
   );
 }

@@ -52,7 +52,7 @@ function HitLines({ records, testID }: { records: readonly HitRecord[]; testID: 
     <View testID={testID}>
       {records.map((record, i) => (
         <View key={`${String(record.number)}-${String(i)}`} style={styles.hitLine}>
-          <Ball number={record.number} size={30} TextStyle={NotoSansKR14_Bold} />
+          <Ball number={record.number} size={30} TextComponent={NotoSansKR14_Bold} />
           <View style={[styles.bar, { width: barLength }]}>
             <View
               testID={`${testID}-bar-${String(record.number)}`}
@@ -95,13 +95,13 @@ export function CompatibilityNumbers({
           style={styles.compatibilityLine}
           testID={testID === undefined ? undefined : `${testID}-line-${String(n)}`}
         >
-          <Ball number={n} size={30} TextStyle={NotoSansKR14_Bold} style={styles.pinBall} />
+          <Ball number={n} size={30} TextComponent={NotoSansKR14_Bold} style={styles.pinBall} />
           {topPartners(compatibilityData, n).map((partner, j) => (
             <Ball
               key={`${String(partner.number)}-${String(j)}`}
               number={partner.number}
               size={25}
-              TextStyle={NotoSansKR14_Bold}
+              TextComponent={NotoSansKR14_Bold}
               style={j > 0 ? styles.partnerGap : undefined}
             />
           ))}
@@ -117,7 +117,7 @@ function SmallBalls({ numbers }: { numbers: readonly number[] }) {
       key={`${String(n)}-${String(i)}`}
       number={n}
       size={26}
-      TextStyle={NotoSansKR16_Bold}
+      TextComponent={NotoSansKR16_Bold}
       style={styles.smallBall}
     />
   ));

@@ -125,7 +125,7 @@ function PercentBox({ analysis, testID }: { analysis: BoardAnalysis; testID: str
       <View style={styles.percentGrid}>
         {analysis.percentages.map((entry, i) => (
           <View key={`${String(entry.number)}-${String(i)}`} style={styles.percentEntry}>
-            <Ball number={entry.number} size={30} TextStyle={NotoSansKR14_Bold} />
+            <Ball number={entry.number} size={30} TextComponent={NotoSansKR14_Bold} />
             <View style={styles.percentText}>
               <Roboto14_Bold style={styles.centred}>{entry.text}</Roboto14_Bold>
             </View>
@@ -145,7 +145,7 @@ function OddEvenLine({ label, numbers }: { label: string; numbers: readonly numb
           key={`${String(n)}-${String(i)}`}
           number={n}
           size={30}
-          TextStyle={NotoSansKR14_Bold}
+          TextComponent={NotoSansKR14_Bold}
           style={i > 0 ? styles.oddEvenGap : undefined}
         />
       ))}
@@ -186,7 +186,7 @@ export function ResultLottoBoard({
             key={`${String(n)}-${String(i)}`}
             number={n}
             size={40}
-            TextStyle={Roboto18_Bold}
+            TextComponent={Roboto18_Bold}
             style={i < arr.length - 1 ? styles.ballGap : undefined}
             testID={`${testID}-ball-${String(n)}`}
           />

@@ -9,3 +9,13 @@ export {
   drawNumberItems,
   drawNumberPlaceholder,
 } from '@/ui/saveDialog/drawNumbers';
+export {
+  SAVE_FAILURE,
+  setsToSave,
+  useWinList,
+  WinListContext,
+  WinListProvider,
+  type AddWinListNumber,
+  type BallInfo,
+  type WinListContextValue,
+} from '@/ui/saveDialog/WinListContext';

@@ -19,7 +19,7 @@ export function BallWrap({ numbers, testID }: BallWrapProps) {
           key={`${String(n)}-${String(index)}`}
           number={n}
           size={35}
-          TextStyle={NotoSansKR16_Bold}
+          TextComponent={NotoSansKR16_Bold}
           style={styles.ball}
           testID={`${testID}-${String(n)}`}
         />

@@ -7,7 +7,7 @@ import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
-import { useWinList } from '@/shell/WinListContext';
+import { useWinList } from '@/ui/saveDialog/WinListContext';
 import {
   AppCheckBox,
   AppNormalButton,
@@ -74,7 +74,7 @@ function GroupRow({ label, group, onToggle, onOpen }: GroupRowProps) {
               key={n}
               number={n}
               size={35}
-              TextStyle={Roboto14_Bold}
+              TextComponent={Roboto14_Bold}
               testID={`group-${index}-ball-${n}`}
             />
           ))}
@@ -93,7 +93,7 @@ function ResultCard({ result }: { result: GroupDrawResult }) {
           <View key={key} style={styles.slot} testID={`group-result-slot-${i + 1}`}>
             <NotoSansKR12_Bold style={styles.slotLabel}>{GROUP_LABELS[i]}</NotoSansKR12_Bold>
             {slot.ball === null ? null : (
-              <Ball number={slot.ball} size={40} TextStyle={Roboto16_Bold} />
+              <Ball number={slot.ball} size={40} TextComponent={Roboto16_Bold} />
             )}
             <NotoSansKR12_Bold style={styles.caption}>
               {slot.random ? '랜덤 추첨' : '그룹 추첨'}

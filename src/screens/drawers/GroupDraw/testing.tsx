@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore, type AppStore } from '@/data/store';
 import type { AppContentData, DrawGroup } from '@/data/types';
-import { WinListContext, type WinListContextValue } from '@/shell/WinListContext';
+import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';
 import { lottoWholeDataFixture } from '@/ui/ResultLottoBoard/testing';
 
 /** The few navigation calls the drawers make, recorded. */

@@ -11,7 +11,7 @@ import type { AppContentData, DrawGroup } from '@/data/types';
 import type { RandomSource } from '@/engine';
 import { fakeWinList } from '@/screens/drawers/common/testing';
 import type { RootScreenProps, RootStackParamList } from '@/shell/navigationTypes';
-import { WinListContext } from '@/shell/WinListContext';
+import { WinListContext } from '@/ui/saveDialog/WinListContext';
 import { lottoWholeDataFixture } from '@/ui/ResultLottoBoard/testing';
 
 export type DrawerRoute = 'NormalDraw' | 'FilterDraw' | 'RecommendNotApprearNumber';

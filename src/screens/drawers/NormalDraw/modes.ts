@@ -3,7 +3,7 @@ import {
   getGeneralNumbers,
   getHighProbabilityNumbers,
   type ConsecutiveTypeGroup,
-  type ExpeptACArrGroup,
+  type ExceptACArrGroup,
   type LottoSet,
   type RandomSource,
   type StdevRangeGroup,
@@ -51,7 +51,7 @@ export const STDEV_FILTER: StdevRangeGroup = {
   stdevRangeValue: { minStdev: 10, maxStdev: 15, mode: 'select' },
 };
 
-export const AC_FILTER: ExpeptACArrGroup = {
+export const AC_FILTER: ExceptACArrGroup = {
   ACUseMode: true,
   expeptACArrValue: [1, 2, 3, 4, 5, 6],
 };

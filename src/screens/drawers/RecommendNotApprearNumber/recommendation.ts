@@ -1,5 +1,5 @@
 import type { ExclusionRecord } from '@/api/endpoints';
-import { namedErrorFromDevice, type NamedError } from '@/api/namedError';
+import { namedErrorFromDevice, type NamedError } from '@/engine/namedError';
 
 export const INIT_ERROR_NAME = 'Init_Error';
 export const INIT_ERROR_MESSAGE = '미출현수 통계 자료를 가져오는 도중에 오류가 발생하였습니다.';

@@ -13,7 +13,7 @@ import {
   type WheelOptions,
 } from '@/screens/drawers/wheel/WheelOfFortune';
 import { showAlert } from '@/services/alert';
-import type { WinListContextValue } from '@/shell/WinListContext';
+import type { WinListContextValue } from '@/ui/saveDialog/WinListContext';
 import {
   AppNormalButton,
   Container,

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppStore } from '@/data/store/hooks';
 import type { WinnerData } from '@/data/types';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
-import { useWinList } from '@/shell/WinListContext';
+import { useWinList } from '@/ui/saveDialog/WinListContext';
 
 import { RouletteLotto } from './RouletteLotto';
 

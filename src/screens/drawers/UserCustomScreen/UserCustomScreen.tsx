@@ -11,7 +11,7 @@ import { failureMessage, recordDrawnSets } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
-import { useWinList } from '@/shell/WinListContext';
+import { useWinList } from '@/ui/saveDialog/WinListContext';
 import {
   AppNormalButton,
   getIphoneBottomSpace,

@@ -4,7 +4,7 @@ import { DotsIcon } from '@/Images';
 import { nextChasu } from '@/data/chasu';
 import { useAppSelector } from '@/data/store/hooks';
 import type { CaptureHandle } from '@/services/capture';
-import { useWinList } from '@/shell/WinListContext';
+import { useWinList } from '@/ui/saveDialog/WinListContext';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { NotoSansKR16_Bold } from '@/ui/textStyles';
 import { OptionMenu, type OptionAction } from '@/ui/OptionMenu';

@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { CaptureHandle } from '@/services/capture';
 import type { RootStackParamList } from '@/shell/navigationTypes';
-import { useWinList } from '@/shell/WinListContext';
+import { useWinList } from '@/ui/saveDialog/WinListContext';
 import { AppNormalButton } from '@/ui/buttons';
 
 import { useCaptureHandles } from './captureHandles';

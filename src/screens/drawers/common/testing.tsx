@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { WinListContext, type WinListContextValue } from '@/shell/WinListContext';
+import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
 import { renderWithStore } from '@/ui/ResultLottoBoard/testing';
 

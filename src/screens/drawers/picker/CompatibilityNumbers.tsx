@@ -26,13 +26,13 @@ export function CompatibilityNumbers({
       </NotoSansKR12_Regular>
       {pinArr.map((n) => (
         <View key={n} style={styles.row} testID={`${testID}-row-${String(n)}`}>
-          <Ball number={n} size={35} TextStyle={NotoSansKR14_Bold} style={styles.fixed} />
+          <Ball number={n} size={35} TextComponent={NotoSansKR14_Bold} style={styles.fixed} />
           {topPartners(compatibilityData, n).map(({ number: partner }) => (
             <Ball
               key={partner}
               number={partner}
               size={25}
-              TextStyle={NotoSansKR12_Regular}
+              TextComponent={NotoSansKR12_Regular}
               style={styles.partner}
               testID={`${testID}-row-${String(n)}-partner-${String(partner)}`}
             />

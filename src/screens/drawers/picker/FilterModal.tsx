@@ -55,7 +55,7 @@ export function BallButton({
       <Ball
         number={number}
         size={40}
-        TextStyle={NotoSansKR16_Bold}
+        TextComponent={NotoSansKR16_Bold}
         style={[styles.gridBall, { backgroundColor: marked ? `${color}33` : color }]}
         testID={testID === undefined ? undefined : `${testID}-circle`}
       />
@@ -132,7 +132,7 @@ export function FilterModal({
                   key={n}
                   number={n}
                   size={35}
-                  TextStyle={NotoSansKR14_Bold}
+                  TextComponent={NotoSansKR14_Bold}
                   style={styles.chosenBall}
                   testID={`${testID}-chosen-${String(n)}`}
                 />

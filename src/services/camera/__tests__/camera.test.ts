@@ -1,7 +1,10 @@
 import { Camera } from 'expo-camera';
 
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { requestCameraPermission } from '@/services/camera';
+
+// The service's own implementation is what is tested here, not its fake.
+jest.unmock('@/services/camera');
 
 jest.mock('expo-camera', () => ({
   Camera: { requestCameraPermissionsAsync: jest.fn() },

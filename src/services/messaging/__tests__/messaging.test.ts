@@ -1,8 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { messagingService } from '@/services/messaging';
 import * as web from '@/services/messaging/index.web';
+
+// The service's own implementation is what is tested here, not its fake.
+jest.unmock('@/services/messaging');
 
 jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(),

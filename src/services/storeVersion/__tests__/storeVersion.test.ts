@@ -1,8 +1,11 @@
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { setPlatformOS } from '@/services/platform';
 import { appStoreLookupUrl, readAppStoreAnswer } from '@/services/storeVersion/appStoreLookup';
 import { isLaterVersion } from '@/services/storeVersion/compareVersions';
 import { checkStoreVersion } from '@/services/storeVersion';
+
+// The service's own implementation is what is tested here, not its fake.
+jest.unmock('@/services/storeVersion');
 
 jest.mock('expo-application', () => ({
   applicationId: 'app.lotto645.drawer',

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { InitApp, type InitAppResult } from '@/data/initApp';
 import { makeStore, type AppAction, type AppStore } from '@/data/store';
 import type { NotifData, NotifPayload } from '@/data/types';
@@ -20,9 +20,6 @@ jest.mock('@/services/notifications', () => {
   const { FakeNotifications: Fake } = jest.requireActual('@/services/notifications/fake');
   return { localNotifications: new Fake() };
 });
-jest.mock('@/services/messaging', () => jest.requireActual('@/services/messaging/fake'));
-jest.mock('@/services/review', () => jest.requireActual('@/services/review/fake'));
-jest.mock('@/services/linking', () => jest.requireActual('@/services/linking/fake'));
 jest.mock('@/data/initApp', () => ({ InitApp: jest.fn(), setToken: jest.fn() }));
 
 const device = localNotifications as unknown as FakeNotifications;

@@ -10,9 +10,6 @@ jest.mock('@/services/notifications', () => {
   const { FakeNotifications: Fake } = jest.requireActual('@/services/notifications/fake');
   return { localNotifications: new Fake() };
 });
-jest.mock('@/services/messaging', () => jest.requireActual('@/services/messaging/fake'));
-jest.mock('@/services/review', () => jest.requireActual('@/services/review/fake'));
-jest.mock('@/services/linking', () => jest.requireActual('@/services/linking/fake'));
 jest.mock('@/data/initApp', () => ({ InitApp: jest.fn(), setToken: jest.fn() }));
 
 const device = localNotifications as unknown as FakeNotifications;

@@ -4,9 +4,6 @@ import { failOpenURL, openedUrls, resetFakeLinking } from '@/services/linking/fa
 import { resetFakeReview, reviewChecks } from '@/services/review/fake';
 import { routeNotification } from '@/shell/push/routing';
 
-jest.mock('@/services/linking', () => jest.requireActual('@/services/linking/fake'));
-jest.mock('@/services/review', () => jest.requireActual('@/services/review/fake'));
-
 function tapped(data: NotifPayload): NotifData {
   return { userInteraction: true, foreground: false, data };
 }

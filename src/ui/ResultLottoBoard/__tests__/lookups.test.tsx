@@ -7,7 +7,7 @@ import {
   type CompatibilityReport,
   type PastWinning,
 } from '@/api/endpoints';
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 
 import { getRankColor } from '../lookupData';

@@ -20,10 +20,6 @@ import * as tracking from '@/services/tracking';
 
 import { COMPATIBILITY_LOG_TEXT, FilterDraw } from '../FilterDraw';
 
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
-jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
-jest.mock('@/services/capture', () => jest.requireActual('@/services/capture/fake'));
-
 const COMPATIBILITY = {
   chasu: 1150,
   data: {

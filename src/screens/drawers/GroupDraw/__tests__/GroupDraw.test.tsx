@@ -14,10 +14,6 @@ import { resetFakeShare, sharedContents } from '@/services/share/fake';
 import { GroupDraw, GROUP_OFF_MESSAGE, NOT_DRAWN_MESSAGE } from '../GroupDraw';
 import { renderDrawer, storedRecordList } from '../testing';
 
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
-jest.mock('@/services/capture', () => jest.requireActual('@/services/capture/fake'));
-jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
-
 const mockDraws: number[] = [];
 jest.mock('@/engine/random', () => ({
   ...jest.requireActual<typeof import('@/engine/random')>('@/engine/random'),

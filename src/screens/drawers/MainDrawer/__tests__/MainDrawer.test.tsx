@@ -9,7 +9,6 @@ import { resetFakeShare, setShareOutcome, sharedContents } from '@/services/shar
 
 import { MainDrawer } from '../MainDrawer';
 
-jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
 jest.mock('@/services/messaging', () => ({
   requestPermission: jest.fn(() => Promise.resolve(true)),
 }));

@@ -5,7 +5,7 @@ import { initialContentState, makeStore } from '@/data/store';
 import { pressBack } from '@/services/backPress';
 import { navigationRef } from '@/shell/navigationRef';
 import { UserScreen } from '@/shell/UserScreen';
-import { WinListProvider } from '@/shell/WinListContext';
+import { WinListProvider } from '@/ui/saveDialog/WinListContext';
 
 // The menu tab is the real one, and so is the AI filter route; every other screen shows its
 // route's name, so the test sees where each row leads without running the drawers themselves.

@@ -20,10 +20,6 @@ import * as tracking from '@/services/tracking';
 import { renderDrawerRoute, settleNavigation, shownSets, storedRecordList } from '../drawerTesting';
 import { FILTER_EDIT_MESSAGE, NormalDraw } from '../NormalDraw';
 
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
-jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
-jest.mock('@/services/capture', () => jest.requireActual('@/services/capture/fake'));
-
 const DRAWN = [
   [33, 2, 17, 45, 8, 21],
   [6, 40, 12, 30, 1, 25],

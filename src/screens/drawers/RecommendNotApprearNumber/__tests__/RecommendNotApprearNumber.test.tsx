@@ -23,10 +23,6 @@ import { createFakeTracking } from '@/services/tracking/fake';
 
 import { RecommendNotApprearNumber, USE_BOX_OFF_MESSAGE } from '../RecommendNotApprearNumber';
 
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
-jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
-jest.mock('@/services/capture', () => jest.requireActual('@/services/capture/fake'));
-
 const entry = (chasu: number, ...marks: [number, boolean][]): ExclusionRecord => ({
   chasu,
   record: marks.map(([number, appear]) => ({ number, appear })),

@@ -17,12 +17,10 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/t
 import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
 import { resetFakeShare, sharedContents } from '@/services/share/fake';
 import type { RootStackParamList } from '@/shell/navigationTypes';
-import { WinListContext, type WinListContextValue } from '@/shell/WinListContext';
+import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';
 
 import { RouletteLottoScreen } from '../RouletteLottoScreen';
 
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
-jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
 jest.mock('@/screens/drawers/wheel/animationDriver', () => ({ SPIN_USES_NATIVE_DRIVER: false }));
 
 // The wheel draws each stop from the engine's random source: the test scripts the numbers.

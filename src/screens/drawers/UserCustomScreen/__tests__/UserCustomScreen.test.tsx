@@ -12,10 +12,6 @@ import { resetFakeShare, sharedContents } from '@/services/share/fake';
 
 import { INCOMPLETE_MESSAGE, RESET_MESSAGE, UserCustomScreen } from '../UserCustomScreen';
 
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
-jest.mock('@/services/capture', () => jest.requireActual('@/services/capture/fake'));
-jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
-
 let api: ReturnType<typeof installFakeApi>;
 
 beforeEach(async () => {

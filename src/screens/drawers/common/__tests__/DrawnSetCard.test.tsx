@@ -15,10 +15,6 @@ import { HeaderShareButton } from '../HeaderShareButton';
 import type { CardDrawer, ShareDrawer } from '../shareTexts';
 import { choose, renderDrawerScreen } from '../testing';
 
-jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
-jest.mock('@/services/capture', () => jest.requireActual('@/services/capture/fake'));
-jest.mock('@/services/clipboard', () => jest.requireActual('@/services/clipboard/fake'));
-
 const TITLE = '무료 인공지능(AI) 추첨 및 분석기';
 const SET = [3, 11, 25, 30, 41, 44];
 const FIVE = [

@@ -8,9 +8,6 @@ import { resetFakeShare, sharedContents } from '@/services/share/fake';
 
 import { shareGroupPicture, shareManualPicture } from '../shareActions';
 
-jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
-jest.mock('@/services/capture', () => jest.requireActual('@/services/capture/fake'));
-
 const TITLE = '무료 인공지능(AI) 추첨 및 분석기';
 
 function mounted(testID: string) {

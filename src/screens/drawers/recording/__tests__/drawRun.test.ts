@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NamedError } from '@/api/namedError';
+import { NamedError } from '@/engine/namedError';
 import { makeStore, type AppStore } from '@/data/store';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { setAnalyticsSink } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 
 import { GENERIC_FAILURE_MESSAGE, runDrawerDraw, type DrawRunDrawer } from '../drawRun';
-
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
 
 const LATEST = 1200;
 const DRAWN = [

@@ -15,8 +15,6 @@ import { startDevServer, type RunningDevServer } from '../../../../../devserver/
 import { initApp } from '../../../../../devserver/testing';
 import { failedOnlyToSend, recordDrawnSets } from '../recordDrawnSets';
 
-jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
-
 const LATEST = 1200;
 const FIVE = [
   [1, 2, 3, 4, 5, 6],

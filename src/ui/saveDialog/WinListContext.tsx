@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { namedErrorFromDevice } from '@/api/namedError';
+import { namedErrorFromDevice } from '@/engine/namedError';
 import { debugMode } from '@/config';
 import { add_WinListNumber } from '@/data/savedLists';
 import { insertContent } from '@/data/store';

@@ -1,4 +1,4 @@
-import { NamedError, namedErrorFromDevice, namedErrorFromServer } from '@/api/namedError';
+import { NamedError, namedErrorFromDevice, namedErrorFromServer } from '@/engine/namedError';
 
 describe('device rule', () => {
   test.each([

@@ -1,0 +1,30 @@
+// Runs in every test file: each service fake starts every test from its initial state.
+import { resetFakeAppState } from '@/services/appState/fake';
+import { resetFakeCamera } from '@/services/camera/fake';
+import { resetFakeCapture } from '@/services/capture/fake';
+import { resetFakeClipboard } from '@/services/clipboard/fake';
+import { resetFakeDevice } from '@/services/device/fake';
+import { resetFakeLinking } from '@/services/linking/fake';
+import { resetFakeMessaging } from '@/services/messaging/fake';
+import { resetFakeReview } from '@/services/review/fake';
+import { resetFakeShare } from '@/services/share/fake';
+import { resetFakeSocialSdk } from '@/services/socialSdk/fake';
+import { resetFakeSplash } from '@/services/splash/fake';
+import { resetFakeStoreVersion } from '@/services/storeVersion/fake';
+import { resetFakeVibration } from '@/services/vibration/fake';
+
+beforeEach(() => {
+  resetFakeAppState();
+  resetFakeCamera();
+  resetFakeCapture();
+  resetFakeClipboard();
+  resetFakeDevice();
+  resetFakeLinking();
+  resetFakeMessaging();
+  resetFakeReview();
+  resetFakeShare();
+  resetFakeSocialSdk();
+  resetFakeSplash();
+  resetFakeStoreVersion();
+  resetFakeVibration();
+});

@@ -1,0 +1,1 @@
+export { buildInstallTrackOptions, installTrackOptions, type InstallTrackOption } from './options';
