@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { CarryOverNumbers } from '@/screens/analysis/CarryOverNumbers/CarryOverNumbers';
+import { Compatibility } from '@/screens/analysis/Compatibility/Compatibility';
+import { MainAnalysisNumber } from '@/screens/analysis/MainAnalysisNumber/MainAnalysisNumber';
+import { NotAppearNubmers } from '@/screens/analysis/perNumber/NotAppearNubmers';
+import { SingleNubmer } from '@/screens/analysis/perNumber/SingleNubmer';
+import { WinAnalysis } from '@/screens/analysis/WinAnalysis/WinAnalysis';
+import { WinnersInfo } from '@/screens/analysis/WinnersInfo/WinnersInfo';
 import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import { MainDrawer } from '@/screens/drawers/MainDrawer';
@@ -25,16 +32,16 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
   NumberRecord: placeholderScreen('NumberRecord'),
   NumberStore: placeholderScreen('NumberStore'),
   WinList: placeholderScreen('WinList'),
-  WinAnalysis: placeholderScreen('WinAnalysis'),
-  NotAppearNubmers: placeholderScreen('NotAppearNubmers'),
-  CarryOverNumbers: placeholderScreen('CarryOverNumbers'),
-  SingleNumber: placeholderScreen('SingleNumber'),
+  WinAnalysis,
+  NotAppearNubmers,
+  CarryOverNumbers,
+  SingleNumber: SingleNubmer,
   RecommendNotApprearNumber,
-  WinnersInfo: placeholderScreen('WinnersInfo'),
+  WinnersInfo,
   QrCodeScan: placeholderScreen('QrCodeScan'),
   SimulatorScreen: placeholderScreen('SimulatorScreen'),
   LottoResult: placeholderScreen('LottoResult'),
-  Compatibility: placeholderScreen('Compatibility'),
+  Compatibility,
 };
 
 /** The screen of every bottom tab; one line per tab. Each is built anew on every entry. */
@@ -42,7 +49,7 @@ export const TAB_SCREENS: { [T in TabRouteName]: ComponentType<TabScreenProps<T>
   MainHome: placeholderScreen('MainHome'),
   MainDrawer,
   MainManageNumber: placeholderScreen('MainManageNumber'),
-  MainAnalysisNumber: placeholderScreen('MainAnalysisNumber'),
+  MainAnalysisNumber,
 };
 
 /** Tab labels, as the tab bar shows them. */

@@ -1,0 +1,9 @@
+export * from './screenSettings';
+export * from './searchFields';
+export * from './keptResults';
+export * from './statsRoutine';
+export * from './useStatsScreen';
+export * from './shareStats';
+export * from './StatsFrames';
+export { StatsHeader } from './StatsHeader';
+export { StatsSearchCard } from './StatsSearchCard';
