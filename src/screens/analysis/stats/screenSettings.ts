@@ -64,8 +64,8 @@ function routine(name: string, fallbackName: string, fallbackMessage: string): R
 }
 
 /** A search the screen does not offer: the request functions would otherwise run its default. */
-function unoffered(search: StatsSearch): never {
-  throw new Error(`this screen has no ${search.kind} search`);
+function unoffered(search: StatsSearch): Promise<never> {
+  return Promise.reject(new Error(`this screen has no ${search.kind} search`));
 }
 
 const WIN_DATA = '당첨 데이터 분석 자료를 가져오는 도중에 오류가 발생하였습니다.';
