@@ -117,10 +117,7 @@ test('winning data: one draw, then a range shown newest first; a card opens its 
   await t.page.getByTestId('stats-search-one-button').click();
   await t.page.getByTestId('win-card-1100').waitFor();
   await settled(t.page);
-  assert(
-    (await drawsShown(t.page, 'win-card-')).join() === '1100',
-    'the one draw searched for',
-  );
+  assert((await drawsShown(t.page, 'win-card-')).join() === '1100', 'the one draw searched for');
 
   await typeInto(t.page, 'stats-search-range-start', '1090');
   await typeInto(t.page, 'stats-search-range-end', '1092');
@@ -250,12 +247,13 @@ test('longest-absent numbers and single-number statistics: bonus and sort menus,
   noConsoleErrors(t);
 });
 
-test('compatibility: one number\'s partners and back to every number', async (t) => {
+test("compatibility: one number's partners and back to every number", async (t) => {
   await openAnalysisTab(t);
   await openTool(t, '궁합수 분석', 'compatibility-card');
   assert(
-    (await t.page.locator('[data-testid^="compatibility-block-"][data-testid$="-partners"]').count()) ===
-      45,
+    (await t.page
+      .locator('[data-testid^="compatibility-block-"][data-testid$="-partners"]')
+      .count()) === 45,
     'a block per number',
   );
   await chooseOption(t.page, 'compatibility-menu', '7');

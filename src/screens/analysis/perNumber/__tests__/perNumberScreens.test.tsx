@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { flush, pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/testing';
-import { clearAlerts, pressAlertButton } from '@/services/alert/testing';
+import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { fakeCaptures } from '@/services/capture/fake';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
@@ -124,7 +124,7 @@ test.each([
     api.on('/api/not-appearing-number/analysis', reply);
     fireEvent.press(screen.getByTestId('stats-search-latest'));
     await flush();
-    if (reply.status === 500) pressAlertButton('확인');
+    if (getShownAlert()) pressAlertButton('확인');
     expect(screen.queryByTestId('not-appear-card')).toBeNull();
     expect(screen.getByTestId('stats-image-share')).toBeTruthy();
     api.on('/api/not-appearing-number/analysis', notAppear(1100));

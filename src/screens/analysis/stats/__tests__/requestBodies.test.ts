@@ -33,11 +33,11 @@ test.each([
 });
 
 const PATHS = new Map<StatsScreenSettings<unknown>, string>([
-  [WIN_ANALYSIS as StatsScreenSettings<unknown>, '/api/win/analysis'],
-  [NOT_APPEAR_NUMBERS as StatsScreenSettings<unknown>, '/api/not-appearing-number/analysis'],
-  [CARRY_OVER_NUMBERS as StatsScreenSettings<unknown>, '/api/carrynumber'],
-  [SINGLE_NUMBER as StatsScreenSettings<unknown>, '/api/balls-state/analysis'],
-  [COMPATIBILITY_NUMBERS as StatsScreenSettings<unknown>, '/api/compatibility-number'],
+  [WIN_ANALYSIS, '/api/win/analysis'],
+  [NOT_APPEAR_NUMBERS, '/api/not-appearing-number/analysis'],
+  [CARRY_OVER_NUMBERS, '/api/carrynumber'],
+  [SINGLE_NUMBER, '/api/balls-state/analysis'],
+  [COMPATIBILITY_NUMBERS, '/api/compatibility-number'],
 ]);
 
 const one = (one?: string): SearchInputs => ({ one });
@@ -45,42 +45,27 @@ const range = (start?: string, end?: string): SearchInputs => ({ start, end });
 
 // The body's `data` exactly as it travels, so that a field left out and a null differ.
 test.each<[StatsScreenSettings<unknown>, SearchKind, SearchInputs, string]>([
-  [WIN_ANALYSIS as StatsScreenSettings<unknown>, 'latest', one('1100'), '{}'],
-  [WIN_ANALYSIS as StatsScreenSettings<unknown>, 'one', one(), '{"chasu":0}'],
-  [WIN_ANALYSIS as StatsScreenSettings<unknown>, 'one', one(' 12 '), '{"chasu":12}'],
-  [WIN_ANALYSIS as StatsScreenSettings<unknown>, 'one', one('12a'), '{"chasu":null}'],
+  [WIN_ANALYSIS, 'latest', one('1100'), '{}'],
+  [WIN_ANALYSIS, 'one', one(), '{"chasu":0}'],
+  [WIN_ANALYSIS, 'one', one(' 12 '), '{"chasu":12}'],
+  [WIN_ANALYSIS, 'one', one('12a'), '{"chasu":null}'],
+  [WIN_ANALYSIS, 'range', range(), '{"chasu":null,"chasuStart":0,"chasuEnd":0}'],
   [
-    WIN_ANALYSIS as StatsScreenSettings<unknown>,
-    'range',
-    range(),
-    '{"chasu":null,"chasuStart":0,"chasuEnd":0}',
-  ],
-  [
-    WIN_ANALYSIS as StatsScreenSettings<unknown>,
+    WIN_ANALYSIS,
     'range',
     range('1100', '1090'),
     '{"chasu":null,"chasuStart":1100,"chasuEnd":1090}',
   ],
-  [CARRY_OVER_NUMBERS as StatsScreenSettings<unknown>, 'latest', range('5', '9'), '{}'],
-  [
-    CARRY_OVER_NUMBERS as StatsScreenSettings<unknown>,
-    'range',
-    range('1100', '1090'),
-    '{"chasuStart":1100,"chasuEnd":1090}',
-  ],
-  [
-    CARRY_OVER_NUMBERS as StatsScreenSettings<unknown>,
-    'range',
-    range('x', ''),
-    '{"chasuStart":null,"chasuEnd":0}',
-  ],
-  [NOT_APPEAR_NUMBERS as StatsScreenSettings<unknown>, 'latest', one('7'), '{}'],
-  [NOT_APPEAR_NUMBERS as StatsScreenSettings<unknown>, 'one', one(), '{"chasu":0}'],
-  [NOT_APPEAR_NUMBERS as StatsScreenSettings<unknown>, 'one', one('0x1F'), '{"chasu":null}'],
-  [SINGLE_NUMBER as StatsScreenSettings<unknown>, 'latest', one(), '{}'],
-  [SINGLE_NUMBER as StatsScreenSettings<unknown>, 'one', one('1150'), '{"chasu":1150}'],
-  [COMPATIBILITY_NUMBERS as StatsScreenSettings<unknown>, 'latest', one(), '{}'],
-  [COMPATIBILITY_NUMBERS as StatsScreenSettings<unknown>, 'one', one('-3'), '{"chasu":-3}'],
+  [CARRY_OVER_NUMBERS, 'latest', range('5', '9'), '{}'],
+  [CARRY_OVER_NUMBERS, 'range', range('1100', '1090'), '{"chasuStart":1100,"chasuEnd":1090}'],
+  [CARRY_OVER_NUMBERS, 'range', range('x', ''), '{"chasuStart":null,"chasuEnd":0}'],
+  [NOT_APPEAR_NUMBERS, 'latest', one('7'), '{}'],
+  [NOT_APPEAR_NUMBERS, 'one', one(), '{"chasu":0}'],
+  [NOT_APPEAR_NUMBERS, 'one', one('0x1F'), '{"chasu":null}'],
+  [SINGLE_NUMBER, 'latest', one(), '{}'],
+  [SINGLE_NUMBER, 'one', one('1150'), '{"chasu":1150}'],
+  [COMPATIBILITY_NUMBERS, 'latest', one(), '{}'],
+  [COMPATIBILITY_NUMBERS, 'one', one('-3'), '{"chasu":-3}'],
 ])('%#: %s search sends data %s', async (settings, kind, inputs, data) => {
   await settings.request(searchOf(kind, inputs));
   const sent = api.to(PATHS.get(settings) ?? '');

@@ -125,6 +125,12 @@ test('an answer after the screen closed lowers the overlay and is dropped, a fai
   expect(getShownAlert()).toBeNull();
 });
 
+/** A failure without a name or a message of its own, as no request function gives one. */
+function bareRejection(): Promise<never> {
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+  return Promise.reject({});
+}
+
 const FALLBACKS: [StatsScreenSettings<unknown>, RoutineKind, string, string, string][] = [
   [
     WIN_ANALYSIS,
@@ -258,7 +264,7 @@ test.each(
     });
     const results: unknown[] = [];
     await runStatsRoutine(
-      { ...settings, request: () => Promise.reject({}) },
+      { ...settings, request: bareRejection },
       kind,
       searchOf(kind === 'init' ? 'latest' : kind, {}),
       {
@@ -280,7 +286,7 @@ test('only the compatibility screen logs its failures with the debug flag off', 
   for (const settings of [WIN_ANALYSIS, COMPATIBILITY_NUMBERS] as StatsScreenSettings<unknown>[]) {
     clearAlerts();
     await runStatsRoutine(
-      { ...settings, request: () => Promise.reject({}) },
+      { ...settings, request: bareRejection },
       'latest',
       searchOf('latest', {}),
       {
