@@ -1,3 +1,4 @@
+import { analysisSuites } from './analysis';
 import { engineSuites } from './engine';
 import type { Suite } from './run';
 import { storeSuites } from './stores';
@@ -6,4 +7,5 @@ import { storeSuites } from './stores';
 export function registerAll(add: (s: Suite) => void): void {
   for (const s of engineSuites) add(s);
   for (const s of storeSuites) add(s);
+  for (const s of analysisSuites) add(s);
 }

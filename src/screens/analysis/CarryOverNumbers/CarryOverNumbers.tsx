@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CarryOverEntry } from '@/api/endpoints';
@@ -41,16 +41,17 @@ function BackedBall({ n, carried, testID }: { n: number; carried: boolean; testI
   );
 }
 
-interface CarryRowProps {
+export interface CarryRowProps {
   entry: CarryOverEntry;
   period: string;
   mode: BonusMode;
   first: boolean;
   last: boolean;
-  menus: React.ReactNode;
+  menus: ReactNode;
 }
 
-function CarryRow({ entry, period, mode, first, last, menus }: CarryRowProps) {
+/** One draw of the carry-over card; the first row also carries the heading and the menus. */
+export function CarryRow({ entry, period, mode, first, last, menus }: CarryRowProps) {
   const rowID = `carry-row-${String(entry.chasu)}`;
   return (
     <View
