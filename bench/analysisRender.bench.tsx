@@ -122,7 +122,7 @@ test('render times over a 100-draw range', async () => {
       <ResultLottoBoard key={entry.chasu} arr={entry.ball} last={i === winAnswer.length - 1} />
     )),
   );
-  const out = process.env.ANALYSIS_BENCH_OUT;
+  const out = (process.env as Record<string, string | undefined>).ANALYSIS_BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify({ carry, win, carryAll, winAll }));
   expect(carry).toBeGreaterThan(0);
 }, 120000);
