@@ -1,16 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, test, type BrowserTestContext } from './harness';
-import {
-  alertText,
-  alertTitle,
-  backgroundOf,
-  closeAlert,
-  numbersOf,
-  openApp,
-  openTab,
-  settled,
-} from './helpers';
+import { alertText, alertTitle, closeAlert, numbersOf, openApp, openTab, settled } from './helpers';
 
 const TOOLS: readonly [string, string][] = [
   ['SimulatorScreen', '로또 시뮬레이션'],
@@ -35,6 +26,8 @@ async function openTool(t: BrowserTestContext, title: string, ready: string): Pr
     : t.page.getByTestId(ready);
   await target.first().waitFor({ timeout: 15000 });
   await settled(t.page, 'stats-search');
+  // The stack's slide-in ends after the card stands still in it.
+  await t.page.waitForTimeout(500);
 }
 
 async function backToTab(page: Page): Promise<void> {
@@ -63,8 +56,15 @@ async function drawsShown(page: Page, prefix: string): Promise<number[]> {
   return numbersOf(page, prefix);
 }
 
-function noConsoleErrors(t: BrowserTestContext): void {
-  assert(t.consoleErrors.length === 0, `no console error (${t.consoleErrors.join(' | ')})`);
+/**
+ * No console error but, where a test makes the server fail on purpose, the browser's own line
+ * about the failed answer.
+ */
+function noConsoleErrors(t: BrowserTestContext, serverFailures = false): void {
+  const errors = t.consoleErrors.filter(
+    (e) => !(serverFailures && e.startsWith('Failed to load resource: the server responded')),
+  );
+  assert(errors.length === 0, `no console error (${errors.join(' | ')})`);
 }
 
 test('analysis tab: the six tools in order, each statistics screen with the latest results', async (t) => {
@@ -285,6 +285,7 @@ test("winners' photos: opened by a tapped notification, two photos to a row, and
   const latest = t.server.control.latestChasu();
   await t.page.getByText(`${String(latest)}회 당첨 인증`).waitFor();
   await settled(t.page, 'winners-list');
+  await t.page.waitForTimeout(500);
   const rows = t.page.locator('[data-testid^="winners-entry-"][data-testid*="-row-"]');
   assert((await rows.count()) > 0, 'some photos');
   const widths = await t.page
@@ -312,6 +313,7 @@ test('a failing server: the search shows "오류" with its message and empties t
     (await alertText(t.page)) === '통계 서버가 잠시 쉬고 있습니다.',
     "the server's own message",
   );
+  await t.page.waitForTimeout(600);
   await t.screenshot('analysis-single-failure');
   await closeAlert(t.page);
   assert((await t.page.getByTestId('single-number-card').count()) === 0, 'no result card');
@@ -323,6 +325,9 @@ test('a failing server: the search shows "오류" with its message and empties t
   assert((await alertTitle(t.page)) === '오류', 'the alert is titled 오류');
   await closeAlert(t.page);
   assert((await drawsShown(t.page, 'win-card-')).length === 0, 'the list is empty');
-  // A bad background colour here would be a stray overlay left up.
-  assert((await backgroundOf(t.page, 'stats-search')) === 'rgb(255, 255, 255)', 'the card shows');
+  // The overlay is down again: the user can search once more.
+  await settled(t.page);
+  await t.page.getByTestId('stats-search-latest').click();
+  await t.page.getByTestId(`win-card-${String(t.server.control.latestChasu())}`).waitFor();
+  noConsoleErrors(t, true);
 });
