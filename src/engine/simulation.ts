@@ -18,8 +18,7 @@ import type { LottoNumber, LottoSet, PrizeTally, SimulatedDraw } from './types';
  */
 export const SIMULATOR_GAME_CAP = 1_000_000;
 
-export const SIMULATION_CAP_MESSAGE =
-  '한 번에 시뮬레이션할 수 있는 로또는 최대 1,000,000개입니다.';
+export const SIMULATION_CAP_MESSAGE = '한 번에 시뮬레이션할 수 있는 로또는 최대 1,000,000개입니다.';
 
 /** How many games of each generator kind a simulation makes. */
 export interface SimulationCounts {
@@ -87,7 +86,8 @@ export function isLottoSet(value: unknown): value is LottoSet {
   if (!Array.isArray(value) || value.length !== 6) return false;
   const seen = new Set<unknown>();
   for (const n of value as unknown[]) {
-    if (!Number.isInteger(n) || (n as number) < 1 || (n as number) > 45 || seen.has(n)) return false;
+    if (!Number.isInteger(n) || (n as number) < 1 || (n as number) > 45 || seen.has(n))
+      return false;
     seen.add(n);
   }
   return true;
