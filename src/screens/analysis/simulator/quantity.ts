@@ -16,10 +16,8 @@ const ONLY_DIGITS = /^[0-9]+$/;
 export function readQuantity(text: string): QuantityReading {
   const trimmed = text.trim();
   if (trimmed === '') return { refusal: ENTER_QUANTITY_MESSAGE };
-  const count = parseStrictDecimal(trimmed);
-  if (count === null) {
-    return ONLY_DIGITS.test(trimmed) ? { count: Infinity } : { refusal: INPUT_ERROR_MESSAGE };
-  }
+  if (!ONLY_DIGITS.test(trimmed)) return { refusal: INPUT_ERROR_MESSAGE };
+  const count = parseStrictDecimal(trimmed) ?? Infinity;
   if (count === 0) return { refusal: ENTER_QUANTITY_MESSAGE };
   return { count };
 }
