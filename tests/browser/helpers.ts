@@ -46,6 +46,8 @@ export async function openDrawer(
 export async function settled(page: Page, testId?: string): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: 15000 });
   if (!testId) return;
+  // tsx names the inner functions below through a helper of its own, which the page lacks.
+  await page.evaluate('window.__name = window.__name || function (f) { return f; }');
   await page.waitForFunction(
     (id) =>
       new Promise<boolean>((resolve) => {

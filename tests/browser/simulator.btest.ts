@@ -21,6 +21,13 @@ async function keepStoredGames(t: BrowserTestContext): Promise<void> {
   }, JSON.stringify(STORED));
 }
 
+/** Lets a slide-in that settled() may have seen before it began come to its end. */
+async function still(page: Page, testId: string): Promise<void> {
+  await settled(page, testId);
+  await page.waitForTimeout(500);
+  await settled(page, testId);
+}
+
 /** From the tab bar: "로또 분석", then its first row "로또 시뮬레이션". */
 async function openSimulator(t: BrowserTestContext): Promise<void> {
   await openApp(t);
@@ -93,6 +100,7 @@ test('simulator: a mixed cart from the analysis tab, its result, and a new draw 
   await openSimulator(t);
   await expectText(page, 'header-title', '로또 선택');
   await expectText(page, 'simulator-stake', '투자 금액: 0₩');
+  await still(page, 'simulator-stake');
   await t.screenshot('simulator-cart-new');
 
   for (let i = 0; i < 5; i += 1) await page.getByTestId('box-NormalType-up').click();
@@ -114,7 +122,7 @@ test('simulator: a mixed cart from the analysis tab, its result, and a new draw 
   await expectText(page, 'simulator-stake', '투자 금액: 1005000₩');
 
   await page.getByTestId('box-stored-modal').click();
-  await settled(page, 'stored-sheet-panel');
+  await still(page, 'stored-sheet-panel');
   await t.screenshot('simulator-stored-sheet');
   await page.getByTestId('stored-add-1').click();
   await expectNotice(page, '저장소에 번호가 추가되었습니다.');
@@ -127,19 +135,22 @@ test('simulator: a mixed cart from the analysis tab, its result, and a new draw 
   await page.getByTestId('simulator-start').click();
   await page.getByTestId('loading-overlay').waitFor();
   const first = await shownResult(page);
-  await expectText(page, 'header-title', '시뮬레이션 결과');
+  // The cart stays mounted beneath; the top screen's header comes last.
+  const title = await page.getByTestId('header-title').last().innerText();
+  assert(title === '시뮬레이션 결과', `the result screen's title (${title})`);
   await expectText(page, 'result-cost', '₩1,006,000');
   assert((await colourOf(page, 'result-cost')) === GREEN, 'the stake is green');
   const profit = await textOf(page, 'result-profit');
   const profitColour = await colourOf(page, 'result-profit');
   const gained = !profit.startsWith('₩-') && profit !== '₩0';
   assert(profitColour === (gained ? GREEN : RED), `the profit ${profit} is ${profitColour}`);
+  await still(page, 'result-summary');
   await t.screenshot('simulator-result');
   await page.getByTestId('result-share').scrollIntoViewIfNeeded();
   await t.screenshot('simulator-result-bottom');
 
   // Back to the unchanged cart, and a new simulation of it.
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').last().click();
   await page.getByTestId('result-summary').waitFor({ state: 'detached' });
   await settled(page, 'simulator-stake');
   await expectText(page, 'simulator-stake', '투자 금액: 1006000₩');
@@ -153,9 +164,9 @@ test('simulator: a mixed cart from the analysis tab, its result, and a new draw 
   );
   await expectText(page, 'result-cost', '₩1,006,000');
 
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').last().click();
   await settled(page, 'simulator-stake');
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').last().click();
   await page.getByTestId('app-tab').waitFor();
   assert(t.consoleErrors.length === 0, `no console error (${t.consoleErrors.join(' | ')})`);
 });
@@ -184,17 +195,16 @@ test('simulator: a million games at the cap run without freezing the page; one m
   await t.screenshot('simulator-cart-at-cap');
 
   // The longest gap between two frames while the million games run.
-  await page.evaluate(() => {
-    const w = window as unknown as { longestFrameGap: number };
-    w.longestFrameGap = 0;
+  await page.evaluate(`(() => {
+    window.longestFrameGap = 0;
     let last = performance.now();
-    const frame = (now: number) => {
-      w.longestFrameGap = Math.max(w.longestFrameGap, now - last);
+    const frame = (now) => {
+      window.longestFrameGap = Math.max(window.longestFrameGap, now - last);
       last = now;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
+  })()`);
   await page.getByTestId('simulator-start').click();
   await page.getByTestId('loading-overlay').waitFor();
   await shownResult(page);

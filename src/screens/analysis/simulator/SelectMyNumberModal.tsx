@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/Images';
 import { useAppSelector } from '@/data/store/hooks';
@@ -16,6 +17,7 @@ export interface SelectMyNumberModalProps {
 
 /** The free band above the sheet. */
 const SHEET_GAP = 100;
+const SLIDE_MS = 300;
 
 // The stored list is read from the device as it was written: an entry that is not an id with a
 // game cannot be shown or simulated, so it is left out.
@@ -39,9 +41,22 @@ export function SelectMyNumberModal({
   const stored = useAppSelector((state) => state.AppContentData_reducer.Global_Numbers);
   const entries = (Array.isArray(stored) ? (stored as unknown[]) : []).filter(isUsableEntry);
   const sheetHeight = EditableHeightInView() - SHEET_GAP;
+  // The dim fades in with the layer while the sheet itself slides up from the bottom.
+  const offset = useRef(new Animated.Value(sheetHeight)).current;
+  useEffect(() => {
+    if (!visible) return undefined;
+    offset.setValue(sheetHeight);
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, offset, sheetHeight]);
 
   return (
-    <ModalLayer visible={visible} animationType="slide" onBackPress={onRequestClose}>
+    <ModalLayer visible={visible} animationType="fade" onBackPress={onRequestClose}>
       <View style={styles.window} testID="stored-sheet">
         <View style={styles.dim} pointerEvents="none" />
         <Pressable
@@ -50,7 +65,10 @@ export function SelectMyNumberModal({
           accessibilityLabel="닫기"
           testID="stored-sheet-void"
         />
-        <View style={[styles.sheet, { height: sheetHeight }]} testID="stored-sheet-panel">
+        <Animated.View
+          style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}
+          testID="stored-sheet-panel"
+        >
           <View style={styles.bar}>
             <Pressable
               onPress={() => onCancelButton()}
@@ -83,7 +101,7 @@ export function SelectMyNumberModal({
             )}
             testID="stored-sheet-list"
           />
-        </View>
+        </Animated.View>
       </View>
     </ModalLayer>
   );

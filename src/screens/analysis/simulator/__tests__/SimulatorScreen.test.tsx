@@ -42,6 +42,15 @@ function takeAlert(): { title: string; message?: string } | null {
   return { title: shown.title, message: shown.message };
 }
 
+/** Opens the stored-games sheet and lets its slide end. */
+async function openSheet() {
+  press('box-stored-modal');
+  await act(async () => {
+    if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(400);
+    else await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+}
+
 /** Opens the quantity dialog of a box, types the text and presses "완료". */
 function typeInDialog(box: GeneratorType, text: string, mode?: 'buy' | 'cancel') {
   if (!dialogOpen()) press(`box-${box}-modal`);
@@ -189,9 +198,9 @@ describe('the quantity dialog', () => {
 });
 
 describe('the stored-games sheet', () => {
-  test('"추가" twice on one game confirms twice but takes it once; the sheet stays open', () => {
+  test('"추가" twice on one game confirms twice but takes it once; the sheet stays open', async () => {
     renderCart();
-    press('box-stored-modal');
+    await openSheet();
     expect(screen.getByTestId('stored-game-0')).toBeOnTheScreen();
     expect(screen.getByTestId('stored-game-1')).toBeOnTheScreen();
     press('stored-add-0');
@@ -205,9 +214,9 @@ describe('the stored-games sheet', () => {
     expect(screen.queryByTestId('stored-game-0')).toBeNull();
   });
 
-  test('with no stored games the sheet holds only its bar and the box stays at 0', () => {
+  test('with no stored games the sheet holds only its bar and the box stays at 0', async () => {
     renderCart([]);
-    press('box-stored-modal');
+    await openSheet();
     expect(screen.getByTestId('stored-sheet-close')).toBeOnTheScreen();
     expect(screen.queryByTestId('stored-game-0')).toBeNull();
     press('stored-sheet-void');
@@ -215,10 +224,10 @@ describe('the stored-games sheet', () => {
     expect(count('stored')).toBe(0);
   });
 
-  test('a stored game past the cap is refused', () => {
+  test('a stored game past the cap is refused', async () => {
     renderCart();
     typeInDialog('NormalType', '1000000');
-    press('box-stored-modal');
+    await openSheet();
     press('stored-add-1');
     expect(takeAlert()).toEqual({ title: '안내', message: CAP });
     expect(count('stored')).toBe(0);
@@ -232,7 +241,7 @@ describe('the start', () => {
     const { navigation, overlayUp } = renderCart();
     press('box-NormalType-up');
     typeInDialog('aiType', '3');
-    press('box-stored-modal');
+    await openSheet();
     press('stored-add-1');
     takeAlert();
     press('stored-add-0');
