@@ -23,8 +23,7 @@ import { showSimulationFailure } from './notices';
 import { DrawCard, PrizeCards, SummaryCard } from './ResultCards';
 import { checkSimulationParams } from './simulationParams';
 import { SimulatorHeader } from './SimulatorHeader';
-import { SHARE_TITLE } from './SimulatorScreen';
-import { BAD_PARAMS_MESSAGE, NOTICE_TITLE, RESULT_SHARE_MESSAGE } from './texts';
+import { BAD_PARAMS_MESSAGE, NOTICE_TITLE, RESULT_SHARE_MESSAGE, SHARE_TITLE } from './texts';
 
 export interface LottoResultProps extends RootScreenProps<'LottoResult'> {
   /** Where the games and the draw take their chance from; tests hand in a scripted source. */

@@ -35,13 +35,12 @@ import {
   CART_SHARE_MESSAGE,
   EMPTY_CART_MESSAGE,
   NOTICE_TITLE,
+  SHARE_TITLE,
   STORED_GAME_ADDED_MESSAGE,
 } from './texts';
 
 /** How long the start waits under the busy overlay before the result screen opens. */
 export const START_DELAY_MS = 1000;
-
-export const SHARE_TITLE = '무료 인공지능(AI) 추첨 및 분석기';
 
 const GENERATOR_BOXES: readonly { type: GeneratorType; title: string; desc: string }[] = [
   {

@@ -15,5 +15,7 @@ export const BAD_PARAMS_MESSAGE = '시뮬레이션할 로또 정보가 올바르
 export const SIMULATION_FAILED_NAME = 'Simulation_Error';
 export const SIMULATION_FAILED_MESSAGE = '시뮬레이션 도중에 오류가 발생하였습니다.';
 
+/** The title of every share sheet the simulator opens. */
+export const SHARE_TITLE = '무료 인공지능(AI) 추첨 및 분석기';
 export const CART_SHARE_MESSAGE = '[로또 시뮬레이션] 로또 시뮬레이션 하기🤗';
 export const RESULT_SHARE_MESSAGE = '[로또 시뮬레이션 공유] 나도 로또 시뮬레이션 하기🤗';
