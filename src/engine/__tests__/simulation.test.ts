@@ -1,7 +1,7 @@
 import { getWinnerNumbers, MakeArraysOfNumbers } from '@/engine/generators';
 import { NamedError } from '@/engine/namedError';
 import { realFor, scriptedRandom, seededRandom } from '@/engine/random';
-import { getLottoResult } from '@/engine/rating';
+import { getLottoResult, MAX_EXACT_SIMULATED_GAMES, SIMULATOR_PRIZE_MONEY } from '@/engine/rating';
 import {
   isLottoSet,
   makeSimulatedGames,
@@ -157,6 +157,11 @@ describe('the sliced simulation', () => {
       expect(failure).toBeInstanceOf(NamedError);
       expect((failure as NamedError).message).toBe(refusal);
     }
+  });
+
+  test('a capped simulation keeps every sum exact, even if every game won the first prize', () => {
+    expect(SIMULATOR_GAME_CAP).toBeLessThanOrEqual(MAX_EXACT_SIMULATED_GAMES);
+    expect(Number.isSafeInteger(SIMULATOR_GAME_CAP * SIMULATOR_PRIZE_MONEY.OnePrize)).toBe(true);
   });
 
   test.each([

@@ -197,6 +197,12 @@ describe('the simulation result', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('the back arrow returns to the cart', async () => {
+    const { navigation } = await renderResult(params([NO_WIN]), scriptedRandom(drawReals()));
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('"공유하기" captures the result at quality 0.9 and shares it with its message', async () => {
     await renderResult(params([NO_WIN]), scriptedRandom(drawReals()));
     await act(async () => {
