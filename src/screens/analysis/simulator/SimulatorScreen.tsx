@@ -95,6 +95,9 @@ export function SimulatorScreen({ navigation }: RootScreenProps<'SimulatorScreen
   const [dialog, setDialog] = useState<DialogTarget>(CLOSED_DIALOG);
   const [sheetOpen, setSheetOpen] = useState(false);
   const mounted = useRef(true);
+  // The overlay takes every touch during the wait, but a browser's keyboard can still reach the
+  // button: one start at a time.
+  const starting = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -132,10 +135,12 @@ export function SimulatorScreen({ navigation }: RootScreenProps<'SimulatorScreen
   };
 
   const start = async () => {
+    if (starting.current) return;
     if (latest.current.Cost <= 0) {
       showAlert(NOTICE_TITLE, EMPTY_CART_MESSAGE);
       return;
     }
+    starting.current = true;
     dispatch(activityLoadTrue());
     try {
       await timedelay(START_DELAY_MS);
@@ -150,6 +155,8 @@ export function SimulatorScreen({ navigation }: RootScreenProps<'SimulatorScreen
     } catch (caught) {
       dispatch(activityLoadFalse());
       showSimulationFailure(caught);
+    } finally {
+      starting.current = false;
     }
   };
 

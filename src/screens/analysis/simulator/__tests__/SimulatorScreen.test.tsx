@@ -282,6 +282,17 @@ describe('the start', () => {
     expect(stake()).toBe('투자 금액: 1000₩');
   });
 
+  test('a second press during the wait starts nothing more', async () => {
+    jest.useFakeTimers();
+    const { navigation } = renderCart();
+    press('box-NormalType-up');
+    press('simulator-start');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    press('simulator-start');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+
   test('a push that throws lowers the overlay and shows the failure', async () => {
     jest.useFakeTimers();
     const { navigation, overlayUp } = renderCart();
