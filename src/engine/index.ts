@@ -8,3 +8,4 @@ export * from './generators';
 export * from './statistics';
 export * from './filterOption';
 export * from './filter';
+export * from './simulation';

@@ -96,10 +96,30 @@ const TALLY_KEYS: readonly PrizeTallyKey[] = [
 ];
 
 /**
+ * The tally of per-prize game counts (first prize first) with the simulator's prize money. Each
+ * sum is checked to be a safe integer so no total is ever silently rounded; the simulator's game
+ * cap keeps this from ever failing in use.
+ */
+export function prizeTallyOfCounts(counts: readonly number[]): PrizeTally {
+  const tally = emptyPrizeTally();
+  for (let i = 0; i < TALLY_KEYS.length; i += 1) {
+    const key = TALLY_KEYS[i];
+    const winnings = counts[i] * SIMULATOR_PRIZE_MONEY[key];
+    if (!Number.isSafeInteger(winnings)) {
+      throw new NamedError(
+        'getLottoResult_Error',
+        '당첨금 합계가 너무 커서 정확히 계산할 수 없습니다.',
+      );
+    }
+    tally[key] = { count: counts[i], winnings };
+  }
+  return tally;
+}
+
+/**
  * Tallies every simulated game against one simulated draw, with the simulator's prize money.
  * Games are counted first and the money multiplied out at the end, which gives the same sums as
- * adding game by game; each sum is checked to be a safe integer so no total is ever silently
- * rounded (the simulator's game cap keeps this from ever failing in use).
+ * adding game by game.
  */
 export function getLottoResult(
   draw: SimulatedDraw,
@@ -122,19 +142,9 @@ export function getLottoResult(
     else if (hits === 4) counts[3] += 1;
     else if (hits === 3) counts[4] += 1;
   }
-  const tally = emptyPrizeTally();
-  for (let i = 0; i < TALLY_KEYS.length; i += 1) {
-    const key = TALLY_KEYS[i];
-    const winnings = counts[i] * SIMULATOR_PRIZE_MONEY[key];
-    if (!Number.isSafeInteger(winnings)) {
-      return Promise.reject(
-        new NamedError(
-          'getLottoResult_Error',
-          '당첨금 합계가 너무 커서 정확히 계산할 수 없습니다.',
-        ),
-      );
-    }
-    tally[key] = { count: counts[i], winnings };
+  try {
+    return Promise.resolve(prizeTallyOfCounts(counts));
+  } catch (failure) {
+    return Promise.reject(failure as Error);
   }
-  return Promise.resolve(tally);
 }

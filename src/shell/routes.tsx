@@ -14,6 +14,7 @@ import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
+import { LottoResult, SimulatorScreen } from '@/screens/analysis/simulator';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
 import { placeholderScreen } from '@/shell/PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
@@ -39,8 +40,8 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
   RecommendNotApprearNumber,
   WinnersInfo,
   QrCodeScan: placeholderScreen('QrCodeScan'),
-  SimulatorScreen: placeholderScreen('SimulatorScreen'),
-  LottoResult: placeholderScreen('LottoResult'),
+  SimulatorScreen,
+  LottoResult,
   Compatibility,
 };
 

@@ -1,0 +1,198 @@
+import { defaultClock, type Clock } from './clock';
+import { nextMacrotask } from './filter';
+import {
+  getAINumbers,
+  getClearContinuityNumbers,
+  getGeneralNumbers,
+  getHighProbabilityNumbers,
+  getWinnerNumbers,
+} from './generators';
+import { NamedError } from './namedError';
+import { defaultRandom, type RandomSource } from './random';
+import { prizeTallyOfCounts } from './rating';
+import type { LottoNumber, LottoSet, PrizeTally, SimulatedDraw } from './types';
+
+/**
+ * The most games one simulation takes, generated and stored games together. A million games
+ * keep every sum of won exact and the run to about a second; the cart refuses to pass it.
+ */
+export const SIMULATOR_GAME_CAP = 1_000_000;
+
+export const SIMULATION_CAP_MESSAGE = '한 번에 시뮬레이션할 수 있는 로또는 최대 1,000,000개입니다.';
+
+/** How many games of each generator kind a simulation makes. */
+export interface SimulationCounts {
+  NormalType: number;
+  notConnectType: number;
+  highPercentType: number;
+  aiType: number;
+}
+
+export interface SimulationOptions {
+  random?: RandomSource;
+  clock?: Clock;
+  /** Hands the event loop a turn; awaited whenever `sliceMs` of work have run without one. */
+  yieldToLoop?: () => Promise<void>;
+  sliceMs?: number;
+}
+
+/** Short enough for the busy overlay to keep animating, long enough to cost little. */
+export const SIMULATION_SLICE_MS = 16;
+
+/**
+ * The games of one simulation, six bytes apiece in the order made: a million of them take 6 MB,
+ * where a million number arrays would take some 200 MB.
+ */
+export interface PackedGames {
+  numbers: Uint8Array;
+  count: number;
+}
+
+/** What one simulation gives: the draw (in the order drawn) and the tally of every game. */
+export interface SimulationOutcome {
+  draw: SimulatedDraw;
+  tally: PrizeTally;
+}
+
+/** A slicer of long work: `due()` is checked often and cheaply, `pass()` awaited when it says so. */
+interface Slicer {
+  due: () => boolean;
+  pass: () => Promise<void>;
+}
+
+function makeSlicer(options: SimulationOptions): Slicer {
+  const clock = options.clock ?? defaultClock;
+  const yieldToLoop = options.yieldToLoop ?? nextMacrotask;
+  const sliceMs = options.sliceMs ?? SIMULATION_SLICE_MS;
+  let sliceStart = clock();
+  return {
+    due: () => clock() - sliceStart >= sliceMs,
+    pass: async () => {
+      await yieldToLoop();
+      sliceStart = clock();
+    },
+  };
+}
+
+// How many games run between two looks at the clock: small enough that even a slow phone
+// looks every few milliseconds, large enough that the clock costs nothing.
+const GENERATE_CHECK_MASK = 127;
+const TALLY_CHECK_MASK = 4095;
+
+const isCount = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) >= 0;
+
+/** True for a game: six distinct whole numbers from 1 to 45, in any order. */
+export function isLottoSet(value: unknown): value is LottoSet {
+  if (!Array.isArray(value) || value.length !== 6) return false;
+  const seen = new Set<unknown>();
+  for (const n of value as unknown[]) {
+    if (!Number.isInteger(n) || (n as number) < 1 || (n as number) > 45 || seen.has(n))
+      return false;
+    seen.add(n);
+  }
+  return true;
+}
+
+/** Games in a simulation of these counts and stored games, or null when a count is no count. */
+export function simulationGameCount(
+  counts: SimulationCounts,
+  selectedNumbers: readonly (readonly LottoNumber[])[],
+): number | null {
+  const { NormalType, notConnectType, highPercentType, aiType } = counts;
+  if (![NormalType, notConnectType, highPercentType, aiType].every(isCount)) return null;
+  return NormalType + notConnectType + highPercentType + aiType + selectedNumbers.length;
+}
+
+/**
+ * The simulator's games made in slices that hand the event loop a turn: the four generated
+ * kinds in this order, then the stored sets unchanged. Drawn from the random source in the same
+ * order as `MakeArraysOfNumbers`, so the same source gives the same games. Fails with a
+ * `NamedError` when a count is not a whole number of 0 or more or the games pass the cap.
+ */
+export async function makeSimulatedGames(
+  counts: SimulationCounts,
+  selectedNumbers: readonly (readonly LottoNumber[])[],
+  options: SimulationOptions = {},
+): Promise<PackedGames> {
+  const total = simulationGameCount(counts, selectedNumbers);
+  if (total === null) {
+    throw new NamedError('MakeArraysOfNumbers_Error', '로또 수량이 올바르지 않습니다.');
+  }
+  if (total > SIMULATOR_GAME_CAP) {
+    throw new NamedError('MakeArraysOfNumbers_Error', SIMULATION_CAP_MESSAGE);
+  }
+  if (!selectedNumbers.every(isLottoSet)) {
+    throw new NamedError('MakeArraysOfNumbers_Error', '저장된 번호가 올바르지 않습니다.');
+  }
+  const random = options.random ?? defaultRandom;
+  const slicer = makeSlicer(options);
+  const numbers = new Uint8Array(total * 6);
+  let at = 0;
+  const kinds: [number, (random: RandomSource) => LottoSet][] = [
+    [counts.NormalType, getGeneralNumbers],
+    [counts.notConnectType, getClearContinuityNumbers],
+    [counts.highPercentType, getHighProbabilityNumbers],
+    [counts.aiType, getAINumbers],
+  ];
+  for (const [count, make] of kinds) {
+    for (let i = 0; i < count; i += 1) {
+      numbers.set(make(random), at);
+      at += 6;
+      if ((i & GENERATE_CHECK_MASK) === GENERATE_CHECK_MASK && slicer.due()) await slicer.pass();
+    }
+  }
+  for (const set of selectedNumbers) {
+    numbers.set(set, at);
+    at += 6;
+  }
+  return { numbers, count: total };
+}
+
+/**
+ * Tallies packed games against one draw in slices, with the simulator's prize money; the same
+ * tally as `getLottoResult` over the same games.
+ */
+export async function tallySimulatedGames(
+  draw: SimulatedDraw,
+  games: PackedGames,
+  options: SimulationOptions = {},
+): Promise<PrizeTally> {
+  const [six, bonus] = draw;
+  const slicer = makeSlicer(options);
+  const winning = new Uint8Array(64);
+  for (const n of six) if (Number.isInteger(n) && n >= 0 && n < 64) winning[n] = 1;
+  const counts = [0, 0, 0, 0, 0];
+  const { numbers, count } = games;
+  for (let g = 0; g < count; g += 1) {
+    const at = g * 6;
+    let hits = 0;
+    let holdsBonus = false;
+    for (let i = at; i < at + 6; i += 1) {
+      const n = numbers[i];
+      hits += winning[n];
+      if (n === bonus) holdsBonus = true;
+    }
+    if (hits === 6) counts[0] += 1;
+    else if (hits === 5) counts[holdsBonus ? 1 : 2] += 1;
+    else if (hits === 4) counts[3] += 1;
+    else if (hits === 3) counts[4] += 1;
+    if ((g & TALLY_CHECK_MASK) === TALLY_CHECK_MASK && slicer.due()) await slicer.pass();
+  }
+  return prizeTallyOfCounts(counts);
+}
+
+/**
+ * One simulation: the games, then the draw, then the tally, each from the same random source in
+ * that order (the same draw and tally as `MakeArraysOfNumbers`, `getWinnerNumbers` and
+ * `getLottoResult` in turn). The work hands the event loop a turn at least every `sliceMs`.
+ */
+export async function runSimulation(
+  counts: SimulationCounts,
+  selectedNumbers: readonly (readonly LottoNumber[])[],
+  options: SimulationOptions = {},
+): Promise<SimulationOutcome> {
+  const games = await makeSimulatedGames(counts, selectedNumbers, options);
+  const draw = getWinnerNumbers(options.random ?? defaultRandom);
+  const tally = await tallySimulatedGames(draw, games, options);
+  return { draw, tally };
+}

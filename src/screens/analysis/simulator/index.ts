@@ -1,0 +1,2 @@
+export { SimulatorScreen } from './SimulatorScreen';
+export { LottoResult } from './LottoResult';
