@@ -73,10 +73,11 @@ function DrawAnalysis({ chasu, onBack }: { chasu: number; onBack: () => void }) 
   const dispatch = useAppDispatch();
   const { open_Add_modal } = useWinList();
   const latest = useLatestChasu();
-  const sets = useAppSelector(
-    (state) =>
-      state.AppContentData_reducer.WinListData.find((group) => group.chasu === chasu)?.balls,
-  ) ?? NO_SETS;
+  const sets =
+    useAppSelector(
+      (state) =>
+        state.AppContentData_reducer.WinListData.find((group) => group.chasu === chasu)?.balls,
+    ) ?? NO_SETS;
   const [selection, setSelection] = useState(NO_SELECTION);
   const handles = useCaptureHandles(sets.length);
   const keys = uniqueKeys(sets, (entry) => entry.id);

@@ -1,8 +1,7 @@
-import { debugMode } from '@/config';
 import { remove_WinListNumber } from '@/data/savedLists';
 import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
-import { namedErrorFromDevice } from '@/engine/namedError';
+import { namedFailure } from '@/screens/home/WinList/listActions';
 import { showAlert } from '@/services/alert';
 
 export const DELETE_ALL_FAILURE: [string, string] = [
@@ -14,11 +13,8 @@ export const DELETE_ONE_FAILURE: [string, string] = [
   '번호를 제거하는 도중에 오류가 발생하였습니다.',
 ];
 
-function failureMessage(caught: unknown, [name, message]: [string, string]): string {
-  const error = namedErrorFromDevice(caught, name, message);
-  // Only the name and the message: the caught value may carry anything.
-  if (debugMode) console.warn(error.name, error.message);
-  return error.message;
+function failureMessage(caught: unknown, fallback: [string, string]): string {
+  return namedFailure(caught, fallback).message;
 }
 
 /**
@@ -26,9 +22,7 @@ function failureMessage(caught: unknown, [name, message]: [string, string]): str
  * ids listed.
  */
 export type DeleteAllOutcome =
-  | { kind: 'done' }
-  | { kind: 'empty' }
-  | { kind: 'failed'; removed: string[] };
+  { kind: 'done' } | { kind: 'empty' } | { kind: 'failed'; removed: string[] };
 
 /**
  * Removes the selected sets of one draw in selection order, one at a time, under the overlay,

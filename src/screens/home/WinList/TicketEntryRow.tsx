@@ -24,7 +24,7 @@ export interface TicketEntryRowProps {
 }
 
 function PrizeText({ prize, testID }: { prize: TicketEntry['Prize']; testID: string }) {
-  if (prize === null || prize === undefined) {
+  if (typeof prize !== 'string') {
     return (
       <NotoSansKR14_Bold style={[styles.prize, styles.unknown]} testID={testID}>
         (X)

@@ -25,7 +25,7 @@ export function isBeforeDraw(group: {
   winBall: readonly number[] | null;
   winBonus: number | null;
 }): boolean {
-  return !Array.isArray(group.winBall) || group.winBonus === null || group.winBonus === undefined;
+  return group.winBall === null || typeof group.winBonus !== 'number';
 }
 
 /**
@@ -33,7 +33,7 @@ export function isBeforeDraw(group: {
  * while the numbers are not known.
  */
 export function WinningBalls({ winBall, winBonus, testID = 'winning-balls' }: WinningBallsProps) {
-  const known = Array.isArray(winBall);
+  const known = winBall !== null;
   return (
     <ScrollView
       horizontal
@@ -41,7 +41,7 @@ export function WinningBalls({ winBall, winBonus, testID = 'winning-balls' }: Wi
       contentContainerStyle={styles.row}
       testID={testID}
     >
-      {known
+      {winBall !== null
         ? winBall.map((n, i) => (
             <Ball
               key={`${String(i)}-${String(n)}`}

@@ -1,7 +1,7 @@
 import { debugMode } from '@/config';
 import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
 import type { DrawGroup, TicketEntry } from '@/data/types';
-import { namedErrorFromDevice, type NamedError } from '@/engine/namedError';
+import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
 import { openShare } from '@/services/share';
 
@@ -10,8 +10,10 @@ import type { SavedListConfig } from './listConfig';
 
 export const DEDUPE_FAILURE_MESSAGE = '중복 번호 제거 중 오류가 발생했습니다.';
 
-function namedFailure(caught: unknown, [name, message]: [string, string]): NamedError {
-  const error = namedErrorFromDevice(caught, name, message);
+/** The caught failure as a `NamedError`; a failure without a message takes the fallback's. */
+export function namedFailure(caught: unknown, [name, message]: [string, string]): NamedError {
+  const own = namedErrorFromDevice(caught, name, message);
+  const error = own.message === '' ? new NamedError(own.name, message) : own;
   // Only the name and the message: the caught value may carry anything.
   if (debugMode) console.warn(error.name, error.message);
   return error;
