@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as savedLists from '@/data/savedLists';
@@ -434,7 +434,9 @@ describe('"중복번호 제거"', () => {
     });
     pressAlertButton('확인');
     await AsyncStorage.setItem('WinListData', JSON.stringify([copies()]));
-    store.dispatch({ type: 'INSERT_CONTENT', appcontentdata: { WinListData: [copies()] } });
+    act(() => {
+      store.dispatch({ type: 'INSERT_CONTENT', appcontentdata: { WinListData: [copies()] } });
+    });
     await runFor(0);
     await chooseFrom('draw-card-1151-menu', '중복번호 제거');
     pressAlertButton('취소');
@@ -452,7 +454,7 @@ test('"번호 분석" opens the analysis of its draw, and the back arrow returns
     name: 'NumberStore',
     params: { analysisChasu: 1150 },
   });
-  navigation.goBack();
+  act(() => navigation.goBack());
   await settleNavigation();
   fireEvent.press(screen.getByTestId('header-back'));
   await settleNavigation();
