@@ -46,33 +46,34 @@ export async function openDrawer(
 export async function settled(page: Page, testId?: string): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: 15000 });
   if (!testId) return;
+  // The page function goes as text: tsx would otherwise wrap its inner functions in a naming
+  // helper that exists only in Node, not in the page.
   await page.waitForFunction(
-    (id) =>
-      new Promise<boolean>((resolve) => {
-        const node = document.querySelector(`[data-testid="${id}"]`);
-        if (!node) {
+    `new Promise((resolve) => {
+      const node = document.querySelector('[data-testid="' + ${JSON.stringify(testId)} + '"]');
+      if (!node) {
+        resolve(false);
+        return;
+      }
+      const box = () => {
+        const r = node.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].join(',');
+      };
+      const first = box();
+      // Five frames without a change count as still.
+      let frames = 0;
+      const check = () => {
+        if (box() !== first) {
           resolve(false);
           return;
         }
-        const box = () => {
-          const r = node.getBoundingClientRect();
-          return `${String(r.x)},${String(r.y)},${String(r.width)},${String(r.height)}`;
-        };
-        const first = box();
-        // Five frames without a change count as still.
-        let frames = 0;
-        const check = () => {
-          if (box() !== first) {
-            resolve(false);
-            return;
-          }
-          frames += 1;
-          if (frames >= 5) resolve(true);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    testId,
+        frames += 1;
+        if (frames >= 5) resolve(true);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })`,
+    undefined,
     { timeout: 15000 },
   );
 }
