@@ -1,9 +1,11 @@
 import { engineSuites } from './engine';
 import type { Suite } from './run';
+import { savedNumberSuites } from './savedNumbers';
 import { storeSuites } from './stores';
 
 /** Each area of the app adds its benchmark suites here. */
 export function registerAll(add: (s: Suite) => void): void {
   for (const s of engineSuites) add(s);
   for (const s of storeSuites) add(s);
+  for (const s of savedNumberSuites) add(s);
 }

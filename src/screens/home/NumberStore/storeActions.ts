@@ -1,7 +1,7 @@
 import { remove_WinListNumber } from '@/data/savedLists';
 import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
-import { namedFailure } from '@/screens/home/WinList/listActions';
+import { namedFailure } from '@/screens/home/WinList/listRemovals';
 import { showAlert } from '@/services/alert';
 
 export const DELETE_ALL_FAILURE: [string, string] = [
