@@ -141,7 +141,7 @@ describe.each(CONFIGS)('the $route configuration', (config) => {
 
   test('"삭제" then "네" removes the set from its own list; the card goes with its last set', async () => {
     const lists = [twoDraws()[0], group(1150, [entry('w', [3, 11, 17, 20, 21, 22])], WIN)];
-    const { store, actions } = await renderConfig(config, lists);
+    const { store, actions, loading } = await renderConfig(config, lists);
     await chooseFrom('draw-card-1151-row-p-menu', '삭제');
     expect(getShownAlert()).toMatchObject({
       title: '안내',
@@ -164,7 +164,7 @@ describe.each(CONFIGS)('the $route configuration', (config) => {
       published(actions).map((a) => Object.keys((a as { appcontentdata: object }).appcontentdata)),
     ).toEqual([[config.key], [config.key]]);
     expect(screen.queryByTestId('draw-card-1150')).toBeNull();
-    expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
+    expect(loading).toEqual([true, false, true, false]);
   });
 
   test('"전체 삭제" then "네" removes the draw; the last draw gone shows the empty text', async () => {
