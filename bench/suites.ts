@@ -2,6 +2,7 @@ import { analysisSuites } from './analysis';
 import { engineSuites } from './engine';
 import type { Suite } from './run';
 import { simulatorSuites } from './simulator';
+import { savedNumberSuites } from './savedNumbers';
 import { storeSuites } from './stores';
 
 /** Each area of the app adds its benchmark suites here. */
@@ -10,4 +11,5 @@ export function registerAll(add: (s: Suite) => void): void {
   for (const s of storeSuites) add(s);
   for (const s of analysisSuites) add(s);
   for (const s of simulatorSuites) add(s);
+  for (const s of savedNumberSuites) add(s);
 }

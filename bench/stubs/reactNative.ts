@@ -5,3 +5,11 @@ export const Platform = {
     return choices[this.OS] ?? choices.default;
   },
 };
+
+// Modules that define their styles when loaded (the alert host beside the alert service that
+// the screens' removal runs report through) need the style sheet's `create`; nothing is drawn.
+export const StyleSheet = {
+  create<T>(styles: T): T {
+    return styles;
+  },
+};

@@ -15,6 +15,9 @@ import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprear
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import { LottoResult, SimulatorScreen } from '@/screens/analysis/simulator';
+import { MainManageNumber } from '@/screens/home/MainManageNumber';
+import { NumberStore } from '@/screens/home/NumberStore';
+import { WinList } from '@/screens/home/WinList';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
 import { placeholderScreen } from '@/shell/PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
@@ -30,9 +33,9 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
   RouletteLotto: RouletteLottoScreen,
   UserCustomScreen,
   UnitedFilterDraw: placeholderScreen('UnitedFilterDraw'),
-  NumberRecord: placeholderScreen('NumberRecord'),
-  NumberStore: placeholderScreen('NumberStore'),
-  WinList: placeholderScreen('WinList'),
+  NumberRecord: WinList,
+  NumberStore,
+  WinList,
   WinAnalysis,
   NotAppearNubmers,
   CarryOverNumbers,
@@ -49,7 +52,7 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
 export const TAB_SCREENS: { [T in TabRouteName]: ComponentType<TabScreenProps<T>> } = {
   MainHome: placeholderScreen('MainHome'),
   MainDrawer,
-  MainManageNumber: placeholderScreen('MainManageNumber'),
+  MainManageNumber,
   MainAnalysisNumber,
 };
 

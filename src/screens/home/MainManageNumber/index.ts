@@ -1,0 +1,1 @@
+export { MainManageNumber, MANAGE_NUMBER_ROWS } from './MainManageNumber';

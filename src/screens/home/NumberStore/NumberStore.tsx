@@ -1,0 +1,274 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DotsIcon } from '@/Images';
+import { activityLoadFalse, activityLoadTrue } from '@/data/store';
+import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import type { TicketEntry } from '@/data/types';
+import { useCaptureHandles } from '@/screens/drawers/common/captureHandles';
+import { useLatestChasu } from '@/screens/drawers/common/DrawnSetCard';
+import { sharePictures } from '@/screens/drawers/common/shareActions';
+import { shareLink } from '@/screens/drawers/common/shareTexts';
+import { shareOneSet } from '@/screens/home/WinList/listActions';
+import { uniqueKeys } from '@/screens/home/WinList/keys';
+import { ScreenHeader } from '@/screens/home/WinList/ScreenHeader';
+import { showAlert } from '@/services/alert';
+import type { CaptureHandle } from '@/services/capture';
+import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
+import type { RootScreenProps } from '@/shell/navigationTypes';
+import {
+  AppCheckBox,
+  B,
+  FlatScrollContainer,
+  getIphoneBottomSpace,
+  MiniBtn,
+  NotoSansKR14_Regular,
+  NotoSansKR16_Regular,
+  NotSafeContainer,
+  OptionMenu,
+  timedelay,
+} from '@/ui';
+import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { useWinList } from '@/ui/saveDialog';
+
+import { INVALID_DRAW_MESSAGE, wholeDrawNumber } from './analysisChasu';
+import { applySelection, NO_SELECTION, type SelectionChange } from './selection';
+import { deleteAllChecked, deleteOneSet } from './storeActions';
+
+const WARNING_RED = '#FF3120';
+const SELECTION_PAUSE_MS = 100;
+
+/** The message of a card's picture share. */
+export const PICTURE_SHARE_MESSAGE = [
+  '[번호 공유] 제 번호 괜찮죠?🤗',
+  '나도 AI번호 추첨 및 분석기 사용하기!',
+  shareLink('/store/inapp'),
+].join('\n');
+
+/** The labels of a card's menu, in order; the second is drawn red. */
+export const CARD_MENU_LABELS = ['다시 저장', '이미지 공유', '클립보드 공유', '삭제', '닫기'];
+
+const NO_SETS: TicketEntry[] = [];
+
+/**
+ * The saved sets of one draw, each on a full number-set card with its analysis; one by one or,
+ * in selection mode, several together they are saved again, shared or deleted.
+ */
+export function NumberStore({ navigation, route }: RootScreenProps<'NumberStore'>) {
+  const chasu = wholeDrawNumber(route.params?.analysisChasu);
+  useAppTrackingRequest();
+
+  useEffect(() => {
+    if (chasu !== null) return;
+    // A push may name anything here; nothing runs on a value that is no draw number.
+    showAlert('안내', INVALID_DRAW_MESSAGE);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [chasu, navigation]);
+
+  if (chasu === null) return <NotSafeContainer style={styles.page} />;
+  return <DrawAnalysis chasu={chasu} onBack={() => navigation.goBack()} />;
+}
+
+function DrawAnalysis({ chasu, onBack }: { chasu: number; onBack: () => void }) {
+  const dispatch = useAppDispatch();
+  const { open_Add_modal } = useWinList();
+  const latest = useLatestChasu();
+  const sets =
+    useAppSelector(
+      (state) =>
+        state.AppContentData_reducer.WinListData.find((group) => group.chasu === chasu)?.balls,
+    ) ?? NO_SETS;
+  const [selection, setSelection] = useState(NO_SELECTION);
+  const handles = useCaptureHandles(sets.length);
+  const keys = uniqueKeys(sets, (entry) => entry.id);
+  const { selected, allSelected, selectMode } = selection;
+
+  // Every change of the selection waits a moment under the overlay, so that a second tap cannot
+  // start another change meanwhile.
+  const changeSelection = async (change: SelectionChange): Promise<void> => {
+    dispatch(activityLoadTrue());
+    await timedelay(SELECTION_PAUSE_MS);
+    setSelection((current) => applySelection(current, change));
+    dispatch(activityLoadFalse());
+  };
+
+  const saveSelected = () => {
+    const balls = sets.filter((entry) => selected.includes(entry.id)).map((entry) => entry.ball);
+    open_Add_modal(true, true, balls, latest, chasu, false);
+  };
+
+  const deleteSelected = async () => {
+    const outcome = await deleteAllChecked(dispatch, chasu, selected);
+    if (outcome.kind === 'done') setSelection(NO_SELECTION);
+    if (outcome.kind === 'failed') {
+      // The sets removed before the failure are gone from the list; the selection keeps the rest.
+      setSelection((current) => ({
+        ...current,
+        selected: current.selected.filter((id) => !outcome.removed.includes(id)),
+      }));
+    }
+  };
+
+  const confirmDeleteSelected = () => {
+    showAlert('안내', '선택된 항목을 삭제하시겠습니까?', [
+      { text: '네', onPress: () => void deleteSelected() },
+      { text: '아니요' },
+    ]);
+  };
+
+  const cardMenu = (entry: TicketEntry, handle: CaptureHandle, testID: string) => (
+    <OptionMenu
+      customButton={<DotsIcon size={28} color="#191919" />}
+      options={CARD_MENU_LABELS}
+      actions={[
+        () => open_Add_modal(false, true, entry.ball, latest, chasu, false),
+        () => sharePictures([{ handle, quality: 1 }], PICTURE_SHARE_MESSAGE),
+        () => shareOneSet(entry),
+        () =>
+          showAlert('안내', '삭제하시겠습니까?', [
+            { text: '네', onPress: () => void deleteOneSet(dispatch, chasu, entry.id) },
+            { text: '아니요' },
+          ]),
+        null,
+      ]}
+      destructiveIndex={1}
+      testID={`${testID}-menu`}
+    />
+  );
+
+  const checkBox = (entry: TicketEntry, testID: string) => (
+    <Pressable
+      onPress={() => void changeSelection({ type: 'toggle', id: entry.id })}
+      hitSlop={8}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected.includes(entry.id) }}
+      testID={`${testID}-check`}
+    >
+      <AppCheckBox checked={selected.includes(entry.id)} />
+    </Pressable>
+  );
+
+  const counts = (
+    <View style={styles.counts}>
+      {selectMode ? (
+        <View style={styles.bar} testID="selection-bar">
+          <View style={styles.barLeft}>
+            <MiniBtn
+              text="저장소에 다시 저장"
+              _onPress={saveSelected}
+              buttonStyle={styles.barButton}
+              testID="selection-save"
+            />
+            <MiniBtn
+              text="삭제"
+              _onPress={confirmDeleteSelected}
+              buttonStyle={styles.barButton}
+              testID="selection-delete"
+            />
+          </View>
+          <MiniBtn
+            text={allSelected ? '선택해제' : '전체선택'}
+            _onPress={() =>
+              void changeSelection({ type: 'all', ids: sets.map((entry) => entry.id) })
+            }
+            testID="selection-all"
+          />
+        </View>
+      ) : null}
+      {sets.length > 0 ? (
+        <NotoSansKR14_Regular style={styles.countLine} testID="set-count">
+          {'조합 개수: '}
+          <B>{String(sets.length)}</B>
+          {' 개'}
+        </NotoSansKR14_Regular>
+      ) : null}
+      {selectMode ? (
+        <NotoSansKR14_Regular style={styles.countLine} testID="selected-count">
+          {'선택된 개수: '}
+          <B>{String(selected.length)}</B>
+          {' 개'}
+        </NotoSansKR14_Regular>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <NotSafeContainer style={styles.page}>
+      <ScreenHeader
+        title={`${String(chasu)}회 번호 분석`}
+        onBack={onBack}
+        right={
+          selectMode ? (
+            <MiniBtn
+              text="선택취소"
+              _onPress={() => void changeSelection({ type: 'reset' })}
+              buttonStyle={styles.cancel}
+              textStyle={styles.cancelText}
+              testID="selection-cancel"
+            />
+          ) : (
+            <MiniBtn
+              text="선택"
+              _onPress={() => void changeSelection({ type: 'start' })}
+              testID="selection-start"
+            />
+          )
+        }
+      />
+      <FlatScrollContainer
+        data={sets}
+        keyExtractor={(_entry, index) => keys[index]}
+        ListHeaderComponent={counts}
+        renderItem={({ item, index }) => {
+          const testID = `store-card-${String(index)}`;
+          const handle = handles.at(index);
+          return (
+            <View ref={handle} collapsable={false} style={styles.capture} testID={testID}>
+              <ResultLottoBoard
+                arr={item.ball}
+                last={index === sets.length - 1}
+                showSingleNumber
+                optionRc={selectMode ? checkBox(item, testID) : cardMenu(item, handle, testID)}
+                onPressBoadrd={
+                  selectMode
+                    ? () => void changeSelection({ type: 'toggle', id: item.id })
+                    : undefined
+                }
+                testID={`${testID}-board`}
+              />
+            </View>
+          );
+        }}
+        ListEmptyComponent={
+          <NotoSansKR16_Regular style={styles.empty} testID="store-empty">
+            번호를 분석하여 보세요!
+          </NotoSansKR16_Regular>
+        }
+        initialNumToRender={5}
+        maxToRenderPerBatch={10}
+        removeClippedSubviews
+        contentContainerStyle={{ paddingBottom: getIphoneBottomSpace() + 24 }}
+        testID="number-store-list"
+      />
+    </NotSafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F9F8F5' },
+  counts: { paddingTop: 12, paddingBottom: 4 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  barLeft: { flexDirection: 'row' },
+  barButton: { marginRight: 6 },
+  countLine: { color: '#191919', marginBottom: 8 },
+  cancel: { borderColor: WARNING_RED },
+  cancelText: { color: WARNING_RED },
+  // JPEG has no transparency: the picture takes the screen's own background.
+  capture: { backgroundColor: '#F9F8F5' },
+  empty: { color: '#999999', textAlign: 'center', marginTop: 40 },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet } from 'react-native';
+
+import { useAppSelector } from '@/data/store/hooks';
+import type { DrawGroup } from '@/data/types';
+import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
+import type { RootScreenProps } from '@/shell/navigationTypes';
+import { FlatScrollContainer, getIphoneBottomSpace, NotSafeContainer } from '@/ui';
+
+import { DrawCard } from './DrawCard';
+import { EmptyListText } from './EmptyListText';
+import { uniqueKeys } from './keys';
+import { SAVED_LIST_CONFIGS } from './listConfig';
+import { ScreenHeader } from './ScreenHeader';
+
+export type WinListProps = RootScreenProps<'WinList'> | RootScreenProps<'NumberRecord'>;
+
+const NO_GROUPS: DrawGroup[] = [];
+
+/**
+ * A saved list draw by draw: the sets the user saved (route "WinList") or the record of every
+ * drawn set (route "NumberRecord"). Cards render lazily, two at a time.
+ */
+export function WinList({ navigation, route }: WinListProps) {
+  const config = SAVED_LIST_CONFIGS[route.name];
+  const stored = useAppSelector((state) => state.AppContentData_reducer[config.listKey]);
+  const groups = Array.isArray(stored) ? stored : NO_GROUPS;
+  const keys = uniqueKeys(groups, (group) => String(group.chasu));
+  useAppTrackingRequest();
+
+  return (
+    <NotSafeContainer style={styles.page}>
+      <ScreenHeader title={config.title} onBack={() => navigation.goBack()} />
+      <FlatScrollContainer
+        data={groups}
+        keyExtractor={(_group, index) => keys[index]}
+        renderItem={({ item, index }) => (
+          <DrawCard
+            group={item}
+            config={config}
+            onAnalysis={(chasu) => navigation.push('NumberStore', { analysisChasu: chasu })}
+            testID={`draw-card-${keys[index]}`}
+          />
+        )}
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        ListEmptyComponent={<EmptyListText route={config.route} />}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: getIphoneBottomSpace() + 24 },
+          groups.length === 0 ? styles.emptyContent : null,
+        ]}
+        keyboardShouldPersistTaps="handled"
+        testID="saved-list"
+      />
+    </NotSafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F9F8F5' },
+  content: { paddingTop: 12 },
+  emptyContent: { flexGrow: 1 },
+});

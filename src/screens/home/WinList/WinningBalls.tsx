@@ -1,0 +1,84 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Ball } from '@/ui/ResultLottoBoard/Ball';
+import { NotoSansKR16_Bold, Roboto18_Bold } from '@/ui/textStyles';
+
+const UNKNOWN_GREY = '#DBDBDB';
+
+export interface WinningBallsProps {
+  /** Six numbers, or null before the draw. */
+  winBall: readonly number[] | null;
+  winBonus: number | null;
+  testID?: string;
+}
+
+function UnknownBall({ testID }: { testID: string }) {
+  return (
+    <View style={[styles.ball, styles.unknown]} testID={testID}>
+      <Roboto18_Bold style={styles.question}>?</Roboto18_Bold>
+    </View>
+  );
+}
+
+/** True while a draw's winning numbers or its bonus are not known. */
+export function isBeforeDraw(group: {
+  winBall: readonly number[] | null;
+  winBonus: number | null;
+}): boolean {
+  return group.winBall === null || typeof group.winBonus !== 'number';
+}
+
+/**
+ * A draw's winning numbers, a "+" and the bonus, in a row that scrolls sideways; seven grey "?"
+ * while the numbers are not known.
+ */
+export function WinningBalls({ winBall, winBonus, testID = 'winning-balls' }: WinningBallsProps) {
+  const known = winBall !== null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID={testID}
+    >
+      {winBall !== null
+        ? winBall.map((n, i) => (
+            <Ball
+              key={`${String(i)}-${String(n)}`}
+              number={n}
+              size={40}
+              TextComponent={Roboto18_Bold}
+              style={styles.gap}
+              testID={`${testID}-ball-${String(n)}`}
+            />
+          ))
+        : [0, 1, 2, 3, 4, 5].map((i) => (
+            <View key={i} style={styles.gap}>
+              <UnknownBall testID={`${testID}-unknown-${String(i)}`} />
+            </View>
+          ))}
+      <NotoSansKR16_Bold style={[styles.plus, { color: known ? '#767676' : UNKNOWN_GREY }]}>
+        +
+      </NotoSansKR16_Bold>
+      {known && typeof winBonus === 'number' ? (
+        <Ball
+          number={winBonus}
+          size={40}
+          TextComponent={Roboto18_Bold}
+          testID={`${testID}-bonus-${String(winBonus)}`}
+        />
+      ) : (
+        <UnknownBall testID={`${testID}-unknown-bonus`} />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  ball: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  unknown: { backgroundColor: UNKNOWN_GREY },
+  question: { color: '#ffffff', textAlign: 'center' },
+  gap: { marginRight: 6 },
+  plus: { marginRight: 6 },
+});
