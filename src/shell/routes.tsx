@@ -14,6 +14,7 @@ import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
+import { QrCodeScan } from '@/screens/home/QrCodeScan';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
 import { placeholderScreen } from '@/shell/PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
@@ -38,7 +39,7 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
   SingleNumber: SingleNubmer,
   RecommendNotApprearNumber,
   WinnersInfo,
-  QrCodeScan: placeholderScreen('QrCodeScan'),
+  QrCodeScan,
   SimulatorScreen: placeholderScreen('SimulatorScreen'),
   LottoResult: placeholderScreen('LottoResult'),
   Compatibility,
