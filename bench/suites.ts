@@ -2,10 +2,12 @@ import { analysisSuites } from './analysis';
 import { engineSuites } from './engine';
 import type { Suite } from './run';
 import { storeSuites } from './stores';
+import { ticketCodeSuites } from './ticketCode';
 
 /** Each area of the app adds its benchmark suites here. */
 export function registerAll(add: (s: Suite) => void): void {
   for (const s of engineSuites) add(s);
   for (const s of storeSuites) add(s);
   for (const s of analysisSuites) add(s);
+  for (const s of ticketCodeSuites) add(s);
 }

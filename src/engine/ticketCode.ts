@@ -31,23 +31,29 @@ export interface TicketParameter {
   games: LottoSet[];
 }
 
-// Character tests by code unit, ASCII only. Lower-casing the text first would let characters
-// such as the Kelvin sign pass for an ASCII letter.
-function isDigit(code: number): boolean {
-  return code >= 48 && code <= 57;
-}
+// Character classes by code unit, ASCII only, one table lookup per character. Lower-casing the
+// text first would let characters such as the Kelvin sign pass for an ASCII letter.
+const DIGIT = 1;
+const LETTER = 2;
+const HOST_END = 4;
+const PATH_CHAR = 8;
+const QUERY_CHAR = 16;
+const FRAGMENT_CHAR = 32;
 
-function isLetter(code: number): boolean {
-  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+const CLASSES = new Uint8Array(128);
+function mark(chars: string, flag: number): void {
+  for (let k = 0; k < chars.length; k += 1) CLASSES[chars.charCodeAt(k)] |= flag;
 }
+const ALNUM_CHARS = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
+mark('0123456789', DIGIT);
+mark(ALNUM_CHARS.slice(10), LETTER);
+mark(':/?#', HOST_END);
+mark(`${ALNUM_CHARS}-%_.~+`, PATH_CHAR);
+mark(`${ALNUM_CHARS};&%_.~+=-`, QUERY_CHAR);
+mark(`${ALNUM_CHARS}-_`, FRAGMENT_CHAR);
 
-function isAlnum(code: number): boolean {
-  return isDigit(code) || isLetter(code);
-}
-
-function isOneOf(code: number, chars: string): boolean {
-  for (let i = 0; i < chars.length; i += 1) if (chars.charCodeAt(i) === code) return true;
-  return false;
+function is(code: number, flags: number): boolean {
+  return code < 128 && (CLASSES[code] & flags) !== 0;
 }
 
 const HYPHEN = 45;
@@ -55,10 +61,11 @@ const DOT = 46;
 
 function isLabel(text: string, start: number, end: number): boolean {
   if (end <= start) return false;
-  if (!isAlnum(text.charCodeAt(start)) || !isAlnum(text.charCodeAt(end - 1))) return false;
+  if (!is(text.charCodeAt(start), DIGIT | LETTER)) return false;
+  if (!is(text.charCodeAt(end - 1), DIGIT | LETTER)) return false;
   for (let i = start + 1; i < end - 1; i += 1) {
     const code = text.charCodeAt(i);
-    if (!isAlnum(code) && code !== HYPHEN) return false;
+    if (code !== HYPHEN && !is(code, DIGIT | LETTER)) return false;
   }
   return true;
 }
@@ -68,7 +75,7 @@ function isDomainName(text: string, start: number, end: number): boolean {
   const lastDot = text.lastIndexOf('.', end - 1);
   if (lastDot < start) return false;
   if (end - (lastDot + 1) < 2) return false;
-  for (let i = lastDot + 1; i < end; i += 1) if (!isLetter(text.charCodeAt(i))) return false;
+  for (let i = lastDot + 1; i < end; i += 1) if (!is(text.charCodeAt(i), LETTER)) return false;
   let labelStart = start;
   for (let i = start; i <= lastDot; i += 1) {
     if (text.charCodeAt(i) !== DOT) continue;
@@ -84,11 +91,11 @@ function isDottedQuad(text: string, start: number, end: number): boolean {
   let digits = 0;
   for (let i = start; i < end; i += 1) {
     const code = text.charCodeAt(i);
-    if (isDigit(code)) {
+    if (is(code, DIGIT)) {
       digits += 1;
       if (digits > 3) return false;
     } else if (code === DOT) {
-      if (digits === 0) return false;
+      if (digits === 0 || groups === 3) return false;
       groups += 1;
       digits = 0;
     } else {
@@ -102,9 +109,12 @@ function startsWithIgnoringCase(text: string, prefix: string): boolean {
   return text.length >= prefix.length && text.slice(0, prefix.length).toLowerCase() === prefix;
 }
 
-const PATH_CHARS = '-%_.~+';
-const QUERY_CHARS = ';&%_.~+=-';
-const FRAGMENT_CHARS = '-_';
+/** The first index from `i` on whose character is not of `flags`. */
+function skip(text: string, i: number, flags: number): number {
+  let k = i;
+  while (k < text.length && is(text.charCodeAt(k), flags)) k += 1;
+  return k;
+}
 
 /**
  * The URL shape test of a scanned text: an optional "http://" or "https://", a domain name or a
@@ -119,33 +129,17 @@ export function isValidUrl(text: string): boolean {
   else if (startsWithIgnoringCase(text, 'http://')) i = 7;
 
   const hostStart = i;
-  while (i < n && !isOneOf(text.charCodeAt(i), ':/?#')) i += 1;
+  while (i < n && !is(text.charCodeAt(i), HOST_END)) i += 1;
   if (!isDomainName(text, hostStart, i) && !isDottedQuad(text, hostStart, i)) return false;
 
-  if (text[i] === ':') {
-    i += 1;
-    const portStart = i;
-    while (i < n && isDigit(text.charCodeAt(i))) i += 1;
+  if (text.charCodeAt(i) === 58 /* ":" */) {
+    const portStart = i + 1;
+    i = skip(text, portStart, DIGIT);
     if (i === portStart) return false;
   }
-  while (text[i] === '/') {
-    i += 1;
-    while (i < n && (isAlnum(text.charCodeAt(i)) || isOneOf(text.charCodeAt(i), PATH_CHARS))) {
-      i += 1;
-    }
-  }
-  if (text[i] === '?') {
-    i += 1;
-    while (i < n && (isAlnum(text.charCodeAt(i)) || isOneOf(text.charCodeAt(i), QUERY_CHARS))) {
-      i += 1;
-    }
-  }
-  if (text[i] === '#') {
-    i += 1;
-    while (i < n && (isAlnum(text.charCodeAt(i)) || isOneOf(text.charCodeAt(i), FRAGMENT_CHARS))) {
-      i += 1;
-    }
-  }
+  while (text.charCodeAt(i) === 47 /* "/" */) i = skip(text, i + 1, PATH_CHAR);
+  if (text.charCodeAt(i) === 63 /* "?" */) i = skip(text, i + 1, QUERY_CHAR);
+  if (text.charCodeAt(i) === 35 /* "#" */) i = skip(text, i + 1, FRAGMENT_CHAR);
   return i === n;
 }
 

@@ -13,6 +13,7 @@ import { initialContentState, makeStore } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
+import { setPlatformOS } from '@/services/platform';
 import { qrDecoderPreparations } from '@/services/qrDecoder/fake';
 import { vibrationCount } from '@/services/vibration/fake';
 import type { RootStackParamList } from '@/shell/navigationTypes';
@@ -246,6 +247,24 @@ describe('a ticket of a trusted host', () => {
     expect(vibrationCount()).toBe(1);
     expect(textOf('qr-heading')).toBe('913회 당첨결과');
     expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
+  });
+
+  test.each([
+    ['android' as const, 0.6],
+    ['ios' as const, 0.3],
+  ])('on %s a missed number fades to grey at opacity %s', async (os, opacity) => {
+    setPlatformOS(os);
+    try {
+      await renderQrCheck();
+      await read(ticket(`0913q${FIFTH}`));
+      const style = StyleSheet.flatten(screen.getByTestId('qr-game-0-ball-1-missed').props.style);
+      expect(style).toMatchObject({ backgroundColor: '#999999', opacity });
+      expect(
+        StyleSheet.flatten(screen.getByTestId('qr-game-0-ball-6').props.style),
+      ).not.toHaveProperty('opacity');
+    } finally {
+      setPlatformOS(null);
+    }
   });
 
   test('the back arrow leaves the screen', async () => {
