@@ -29,6 +29,12 @@ const VIDEOS = path.join(ROOT, 'test-results', 'fake-camera');
 const ticketVideo = writeQrVideo(path.join(VIDEOS, 'ticket.y4m'), TICKET);
 const lookalikeVideo = writeQrVideo(path.join(VIDEOS, 'lookalike.y4m'), LOOKALIKE);
 const blankVideo = writeQrVideo(path.join(VIDEOS, 'blank.y4m'), null);
+/** A ticket bought for the draw after the stand-in server's latest (1200): not drawn yet. */
+const NEXT_DRAW = 1201;
+const nextDrawVideo = writeQrVideo(
+  path.join(VIDEOS, 'next-draw.y4m'),
+  `https://qr.dhlottery.co.kr/?v=${String(NEXT_DRAW)}q${GAMES.map(digits).join('q')}`,
+);
 
 /** Every request that leaves the app's own origin is stopped and kept here. */
 async function guardOrigin(t: BrowserTestContext): Promise<string[]> {
@@ -220,4 +226,22 @@ test(
     assert(t.consoleErrors.length === 0, `no console error: ${t.consoleErrors.join(' | ')}`);
   },
   { launchArgs: fakeCameraArgs(blankVideo) },
+);
+
+test(
+  'a ticket for a draw still to come shows the before-draw forms and no amounts',
+  async (t) => {
+    await openQrCheck(t);
+    await t.page.getByTestId('qr-result').waitFor({ timeout: 30000 });
+    await settled(t.page, 'qr-result');
+    await t.screenshot('qr-check-before-draw');
+    assert((await textOf(t, 'qr-heading')) === `${String(NEXT_DRAW)}회 당첨결과`, 'the heading');
+    assert((await t.page.getByText('(추첨전)').count()) === 3, 'three "(추첨전)" marks');
+    assert((await t.page.getByText('?', { exact: true }).count()) === 7, 'seven grey "?" balls');
+    assert((await t.page.getByText('(X)', { exact: true }).count()) === 3, 'every game unrated');
+    assert((await t.page.locator('[data-testid$="-cost"]').count()) === 0, 'no amount');
+    assert((await t.page.getByTestId('qr-total').count()) === 0, 'no total');
+    assert(t.consoleErrors.length === 0, `no console error: ${t.consoleErrors.join(' | ')}`);
+  },
+  { launchArgs: fakeCameraArgs(nextDrawVideo) },
 );
