@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { CameraView } from 'expo-camera';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { externalClient, HTTP_FAILURE_MESSAGES } from '@/api/client';
@@ -16,7 +14,7 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/t
 import { setPlatformOS } from '@/services/platform';
 import { qrDecoderPreparations } from '@/services/qrDecoder/fake';
 import { vibrationCount } from '@/services/vibration/fake';
-import type { RootStackParamList } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/shell/navigationTypes';
 import { AppPickerSelect } from '@/ui/inputs';
 
 import { QrCodeScan } from '../QrCodeScan';
@@ -78,28 +76,25 @@ afterEach(() => {
   api.restore();
 });
 
-const Stack = createStackNavigator<RootStackParamList>();
-
+/** Renders the screen as the route "QrCodeScan" under a store whose latest draw is given. */
 async function renderQrCheck(latestChasu = 1000) {
   const store = makeStore({
     AppContentData_reducer: { ...initialContentState(), WinnerData: { chasu: latestChasu } },
   });
+  const goBack = jest.fn();
+  const props = {
+    navigation: { goBack },
+    route: { key: 'QrCodeScan-1', name: 'QrCodeScan' },
+  } as unknown as RootScreenProps<'QrCodeScan'>;
   const view = render(
     <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Main' }, { name: 'QrCodeScan' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Main">{() => <Text testID="screen-Main">Main</Text>}</Stack.Screen>
-          <Stack.Screen name="QrCodeScan" component={QrCodeScan} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <QrCodeScan {...props} />
     </Provider>,
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return { ...view, store };
+  return { ...view, store, goBack };
 }
 
 /** The camera reports a code, and the check runs to its end. */
@@ -267,13 +262,12 @@ describe('a ticket of a trusted host', () => {
     }
   });
 
-  test('the back arrow leaves the screen', async () => {
-    await renderQrCheck();
+  test('the back arrow leaves the screen, from the camera as from a result', async () => {
+    const { goBack } = await renderQrCheck();
     fireEvent.press(screen.getByTestId('header-back'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(screen.getByTestId('screen-Main')).toBeTruthy();
+    await read(ticket(`0913q${FIFTH}`));
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(goBack).toHaveBeenCalledTimes(2);
   });
 });
 
