@@ -6,6 +6,7 @@ import { resetFakeClipboard } from '@/services/clipboard/fake';
 import { resetFakeDevice } from '@/services/device/fake';
 import { resetFakeLinking } from '@/services/linking/fake';
 import { resetFakeMessaging } from '@/services/messaging/fake';
+import { resetFakeQrDecoder } from '@/services/qrDecoder/fake';
 import { resetFakeReview } from '@/services/review/fake';
 import { resetFakeShare } from '@/services/share/fake';
 import { resetFakeSocialSdk } from '@/services/socialSdk/fake';
@@ -21,6 +22,7 @@ beforeEach(() => {
   resetFakeDevice();
   resetFakeLinking();
   resetFakeMessaging();
+  resetFakeQrDecoder();
   resetFakeReview();
   resetFakeShare();
   resetFakeSocialSdk();

@@ -17,6 +17,7 @@ jest.mock('@/services/clipboard', () => jest.requireActual('@/services/clipboard
 jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
 jest.mock('@/services/linking', () => jest.requireActual('@/services/linking/fake'));
 jest.mock('@/services/messaging', () => jest.requireActual('@/services/messaging/fake'));
+jest.mock('@/services/qrDecoder', () => jest.requireActual('@/services/qrDecoder/fake'));
 jest.mock('@/services/review', () => jest.requireActual('@/services/review/fake'));
 jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
 jest.mock('@/services/socialSdk', () => jest.requireActual('@/services/socialSdk/fake'));

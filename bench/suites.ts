@@ -4,6 +4,7 @@ import type { Suite } from './run';
 import { simulatorSuites } from './simulator';
 import { savedNumberSuites } from './savedNumbers';
 import { storeSuites } from './stores';
+import { ticketCodeSuites } from './ticketCode';
 
 /** Each area of the app adds its benchmark suites here. */
 export function registerAll(add: (s: Suite) => void): void {
@@ -12,4 +13,5 @@ export function registerAll(add: (s: Suite) => void): void {
   for (const s of analysisSuites) add(s);
   for (const s of simulatorSuites) add(s);
   for (const s of savedNumberSuites) add(s);
+  for (const s of ticketCodeSuites) add(s);
 }

@@ -15,6 +15,8 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
+  // Browsers compile a WebAssembly module while it downloads only when it comes with this type.
+  '.wasm': 'application/wasm',
 };
 
 /**

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +20,8 @@ let token: string;
 beforeAll(async () => {
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'devserver-web-'));
   writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
+  mkdirSync(path.join(webRoot, 'assets'));
+  writeFileSync(path.join(webRoot, 'assets', 'reader.wasm'), Buffer.from([0, 97, 115, 109]));
   server = await startDevServer({ port: 0, webRoot });
   url = server.url;
   token = await initApp(url, 'device-a');
@@ -492,5 +494,11 @@ describe('the web app', () => {
   it('is served with a fallback to index.html for app routes', async () => {
     expect((await get(url, '/')).text).toBe('<html>app</html>');
     expect((await get(url, '/WinList')).text).toBe('<html>app</html>');
+  });
+
+  it('serves a WebAssembly module with its own type, so the browser compiles it as it loads', async () => {
+    const answer = await get(url, '/assets/reader.wasm');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/wasm');
   });
 });

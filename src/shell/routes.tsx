@@ -18,6 +18,7 @@ import { LottoResult, SimulatorScreen } from '@/screens/analysis/simulator';
 import { MainManageNumber } from '@/screens/home/MainManageNumber';
 import { NumberStore } from '@/screens/home/NumberStore';
 import { WinList } from '@/screens/home/WinList';
+import { QrCodeScan } from '@/screens/home/QrCodeScan';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
 import { placeholderScreen } from '@/shell/PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
@@ -42,7 +43,7 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
   SingleNumber: SingleNubmer,
   RecommendNotApprearNumber,
   WinnersInfo,
-  QrCodeScan: placeholderScreen('QrCodeScan'),
+  QrCodeScan,
   SimulatorScreen,
   LottoResult,
   Compatibility,

@@ -26,15 +26,28 @@ export interface BrowserTestContext {
   screenshot: (name: string) => Promise<string>;
 }
 
+export interface TestOptions {
+  /**
+   * Command-line switches of the browser the test needs beyond the common ones (a fake camera
+   * fed from a file, for instance). Tests asking for the same switches share one browser.
+   */
+  launchArgs?: readonly string[];
+}
+
 interface Registered {
   name: string;
   fn: (t: BrowserTestContext) => Promise<void>;
+  launchArgs: readonly string[];
 }
 
 const registry: Registered[] = [];
 
-export function test(name: string, fn: (t: BrowserTestContext) => Promise<void>): void {
-  registry.push({ name, fn });
+export function test(
+  name: string,
+  fn: (t: BrowserTestContext) => Promise<void>,
+  options: TestOptions = {},
+): void {
+  registry.push({ name, fn, launchArgs: options.launchArgs ?? [] });
 }
 
 export function findChromium(): string {
@@ -65,22 +78,33 @@ export function assert(condition: unknown, message: string): asserts condition {
 export async function runRegistered(): Promise<{ passed: number; failed: number }> {
   mkdirSync(SHOTS, { recursive: true });
   const executablePath = findChromium();
-  const browser: Browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browsers = new Map<string, Browser>();
+  const browserFor = async (extra: readonly string[]): Promise<Browser> => {
+    const key = extra.join('\n');
+    let browser = browsers.get(key);
+    if (!browser) {
+      browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: [
+          '--disable-gpu',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--no-first-run',
+          '--disable-quic',
+          ...extra,
+        ],
+      });
+      browsers.set(key, browser);
+    }
+    return browser;
+  };
   let passed = 0;
   let failed = 0;
   try {
-    for (const { name, fn } of registry) {
+    for (const { name, fn, launchArgs } of registry) {
+      const browser = await browserFor(launchArgs);
       const server = await startDevServer({ port: 0, webRoot: WEB_ROOT });
       const baseUrl = server.url;
       const context = await browser.newContext({
@@ -124,7 +148,7 @@ export async function runRegistered(): Promise<{ passed: number; failed: number 
       }
     }
   } finally {
-    await browser.close();
+    for (const browser of browsers.values()) await browser.close();
   }
   return { passed, failed };
 }

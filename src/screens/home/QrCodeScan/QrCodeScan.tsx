@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { BackArrowIcon } from '@/Images';
+import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
+import type { RootScreenProps } from '@/shell/navigationTypes';
+import { HeaderGNB, NotoSansKR20_Regular, SafeContainer } from '@/ui';
+
+import { AddNumberWinListModal } from './AddNumberWinListModal';
+import { NotScannedComponent } from './NotScannedComponent';
+import { saveScannedGames } from './saveScannedGames';
+import { ScanComponent } from './ScanComponent';
+import { ScannedComponent } from './ScannedComponent';
+import { useTicketCheck } from './useTicketCheck';
+
+export const QR_SCREEN_TITLE = 'QR코드 당첨확인';
+
+/** The QR check of a paper ticket: the camera, then the ticket's games rated against their draw. */
+export function QrCodeScan({ navigation }: RootScreenProps<'QrCodeScan'>) {
+  useAppTrackingRequest();
+  const dispatch = useAppDispatch();
+  const nowChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const { scanned, result, onBarCodeRead, reset } = useTicketCheck();
+  const [saveVisible, setSaveVisible] = useState(false);
+
+  let view;
+  if (!scanned) view = <ScanComponent onBarCodeRead={(text) => void onBarCodeRead(text)} />;
+  else if (result.successValue) {
+    view = (
+      <ScannedComponent result={result} onSave={() => setSaveVisible(true)} onRescan={reset} />
+    );
+  } else view = <NotScannedComponent onRescan={reset} />;
+
+  return (
+    <SafeContainer style={styles.page} statusBarBackgroundColor="#ffffff">
+      <HeaderGNB>
+        <View style={styles.headerLeft}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="뒤로"
+            hitSlop={8}
+            testID="header-back"
+          >
+            <BackArrowIcon size={28} />
+          </Pressable>
+          <NotoSansKR20_Regular style={styles.title} testID="header-title">
+            {QR_SCREEN_TITLE}
+          </NotoSansKR20_Regular>
+        </View>
+      </HeaderGNB>
+      {view}
+      {saveVisible && result.chasu !== null ? (
+        <AddNumberWinListModal
+          visible
+          nowChasu={nowChasu ?? 0}
+          ScannedChasu={result.chasu}
+          onRequestClose={() => setSaveVisible(false)}
+          onCancelButton={() => setSaveVisible(false)}
+          onAddNumberWinList={(chasu) => saveScannedGames(result.balls, chasu, dispatch)}
+        />
+      ) : null}
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#ffffff' },
+  headerLeft: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginLeft: 8, color: '#191919' },
+});
