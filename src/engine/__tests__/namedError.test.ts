@@ -12,8 +12,40 @@ describe('device rule', () => {
     expect([e.name, e.message]).toEqual([name, message]);
   });
 
-  test('other fields ride along', () => {
-    expect(namedErrorFromDevice({ name: 'X', message: 'y', code: 7 }, 'a', 'b').code).toBe(7);
+  test.each([
+    ['a device failure with a code of its own', { name: 'X', message: 'y', code: 7 }, {}],
+    [
+      'an HTTP failure holding its request',
+      {
+        name: 'AxiosError',
+        message: '네트워크',
+        code: 'ERR_NETWORK',
+        config: {
+          url: '/api/updaterecordlist?x=1',
+          data: '{"data":{},"accesstoken":"SECRET-TOKEN"}',
+          headers: { accesstoken: 'SECRET-TOKEN' },
+        },
+        request: { _body: 'SECRET-TOKEN' },
+        response: {
+          status: 500,
+          headers: {},
+          data: { name: 'Srv', message: '서버', code: 'E1', echo: 'SECRET-TOKEN' },
+        },
+      },
+      {
+        status: 500,
+        path: '/api/updaterecordlist',
+        response: { name: 'Srv', message: '서버', code: 'E1' },
+      },
+    ],
+  ])('of %s only the whitelisted fields are kept', (_label, caught, kept) => {
+    const e = namedErrorFromDevice(caught, 'a', 'b');
+    expect({ ...e, message: e.message }).toStrictEqual({
+      ...kept,
+      name: e.name,
+      message: e.message,
+    });
+    expect(JSON.stringify({ ...e, name: e.name, message: e.message })).not.toContain('SECRET');
   });
 });
 
@@ -36,5 +68,23 @@ describe('server rule', () => {
   ])('%s', (_label, caught, name, message) => {
     const e = namedErrorFromServer(caught, 'f_Error', '실패');
     expect([e.name, e.message]).toEqual([name, message]);
+  });
+
+  test('a failed answer keeps only its own name, message and code', () => {
+    const e = namedErrorFromServer(
+      {
+        config: { url: '/api/x', data: '{"accesstoken":"SECRET-TOKEN"}' },
+        response: { status: 400, data: { name: 'N', message: 'M', code: 3, echo: 'SECRET-TOKEN' } },
+      },
+      'f_Error',
+      '실패',
+    );
+    expect({ ...e, message: e.message }).toStrictEqual({
+      name: 'N',
+      message: 'M',
+      status: 400,
+      path: '/api/x',
+      response: { name: 'N', message: 'M', code: '3' },
+    });
   });
 });

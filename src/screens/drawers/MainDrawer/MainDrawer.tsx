@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { debugMode } from '@/config';
+import { logDebugWarning } from '@/api/errorReport';
 import { nextChasu } from '@/data/chasu';
 import { useAppSelector } from '@/data/store/hooks';
 import { AppPictures } from '@/Images';
@@ -40,7 +40,7 @@ export async function shareApp(): Promise<void> {
       url: shareLink('/store/inapp'),
     });
   } catch (caught) {
-    if (debugMode) console.warn('app share failed', caught);
+    logDebugWarning(caught, 'app share failed');
   }
 }
 

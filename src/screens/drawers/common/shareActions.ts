@@ -1,4 +1,4 @@
-import { debugMode } from '@/config';
+import { logDebugWarning } from '@/api/errorReport';
 import { captureView, type CaptureHandle } from '@/services/capture';
 import { getPlatformOS } from '@/services/platform';
 import { openShare, type ShareContent } from '@/services/share';
@@ -28,7 +28,7 @@ async function quietly(action: () => Promise<unknown>): Promise<void> {
   try {
     await action();
   } catch (caught) {
-    if (debugMode) console.warn('share failed', caught);
+    logDebugWarning(caught, 'share failed');
   }
 }
 
