@@ -117,6 +117,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       case 'drop':
         req.socket.destroy();
         return true;
+      case 'redirect':
+        res.writeHead(rule.status, { location: rule.location, 'cache-control': 'no-store' });
+        res.end();
+        return true;
       case 'delay': {
         const answered = await wait(rule.ms);
         return !answered || res.destroyed;
