@@ -46,7 +46,8 @@ export async function shareApp(): Promise<void> {
 
 /** The draw-menu tab: every drawer of the app, one row each, and the app's own share. */
 export function MainDrawer({ navigation }: TabScreenProps<'MainDrawer'>) {
-  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer));
+  // Object.is: with no draw yet the next draw is NaN, which `===` never finds equal to itself.
+  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer), Object.is);
   const sections: readonly DrawerMenuSection[] = drawerMenuSections(next);
 
   useEffect(() => {
