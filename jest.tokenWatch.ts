@@ -51,14 +51,17 @@ function check(where: string, values: readonly unknown[]): void {
 }
 
 for (const method of METHODS) {
-  const original = console[method];
-  console[method] = function watched(this: Console, ...args: unknown[]) {
+  const original = console[method].bind(console);
+  console[method] = (...args: unknown[]) => {
     check(`console.${method}`, args);
-    original.apply(this, args);
+    original(...args);
   };
 }
 
-const recordErrorReport = ServerState.prototype.recordErrorReport;
+const recordErrorReport = Object.getOwnPropertyDescriptor(
+  ServerState.prototype,
+  'recordErrorReport',
+)?.value as (this: ServerState, report: unknown) => void;
 ServerState.prototype.recordErrorReport = function watched(this: ServerState, report: unknown) {
   // The request's envelope carries the token, as every request does; the report is its `data`.
   const data: unknown =
@@ -70,7 +73,7 @@ ServerState.prototype.recordErrorReport = function watched(this: ServerState, re
 afterEach(() => {
   // A console method a test replaced with a mock does not reach the watcher: read its calls.
   for (const method of METHODS) {
-    const current: unknown = console[method];
+    const current: unknown = Reflect.get(console, method);
     if (jest.isMockFunction(current)) check(`console.${method}`, current.mock.calls);
   }
   if (leaks.length === 0) return;

@@ -51,7 +51,7 @@ test('a redirect of the server is never followed: the other host receives nothin
     await t.page.getByTestId('normal-draw').click();
     await t.page.getByTestId('drawn-set-0').waitFor();
     assert((await storedList(t.page, 'RecordListData')).length === 1, 'the next draw is stored');
-    assert(other.seen.length === 0, 'still nothing reached the other host');
+    assert(other.seen.join() === '', `then the other host received ${other.seen.join(', ')}`);
   } finally {
     await other.close();
   }

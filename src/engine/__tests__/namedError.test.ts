@@ -1,5 +1,10 @@
 import { NamedError, namedErrorFromDevice, namedErrorFromServer } from '@/engine/namedError';
 
+/** The fields a named error carries, its message (not enumerable on an Error) included. */
+function fieldsOf(e: NamedError): Record<string, unknown> {
+  return { ...Object.fromEntries(Object.entries(e)), message: e.message };
+}
+
 describe('device rule', () => {
   test.each([
     ['own name and message', { name: 'Boom', message: '터짐', code: 7 }, 'Boom', '터짐'],
@@ -40,12 +45,12 @@ describe('device rule', () => {
     ],
   ])('of %s only the whitelisted fields are kept', (_label, caught, kept) => {
     const e = namedErrorFromDevice(caught, 'a', 'b');
-    expect({ ...e, message: e.message }).toStrictEqual({
+    expect(fieldsOf(e)).toStrictEqual({
       ...kept,
       name: e.name,
       message: e.message,
     });
-    expect(JSON.stringify({ ...e, name: e.name, message: e.message })).not.toContain('SECRET');
+    expect(JSON.stringify(fieldsOf(e))).not.toContain('SECRET');
   });
 });
 
@@ -79,7 +84,7 @@ describe('server rule', () => {
       'f_Error',
       '실패',
     );
-    expect({ ...e, message: e.message }).toStrictEqual({
+    expect(fieldsOf(e)).toStrictEqual({
       name: 'N',
       message: 'M',
       status: 400,
