@@ -1,8 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.libraryNotices.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts', '<rootDir>/jest.tokenWatch.ts'],
   clearMocks: true,
   // Drawer screens render the whole navigator; on a busy machine one test can pass 5 s.
   testTimeout: 20000,

@@ -255,7 +255,7 @@ function verifyInstall(ctx: ApiContext): unknown {
 
 function errorReport(ctx: ApiContext): unknown {
   if (!has(ctx.body, 'data') || !isRecord(ctx.body.data)) throw badRequest();
-  ctx.state.errorReports.push(ctx.body);
+  ctx.state.recordErrorReport(ctx.body);
   return OK;
 }
 

@@ -24,6 +24,7 @@ export type FaultRule =
   | { kind: 'fail'; status: number; body: string }
   | { kind: 'malformed'; body: string }
   | { kind: 'delay'; ms: number }
+  | { kind: 'redirect'; status: number; location: string }
   | { kind: 'drop' };
 
 interface QueuedRule {
@@ -84,6 +85,14 @@ export interface DevServerControl {
   malformNext: (path: string, options?: { times?: number; body?: string }) => void;
   /** The next calls are answered only after `ms` (past the app's time-out unless given). */
   delayNext: (path: string, options?: { times?: number; ms?: number }) => void;
+  /**
+   * The next calls answer with a redirect (307 unless given; 301, 302, 303, 307 or 308) to
+   * `location`, as a server taken over would.
+   */
+  redirectNext: (
+    path: string,
+    options: { location: string; times?: number; status?: number },
+  ) => void;
   /** The next calls get no answer: the connection is cut, as when the network is gone. */
   dropNext: (path: string, options?: { times?: number }) => void;
   /** Moves the history to another latest draw; later draws count as not yet drawn. */
@@ -151,6 +160,20 @@ export function createControl(
       if (!Number.isFinite(ms) || ms < 0) throw new TypeError('ms must be 0 or more');
       faults.add(checkPath(path), { kind: 'delay', ms }, times(options.times));
     },
+    redirectNext: (path, options) => {
+      const status = options.status ?? 307;
+      if (![301, 302, 303, 307, 308].includes(status)) {
+        throw new TypeError('status must be 301, 302, 303, 307 or 308');
+      }
+      if (typeof options.location !== 'string' || options.location === '') {
+        throw new TypeError('location must be an address');
+      }
+      faults.add(
+        checkPath(path),
+        { kind: 'redirect', status, location: options.location },
+        times(options.times),
+      );
+    },
     dropNext: (path, options = {}) => {
       faults.add(checkPath(path), { kind: 'drop' }, times(options.times));
     },
@@ -217,7 +240,8 @@ const CONTROL_BODY_LIMIT = 64 * 1024;
 
 /**
  * The control over HTTP: GET "/__control/state" reads everything back; POST "/__control/fail",
- * "malformed", "delay", "drop", "latest", "install-match" and "reset" act as the methods of the
+ * "malformed", "delay", "redirect", "drop", "latest", "install-match" and "reset" act as the
+ * methods of the
  * same names, with their arguments in a JSON body.
  */
 export async function handleControlRequest(
@@ -259,6 +283,13 @@ export async function handleControlRequest(
         break;
       case 'delay':
         control.delayNext(path(), { times: count, ms: optionalNumber(args.ms) });
+        break;
+      case 'redirect':
+        control.redirectNext(path(), {
+          times: count,
+          status: optionalNumber(args.status),
+          location: optionalText(args.location) ?? '',
+        });
         break;
       case 'drop':
         control.dropNext(path(), { times: count });

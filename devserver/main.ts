@@ -5,6 +5,9 @@ const port = Number(process.env.DEVSERVER_PORT ?? '8787');
 const controlSetting = String(process.env.DEVSERVER_CONTROL ?? '');
 const controlHttp = !['0', 'false'].includes(controlSetting.toLowerCase());
 
+// Started by `npm start` with an IPC channel: once the starter is gone, so is this server.
+if (process.send) process.on('disconnect', () => process.exit(0));
+
 startDevServer({ port, controlHttp })
   .then(({ url }) => {
     console.log(`stand-in server and web app at ${url}`);

@@ -15,6 +15,8 @@ import {
   ApiError,
   isLoopback,
   isRecord,
+  jsonDepth,
+  MAX_JSON_DEPTH,
   MESSAGES,
   parseJsonObject,
   readBody,
@@ -59,6 +61,9 @@ const DEFAULT_SAMPLE_SETS = 150;
 /** The sample sets of other users start this many draws before the first latest draw. */
 const SAMPLE_DRAWS = 100;
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
+/** "/util/error" needs no token, so its bodies are kept small. */
+export const ERROR_REPORT_BODY_LIMIT = 64 * 1024;
+const ERROR_REPORT_PATH = '/util/error';
 
 function isApiPath(pathname: string): boolean {
   return pathname.startsWith('/api/') || pathname === '/util/error';
@@ -112,6 +117,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       case 'drop':
         req.socket.destroy();
         return true;
+      case 'redirect':
+        res.writeHead(rule.status, { location: rule.location, 'cache-control': 'no-store' });
+        res.end();
+        return true;
       case 'delay': {
         const answered = await wait(rule.ms);
         return !answered || res.destroyed;
@@ -126,7 +135,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     }
     let text: string;
     try {
-      text = await readBody(req, bodyLimit);
+      const limit =
+        pathname === ERROR_REPORT_PATH ? Math.min(bodyLimit, ERROR_REPORT_BODY_LIMIT) : bodyLimit;
+      text = await readBody(req, limit);
     } catch (e) {
       if (e instanceof ApiError) {
         res.setHeader('connection', 'close');
@@ -134,6 +145,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       } else {
         req.socket.destroy();
       }
+      return;
+    }
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      // Refused before it is parsed or kept: the read-back copies every logged body.
+      state.logRequest({ method: 'POST', path: pathname, query: '', body: null });
+      sendError(res, new ApiError(400, 'Bad_Request', MESSAGES.badRequest));
       return;
     }
     let logged: unknown = text === '' ? null : text;

@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 
 import { createRandom, deriveSeed, drawDistinct, type DrawSource } from './history';
 import { rateSet } from './stats';
+import { TOKEN_MARK } from './tokenMark';
 
 /** Drawer route names, in the order the drawer scores list drawers of equal score. */
 export const DRAWER_NAMES: readonly string[] = [
@@ -94,6 +95,8 @@ export interface DrawerRankStats {
 type Tally = Map<string, number[]>;
 
 const REQUEST_LOG_LIMIT = 2000;
+/** "/util/error" needs no token: only the most recent reports are kept. */
+export const ERROR_REPORT_LIMIT = 200;
 const SAMPLE_STREAM = 2;
 
 function addTo(tally: Tally, drawer: string, rank: number): void {
@@ -149,6 +152,7 @@ export interface ServerStateOptions {
 export class ServerState {
   latestChasu: number;
   readonly records: LottoRecord[] = [];
+  /** The most recent error reports, oldest first (at most `ERROR_REPORT_LIMIT`). */
   readonly errorReports: unknown[] = [];
   readonly pushTokens: PushTokenRecord[] = [];
   readonly subscriptions: SubscriptionEvent[] = [];
@@ -181,6 +185,11 @@ export class ServerState {
     this.installMatches.clear();
   }
 
+  recordErrorReport(report: unknown): void {
+    this.errorReports.push(report);
+    if (this.errorReports.length > ERROR_REPORT_LIMIT) this.errorReports.shift();
+  }
+
   logRequest(entry: RequestLogEntry): void {
     this.requests.push(entry);
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
@@ -202,7 +211,7 @@ export class ServerState {
   issueToken(deviceId: string): string {
     let token = this.tokenOfDevice.get(deviceId);
     if (!token) {
-      token = randomBytes(24).toString('base64url');
+      token = `${TOKEN_MARK}${randomBytes(24).toString('base64url')}`;
       this.tokenOfDevice.set(deviceId, token);
       this.tokens.set(token, deviceId);
     }

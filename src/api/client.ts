@@ -1,6 +1,7 @@
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { domain, domainAllowed } from '@/config';
+import { httpTransportOptions } from '@/services/httpTransport';
 
 export const API_TIMEOUT_MS = 60000;
 
@@ -41,6 +42,8 @@ export const apiClient = axios.create({
   headers: { 'Content-Type': 'application/json' },
   // A request may never name a host of its own, so the token cannot leave `domain`.
   allowAbsoluteUrls: false,
+  // Nor may the server send it on: redirects are never followed.
+  ...httpTransportOptions(),
 });
 
 /**
@@ -71,13 +74,45 @@ apiClient.interceptors.request.use((config) => {
   return config;
 });
 
+function sameAddress(a: string, b: string): boolean {
+  return a.replace(/\/+$/, '') === b.replace(/\/+$/, '');
+}
+
+/**
+ * True when the answer is no answer of the address asked: a redirect the platform handed back
+ * (a 3xx, or the browser's opaque redirect of status 0), or one that the system's request layer
+ * followed by itself, which shows in the final address of the request.
+ */
+function isRedirected(response: AxiosResponse): boolean {
+  if (response.status < 200 || response.status > 299) return true;
+  const request: unknown = response.request;
+  const finalUrl =
+    typeof request === 'object' && request !== null && 'responseURL' in request
+      ? request.responseURL
+      : undefined;
+  if (typeof finalUrl !== 'string' || finalUrl === '') return false;
+  return !sameAddress(finalUrl, `${response.config.baseURL ?? ''}${response.config.url ?? ''}`);
+}
+
+/** A redirected answer fails as a server error would; its body is never read. */
+apiClient.interceptors.response.use((response) => {
+  if (!isRedirected(response)) return response;
+  throw new AxiosError(
+    'the server answered with a redirect',
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    { ...response, data: null },
+  );
+});
+
 /**
  * Gives the client's own failures a Korean message. When the failed answer's body names the
  * failure, its `name` and `message` are taken instead; the server rule reads them from the body
  * either way, and the device rule then shows the server's own words too.
  */
 apiClient.interceptors.response.use(undefined, (caught: unknown) => {
-  if (!(caught instanceof AxiosError) || caught.name === REFUSED_REQUEST_NAME) throw caught;
+  if (!axios.isAxiosError(caught) || caught.name === REFUSED_REQUEST_NAME) throw caught;
   const response = caught.response;
   if (response) {
     const body = isRecord(response.data) ? response.data : null;

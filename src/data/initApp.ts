@@ -3,15 +3,14 @@ import { NamedError, namedErrorFromServer } from '@/engine/namedError';
 import { reportInBackground } from '@/data/report';
 import {
   applyWinBalls,
-  asGroupList,
   parseWinBallUpdates,
+  readStoredGroups,
   RECORD_LIST_KEY,
   toWinBallUpdates,
   WIN_LIST_KEY,
 } from '@/data/savedLists';
 import { storageQueue } from '@/data/serialQueue';
 import { setItemToAsync } from '@/data/storage';
-import { readStoredValue } from '@/data/storedValue';
 import type { AppContentData, DrawGroup, WinBallUpdate } from '@/data/types';
 import { getDeviceId } from '@/services/device';
 import { getPlatformOS } from '@/services/platform';
@@ -88,8 +87,8 @@ export async function InitApp(): Promise<InitAppResult> {
     const device_id = await getDeviceId();
     const device_OS = getPlatformOS();
     return await storageQueue.run([WIN_LIST_KEY, RECORD_LIST_KEY], async () => {
-      const winList = asGroupList(await readStoredValue(WIN_LIST_KEY));
-      const recordList = asGroupList(await readStoredValue(RECORD_LIST_KEY));
+      const winList = await readStoredGroups(WIN_LIST_KEY);
+      const recordList = await readStoredGroups(RECORD_LIST_KEY);
       const response = await apiClient
         .post<unknown>('/api/process/initapp', {
           data: {

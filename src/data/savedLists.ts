@@ -27,26 +27,89 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** A draw number that can be stored and sent: a safe whole number of at least 1. */
+export function isStorableChasu(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
+}
+
+/**
+ * Numeric text as a number ("1150" and " 7 " read as 1150 and 7), as the server's content is
+ * read; anything else is given back as it is, for the shape checks to refuse.
+ */
+function fromNumericText(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const text = value.trim();
+  return /^\d{1,16}$/.test(text) ? Number(text) : value;
+}
+
+/** A stored list as read, and how many of its groups and sets could not be read. */
+export interface ReadGroupList {
+  groups: DrawGroup[];
+  leftOut: number;
+}
+
 /**
  * A stored list as the stores work on it. Storage is outside input: a value that is no list
- * reads as an empty list, and entries that cannot be groups or sets (no draw number, no list of
- * sets, no numbers) are left out rather than breaking every later operation on the key.
+ * reads as an empty list; draw numbers and set numbers stored as numeric text become numbers;
+ * entries that still cannot be groups or sets (a draw number that is no whole number of at
+ * least 1, no list of sets, no numbers) are left out and counted, rather than breaking every
+ * later operation on the key or every sync with the server.
  */
-export function asGroupList(stored: unknown): DrawGroup[] {
-  if (!Array.isArray(stored)) return [];
+export function readGroupList(stored: unknown): ReadGroupList {
+  if (!Array.isArray(stored)) return { groups: [], leftOut: 0 };
   const groups: DrawGroup[] = [];
+  let leftOut = 0;
   for (const item of stored) {
-    if (!isRecord(item) || !isFiniteNumber(item.chasu) || !Array.isArray(item.balls)) continue;
+    const chasu = isRecord(item) ? fromNumericText(item.chasu) : undefined;
+    if (!isRecord(item) || !isStorableChasu(chasu) || !Array.isArray(item.balls)) {
+      leftOut += 1;
+      continue;
+    }
     const balls: TicketEntry[] = [];
     for (const entry of item.balls) {
-      if (isRecord(entry) && isNumberList(entry.ball)) balls.push(entry as unknown as TicketEntry);
+      const stored: unknown = isRecord(entry) ? entry.ball : null;
+      if (isRecord(entry) && isNumberList(stored)) {
+        balls.push(entry as unknown as TicketEntry);
+        continue;
+      }
+      const ball = Array.isArray(stored) ? stored.map(fromNumericText) : null;
+      if (isRecord(entry) && isNumberList(ball)) {
+        balls.push({ ...(entry as unknown as TicketEntry), ball });
+      } else {
+        leftOut += 1;
+      }
     }
     groups.push({
       ...(item as unknown as DrawGroup),
+      chasu,
       winBall: isWinBall(item.winBall) ? item.winBall : null,
       winBonus: isFiniteNumber(item.winBonus) ? item.winBonus : null,
       balls,
     });
+  }
+  return { groups, leftOut };
+}
+
+/** `readGroupList` without the count. */
+export function asGroupList(stored: unknown): DrawGroup[] {
+  return readGroupList(stored).groups;
+}
+
+export const MALFORMED_LIST_NAME = 'StoredList_Malformed';
+
+/**
+ * Reads a saved list from storage. What could not be read is left out, and said in the
+ * background through the error report: the next write of the list drops it for good.
+ */
+export async function readStoredGroups(key: string): Promise<DrawGroup[]> {
+  const { groups, leftOut } = readGroupList(await readStoredValue(key));
+  if (leftOut > 0) {
+    reportInBackground(
+      new NamedError(
+        MALFORMED_LIST_NAME,
+        `저장된 목록 ${key}에서 읽을 수 없는 항목 ${String(leftOut)}개를 제외하였습니다.`,
+      ),
+    );
   }
   return groups;
 }
@@ -144,7 +207,7 @@ function missingDrawError(name: string): NamedError {
 
 function checkedSet(kind: ListKind, chasu: unknown, numbers: unknown): number[] {
   const copy: unknown[] = Array.isArray(numbers) ? [...(numbers as unknown[])] : [];
-  if (typeof chasu !== 'number' || !Number.isFinite(chasu) || chasu === 0) {
+  if (!isStorableChasu(chasu)) {
     throw missingDrawError(kind.missingDrawName);
   }
   if (copy.length !== 6) throw new NamedError('Lack Number', '로또 번호가 6자리 미만입니다.');
@@ -160,7 +223,7 @@ function makeSavedListStore(kind: ListKind): SavedListStore {
     throw namedErrorFromDevice(caught, name, message);
   };
 
-  const readList = async (): Promise<DrawGroup[]> => asGroupList(await readStoredValue(kind.key));
+  const readList = (): Promise<DrawGroup[]> => readStoredGroups(kind.key);
 
   // Every add and removal gives the list as read back after its write. When the store holds the
   // very text just written, the list that made it is what parsing it would give: a long list is

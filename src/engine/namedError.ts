@@ -1,7 +1,9 @@
+import { describeError } from '@/engine/describeError';
+
 /**
  * The failure record that every operation of the app hands its caller. `name` says which failure
- * it is (logs and error reports), `message` is a Korean sentence for the screen. Other fields of
- * the caught failure (an HTTP status, the server's answer) ride along.
+ * it is (logs and error reports), `message` is a Korean sentence for the screen. A few fields of
+ * the caught failure ride along: the HTTP status, the request path and the server's own answer.
  */
 export class NamedError extends Error {
   [extra: string]: unknown;
@@ -31,7 +33,9 @@ export function isNamedError(value: unknown): value is NamedError {
 
 /**
  * Device rule: keep the caught failure's own name and message when it has them, else the
- * operation's fallback. The other enumerable fields are copied.
+ * operation's fallback. Of its other fields only the whitelisted ones are kept (HTTP status,
+ * request path, the server's own name, message and code): a caught HTTP failure also holds the
+ * request with its body and the access token, which must never reach a log or a report.
  */
 export function namedErrorFromDevice(
   caught: unknown,
@@ -39,12 +43,12 @@ export function namedErrorFromDevice(
   fallbackMessage: string,
 ): NamedError {
   if (!isRecord(caught)) return new NamedError(fallbackName, fallbackMessage);
-  const extra: Record<string, unknown> = { ...caught };
-  return new NamedError(
-    ownText(caught.name) ?? fallbackName,
-    ownText(caught.message) ?? fallbackMessage,
-    extra,
-  );
+  const { name, message, status, path, server } = describeError(caught);
+  const extra: Record<string, unknown> = {};
+  if (status !== undefined) extra.status = status;
+  if (path !== undefined) extra.path = path;
+  if (server !== undefined) extra.response = server;
+  return new NamedError(name ?? fallbackName, message ?? fallbackMessage, extra);
 }
 
 /**
@@ -60,9 +64,19 @@ export function namedErrorFromServer(
   const response = isRecord(caught) && isRecord(caught.response) ? caught.response : null;
   const body = response && isRecord(response.data) ? response.data : null;
   const status = response && typeof response.status === 'number' ? response.status : undefined;
+  const { path } = describeError(caught);
   const extra: Record<string, unknown> = {};
   if (status !== undefined) extra.status = status;
-  if (body) extra.response = body;
+  if (path !== undefined) extra.path = path;
+  if (body) {
+    // The server's own fields only: a failed answer may echo what the request carried.
+    const server: Record<string, string> = {};
+    for (const key of ['name', 'message', 'code'] as const) {
+      const value = ownText(body[key]);
+      if (value !== null) server[key] = value;
+    }
+    extra.response = server;
+  }
   return new NamedError(
     ownText(body?.name) ?? fallbackName,
     ownText(body?.message) ?? fallbackMessage,

@@ -9,7 +9,10 @@ import {
 } from '@/api/testing/loopbackServer';
 import { FAKE_DEVICE_ID, failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
 
-const TOKEN = 'secret-token-123';
+import { TOKEN_MARK } from '../../../devserver/tokenMark';
+
+// The suite's token watcher knows the mark, so a leak into the log fails the test as well.
+const TOKEN = `${TOKEN_MARK}-secret-token-123`;
 
 let server: LoopbackServer;
 let unroute: () => void;

@@ -121,16 +121,17 @@ describe('store failures', () => {
     '%s: a failure without name and message gets the fallbacks',
     async (method, run, name, message) => {
       jest.spyOn(AsyncStorage, method).mockRejectedValueOnce({ code: 'EIO' });
-      await expect(run()).rejects.toMatchObject({ name, message, code: 'EIO' });
+      await expect(run()).rejects.toMatchObject({ name, message });
     },
   );
 
-  test('a failure with its own name and message keeps them and its other fields', async () => {
+  test('a failure with its own name and message keeps them, but not its other fields', async () => {
     const failure = Object.assign(new Error('disk full'), { name: 'QuotaExceeded', quota: 6 });
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
     const caught: unknown = await setItemToAsync('Key', [1]).catch((error: unknown) => error);
     expect(caught).toBeInstanceOf(NamedError);
-    expect(caught).toMatchObject({ name: 'QuotaExceeded', message: 'disk full', quota: 6 });
+    expect(caught).toMatchObject({ name: 'QuotaExceeded', message: 'disk full' });
+    expect(caught).not.toHaveProperty('quota');
   });
 });
 

@@ -102,6 +102,18 @@ test.each([
 });
 
 test.each([
+  ['null', null],
+  ['text', 'none'],
+  ['a number', 1150],
+  ['a list', [1150]],
+])('a latest draw given as %s enters as the empty record', (_label, WinnerData) => {
+  const store = makeStore();
+  store.dispatch(insertContent({ WinnerData: { chasu: 1100 } }));
+  store.dispatch(insertContent({ WinnerData } as never));
+  expect(store.getState().AppContentData_reducer.WinnerData).toEqual({});
+});
+
+test.each([
   ['an unknown type', { type: 'SOMETHING_ELSE', appcontentdata: { resultNotiValue: false } }],
   ['content that is no record', { type: 'INSERT_CONTENT', appcontentdata: null }],
 ])('%s changes nothing', (_label, action) => {

@@ -49,11 +49,16 @@ function asAppAction(action: Action): AppAction | null {
 }
 
 /**
- * The server may send the draw number as text; "1150" + 1 would give "11501", so it becomes a
+ * A `WinnerData` that is no record (null, text, a list) becomes the empty record. The server may
+ * send the draw number as text; "1150" + 1 would give "11501", so it becomes a
  * number here, where the server's content enters the app state.
  */
 function withNumericChasu(content: AppContentData): AppContentData {
   const winner: unknown = content.WinnerData;
+  // Content without a usable latest draw reads as no draw yet, which every screen can draw.
+  if (Object.hasOwn(content, 'WinnerData') && !isRecord(winner)) {
+    return { ...content, WinnerData: {} };
+  }
   if (!isRecord(winner) || typeof winner.chasu !== 'string') return content;
   const text = winner.chasu.trim();
   const chasu = Number(text);

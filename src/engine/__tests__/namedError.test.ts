@@ -1,5 +1,10 @@
 import { NamedError, namedErrorFromDevice, namedErrorFromServer } from '@/engine/namedError';
 
+/** The fields a named error carries, its message (not enumerable on an Error) included. */
+function fieldsOf(e: NamedError): Record<string, unknown> {
+  return { ...Object.fromEntries(Object.entries(e)), message: e.message };
+}
+
 describe('device rule', () => {
   test.each([
     ['own name and message', { name: 'Boom', message: '터짐', code: 7 }, 'Boom', '터짐'],
@@ -12,8 +17,40 @@ describe('device rule', () => {
     expect([e.name, e.message]).toEqual([name, message]);
   });
 
-  test('other fields ride along', () => {
-    expect(namedErrorFromDevice({ name: 'X', message: 'y', code: 7 }, 'a', 'b').code).toBe(7);
+  test.each([
+    ['a device failure with a code of its own', { name: 'X', message: 'y', code: 7 }, {}],
+    [
+      'an HTTP failure holding its request',
+      {
+        name: 'AxiosError',
+        message: '네트워크',
+        code: 'ERR_NETWORK',
+        config: {
+          url: '/api/updaterecordlist?x=1',
+          data: '{"data":{},"accesstoken":"SECRET-TOKEN"}',
+          headers: { accesstoken: 'SECRET-TOKEN' },
+        },
+        request: { _body: 'SECRET-TOKEN' },
+        response: {
+          status: 500,
+          headers: {},
+          data: { name: 'Srv', message: '서버', code: 'E1', echo: 'SECRET-TOKEN' },
+        },
+      },
+      {
+        status: 500,
+        path: '/api/updaterecordlist',
+        response: { name: 'Srv', message: '서버', code: 'E1' },
+      },
+    ],
+  ])('of %s only the whitelisted fields are kept', (_label, caught, kept) => {
+    const e = namedErrorFromDevice(caught, 'a', 'b');
+    expect(fieldsOf(e)).toStrictEqual({
+      ...kept,
+      name: e.name,
+      message: e.message,
+    });
+    expect(JSON.stringify(fieldsOf(e))).not.toContain('SECRET');
   });
 });
 
@@ -36,5 +73,23 @@ describe('server rule', () => {
   ])('%s', (_label, caught, name, message) => {
     const e = namedErrorFromServer(caught, 'f_Error', '실패');
     expect([e.name, e.message]).toEqual([name, message]);
+  });
+
+  test('a failed answer keeps only its own name, message and code', () => {
+    const e = namedErrorFromServer(
+      {
+        config: { url: '/api/x', data: '{"accesstoken":"SECRET-TOKEN"}' },
+        response: { status: 400, data: { name: 'N', message: 'M', code: 3, echo: 'SECRET-TOKEN' } },
+      },
+      'f_Error',
+      '실패',
+    );
+    expect(fieldsOf(e)).toStrictEqual({
+      name: 'N',
+      message: 'M',
+      status: 400,
+      path: '/api/x',
+      response: { name: 'N', message: 'M', code: '3' },
+    });
   });
 });

@@ -1,7 +1,6 @@
-import * as Sharing from 'expo-sharing';
-import { Share } from 'react-native';
+import Share, { type ShareOptions } from 'react-native-share';
 
-import { getPlatformOS } from '@/services/platform';
+import { getPlatformOS, type PlatformOS } from '@/services/platform';
 import type { ShareContent, ShareService } from '@/services/share/types';
 
 export type { ShareContent, ShareOutcome, ShareService } from '@/services/share/types';
@@ -10,37 +9,52 @@ function isWebLink(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
+function hasScheme(path: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(path);
+}
+
 /**
- * The system sheet takes a title, a message and one link or file. On Android it has no link
- * field, so the link follows the message there.
+ * A captured picture's path as the sheet takes it: iOS gives a bare file path, which the sheet
+ * reads only as a "file://" address; Android's capture gives such an address already.
+ */
+export function sharedFilePath(path: string, os: PlatformOS): string {
+  return os === 'ios' && !hasScheme(path) ? `file://${path}` : path;
+}
+
+/**
+ * The message with the link after it. Android's sheet has no link field, so the link rides in
+ * the text there.
+ */
+function messageWithLink(message: string | undefined, link: string): string {
+  const text = message ?? '';
+  return text === '' || text.endsWith('\n') ? `${text}${link}` : `${text}\n${link}`;
+}
+
+/**
+ * One system sheet with the title, the message and every picture: the link field (a web address
+ * or one picture) and the list of files both go in. Closing the sheet counts as dismissed.
  */
 export const openShare: ShareService['openShare'] = async (content: ShareContent) => {
-  const files = [...(content.files ?? [])];
+  const os = getPlatformOS();
+  const paths = [...(content.files ?? [])];
   const url = content.url;
-  const ios = getPlatformOS() === 'ios';
-  if (url !== undefined && !isWebLink(url)) files.unshift(url);
+  if (url !== undefined && !isWebLink(url)) paths.unshift(url);
   const link = url !== undefined && isWebLink(url) ? url : undefined;
 
-  if (files.length === 0 || (ios && files.length === 1)) {
-    const shared = files.length === 1 ? files[0] : link;
-    const message =
-      !ios && link !== undefined ? `${content.message ?? ''}${link}` : content.message;
-    const result = await Share.share(
-      ios && shared !== undefined
-        ? { title: content.title, message, url: shared }
-        : { title: content.title, message: message ?? '' },
-      { dialogTitle: content.title, subject: content.title },
-    );
-    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  const options: ShareOptions = { failOnCancel: false };
+  if (content.title !== undefined) {
+    options.title = content.title;
+    options.subject = content.title;
+  }
+  if (link !== undefined && os === 'android')
+    options.message = messageWithLink(content.message, link);
+  else if (content.message !== undefined) options.message = content.message;
+  if (link !== undefined && os === 'ios') options.url = link;
+  if (paths.length > 0) {
+    options.urls = paths.map((path) => sharedFilePath(path, os));
+    options.type = 'image/jpeg';
   }
 
-  // Several pictures, or a picture on Android: the file sheet, one picture at a time.
-  for (const file of files) {
-    await Sharing.shareAsync(file, {
-      mimeType: 'image/jpeg',
-      UTI: 'public.jpeg',
-      dialogTitle: content.title,
-    });
-  }
-  return 'shared';
+  const result = await Share.open(options);
+  return result.success ? 'shared' : 'dismissed';
 };

@@ -8,7 +8,6 @@ import { defaultRandom, type RandomSource } from '@/engine';
 import { runSimulation, type SimulationOutcome } from '@/engine/simulation';
 import { showAlert } from '@/services/alert';
 import { captureView } from '@/services/capture';
-import { getPlatformOS } from '@/services/platform';
 import { openShare } from '@/services/share';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import {
@@ -87,7 +86,8 @@ export function LottoResult({ navigation, route, random = defaultRandom }: Lotto
       await openShare({
         title: SHARE_TITLE,
         message: `${RESULT_SHARE_MESSAGE}\n${webSiteUrl}/store/inapp`,
-        url: getPlatformOS() === 'ios' ? `file://${path}` : path,
+        // The share service makes the path an address its platform's sheet reads.
+        url: path,
       });
     } catch {
       // A capture that fails, or a share the user closes, ends without a word.

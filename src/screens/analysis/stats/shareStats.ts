@@ -1,4 +1,4 @@
-import { debugMode } from '@/config';
+import { logDebugWarning } from '@/api/errorReport';
 import { sharePictures } from '@/screens/drawers/common/shareActions';
 import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
 import type { CaptureHandle } from '@/services/capture';
@@ -19,7 +19,7 @@ export async function shareStatsHeader(shareMessage: string): Promise<void> {
   try {
     await openShare(statsHeaderShareContent(shareMessage));
   } catch (caught) {
-    if (debugMode) console.warn('share failed', caught);
+    logDebugWarning(caught, 'share failed');
   }
 }
 

@@ -35,7 +35,7 @@ export function DrawerHeader({ title, onBack, onShare }: DrawerHeaderProps) {
           hitSlop={8}
           testID="header-share"
         >
-          <ShareIcon size={26} />
+          <ShareIcon size={28} />
         </Pressable>
       </HeaderGNB>
     </NotSafeHeaderDependence>

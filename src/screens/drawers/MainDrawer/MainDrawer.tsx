@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { debugMode } from '@/config';
+import { logDebugWarning } from '@/api/errorReport';
 import { nextChasu } from '@/data/chasu';
 import { useAppSelector } from '@/data/store/hooks';
 import { AppPictures } from '@/Images';
@@ -40,13 +40,14 @@ export async function shareApp(): Promise<void> {
       url: shareLink('/store/inapp'),
     });
   } catch (caught) {
-    if (debugMode) console.warn('app share failed', caught);
+    logDebugWarning(caught, 'app share failed');
   }
 }
 
 /** The draw-menu tab: every drawer of the app, one row each, and the app's own share. */
 export function MainDrawer({ navigation }: TabScreenProps<'MainDrawer'>) {
-  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer));
+  // Object.is: with no draw yet the next draw is NaN, which `===` never finds equal to itself.
+  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer), Object.is);
   const sections: readonly DrawerMenuSection[] = drawerMenuSections(next);
 
   useEffect(() => {

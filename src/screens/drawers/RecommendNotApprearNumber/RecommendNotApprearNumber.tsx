@@ -43,7 +43,8 @@ export function RecommendNotApprearNumber({
 }: RecommendNotApprearNumberProps) {
   const dispatch = useAppDispatch();
   const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
-  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer));
+  // Object.is: with no draw yet the next draw is NaN, which `===` never finds equal to itself.
+  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer), Object.is);
 
   const [group, setGroup] = useState<RecommendationGroup>({ checked: true, balls: [] });
   const [record, setRecord] = useState<ExclusionRecord[]>([]);

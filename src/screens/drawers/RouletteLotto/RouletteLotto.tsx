@@ -194,7 +194,7 @@ export class RouletteLotto extends Component<RouletteLottoProps, RouletteLottoSt
       <HeaderGNB style={styles.header}>
         <View style={styles.headerTitle}>
           <Pressable onPress={goBack} testID="roulette-back" hitSlop={8} style={styles.back}>
-            <BackArrowIcon size={24} />
+            <BackArrowIcon size={28} />
           </Pressable>
           <NotoSansKR20_Regular>{ROULETTE_TITLE}</NotoSansKR20_Regular>
         </View>

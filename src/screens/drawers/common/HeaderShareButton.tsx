@@ -21,7 +21,7 @@ export function HeaderShareButton({
       accessibilityLabel="공유"
       testID={testID}
     >
-      <ShareIcon size={24} color="#191919" />
+      <ShareIcon size={28} color="#191919" />
     </Pressable>
   );
 }

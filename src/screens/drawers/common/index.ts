@@ -12,7 +12,6 @@ export {
   shareDrawer,
   shareGroupPicture,
   shareManualPicture,
-  sharePath,
   sharePictures,
   shareSetAsText,
   type PictureCapture,

@@ -1,6 +1,5 @@
-import { debugMode } from '@/config';
+import { logDebugWarning } from '@/api/errorReport';
 import { captureView, type CaptureHandle } from '@/services/capture';
-import { getPlatformOS } from '@/services/platform';
 import { openShare, type ShareContent } from '@/services/share';
 
 import {
@@ -28,18 +27,14 @@ async function quietly(action: () => Promise<unknown>): Promise<void> {
   try {
     await action();
   } catch (caught) {
-    if (debugMode) console.warn('share failed', caught);
+    logDebugWarning(caught, 'share failed');
   }
-}
-
-/** A captured picture's path as the share sheet takes it: with "file://" on iOS. */
-export function sharePath(path: string): string {
-  return getPlatformOS() === 'ios' ? `file://${path}` : path;
 }
 
 /**
  * Captures the views in order, then opens the share sheet with the title, the message and the
- * pictures: one picture goes in the link field, several as a list of files.
+ * pictures: one picture goes in the link field, several as a list of files. The share service
+ * makes each captured path an address its platform's sheet reads.
  */
 export function sharePictures(captures: readonly PictureCapture[], message: string): Promise<void> {
   return quietly(async () => {
@@ -50,7 +45,7 @@ export function sharePictures(captures: readonly PictureCapture[], message: stri
         handle,
         fileName === undefined ? { quality } : { quality, fileName },
       );
-      paths.push(sharePath(path));
+      paths.push(path);
     }
     const content: ShareContent =
       paths.length === 1

@@ -21,15 +21,18 @@ export function fakeWinList(): WinListContextValue & { open_Add_modal: jest.Mock
 
 const Stack = createStackNavigator();
 
+function WinListStandIn() {
+  return <Text>WinList screen</Text>;
+}
+
 /** Renders `element` as the first screen of a stack that also has "WinList", under the store. */
 export function renderDrawerScreen(element: ReactElement, winList = fakeWinList()) {
-  const screenOf = () => element;
   const view = renderWithStore(
     <WinListContext.Provider value={winList}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Drawer" component={screenOf} />
-          <Stack.Screen name="WinList" component={() => <Text>WinList screen</Text>} />
+          <Stack.Screen name="Drawer">{() => element}</Stack.Screen>
+          <Stack.Screen name="WinList" component={WinListStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </WinListContext.Provider>,

@@ -1,3 +1,4 @@
+import { logWarning } from '@/api/errorReport';
 import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
 import { logEvent } from '@/services/analytics';
 import { showAlert } from '@/services/alert';
@@ -119,7 +120,7 @@ export async function runDrawerDraw(
   if (row.emptiesFirst) options.emptyResults?.();
   options.dispatch(activityLoadTrue());
   const fail = (failure: unknown): void => {
-    if (row.logsFailure) console.warn(drawer, failure);
+    if (row.logsFailure) logWarning(drawer, failure);
     showAlert(row.alertTitle, failureMessage(failure));
   };
   let shown: number[][] | null = null;

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton as SystemButton } from 'react-native';
 
-import { AlertHost, showAlert } from '@/services/alert';
+import { showAlert } from '@/services/alert';
+import { AlertHost } from '@/services/alert/AlertHost';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { pressBack } from '@/services/backPress';
+import { setPlatformOS, type PlatformOS } from '@/services/platform';
 
 afterEach(() => clearAlerts());
 
@@ -71,5 +74,66 @@ describe('AlertHost', () => {
     });
     expect(used).toBe(true);
     expect(screen.getByTestId('alert-title')).toHaveTextContent('오류');
+  });
+});
+
+describe.each<PlatformOS>(['android', 'ios'])('on %s the system alert', (os) => {
+  let system: jest.SpyInstance;
+  beforeEach(() => {
+    setPlatformOS(os);
+    system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    system.mockRestore();
+    setPlatformOS(null);
+  });
+
+  const shown = (call: number) => {
+    const [title, message, buttons, options] = system.mock.calls[call] as [
+      string,
+      string | undefined,
+      SystemButton[],
+      unknown,
+    ];
+    return { title, message, buttons, options };
+  };
+
+  test('shows one alert at a time, in order, with its buttons and their styles', () => {
+    const onDelete = jest.fn();
+    showAlert('안내', '삭제하시겠습니까?', [
+      { text: '아니요', style: 'cancel' },
+      { text: '삭제', style: 'destructive', onPress: onDelete },
+    ]);
+    showAlert('오류', '실패');
+
+    expect(system).toHaveBeenCalledTimes(1);
+    const first = shown(0);
+    expect([first.title, first.message]).toEqual(['안내', '삭제하시겠습니까?']);
+    expect(first.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['아니요', 'cancel'],
+      ['삭제', 'destructive'],
+    ]);
+    // Only a button closes it, so the next one always gets its turn.
+    expect(first.options).toEqual({ cancelable: false });
+
+    first.buttons[1].onPress?.();
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(system).toHaveBeenCalledTimes(2);
+    const second = shown(1);
+    expect([second.title, second.message]).toEqual(['오류', '실패']);
+    expect(second.buttons.map((b) => [b.text, b.style])).toEqual([['확인', 'default']]);
+
+    second.buttons[0].onPress?.();
+    expect(getShownAlert()).toBeNull();
+    expect(system).toHaveBeenCalledTimes(2);
+  });
+
+  test('an alert asked from a button’s handler comes after the one that was waiting', () => {
+    showAlert('첫째', undefined, [{ text: '확인', onPress: () => showAlert('셋째') }]);
+    showAlert('둘째');
+    shown(0).buttons[0].onPress?.();
+    expect(shown(1).title).toBe('둘째');
+    shown(1).buttons[0].onPress?.();
+    expect(shown(2).title).toBe('셋째');
   });
 });

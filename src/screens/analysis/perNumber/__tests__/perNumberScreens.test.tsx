@@ -170,8 +170,9 @@ test('single numbers: a new answer is ranked under the key in force', async () =
   expect(rowNumbers('single-number-row-')).toEqual([3, 4, 1, 2, 5]);
 });
 
+// The share service makes the captured path an address its platform's sheet reads.
 test.each([
-  ['ios', 'file:///tmp/capture/1/random.jpg'],
+  ['ios', '/tmp/capture/1/random.jpg'],
   ['android', '/tmp/capture/1/random.jpg'],
 ] as const)(
   'on %s the image share captures the card and shares it with the line and link',

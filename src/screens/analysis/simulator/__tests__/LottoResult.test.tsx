@@ -227,14 +227,14 @@ describe('the simulation result', () => {
     ]);
   });
 
-  test('on iOS the captured file goes to the sheet as a file:// address', async () => {
+  test('on iOS the captured path goes to the share service as it is', async () => {
     setPlatformOS('ios');
     await renderResult(params([NO_WIN]), scriptedRandom(drawReals()));
     await act(async () => {
       fireEvent.press(screen.getByTestId('result-share'));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(sharedContents()[0].url).toBe(`file://${fakeCaptures()[0].path}`);
+    expect(sharedContents()[0].url).toBe(fakeCaptures()[0].path);
   });
 
   test.each([

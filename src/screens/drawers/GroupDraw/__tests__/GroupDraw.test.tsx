@@ -237,8 +237,9 @@ test('a failed draw leaves the result shown before it in place', async () => {
 });
 
 test.each([
+  // The share service makes the path an address its platform's sheet reads.
   ['android', ''],
-  ['ios', 'file://'],
+  ['ios', ''],
 ] as const)(
   '"이미지 공유하기" on %s captures the group view at quality 0.9 and shares it with its link',
   async (os, prefix) => {

@@ -126,16 +126,19 @@ test.each<[CardDrawer, string[], string]>([
 );
 
 test.each([
-  ['ios', 'begin "file://"', (p: string) => `file://${p}`],
-  ['android', 'are unchanged', (p: string) => p],
-] as const)('on %s the shared picture paths %s', async (os, _label, expected) => {
-  setPlatformOS(os);
-  renderDrawer('FilterDraw');
-  await choose('drawn-set-0', '이미지 공유');
+  ['ios', 'are the captured paths', (p: string) => p],
+  ['android', 'are the captured paths', (p: string) => p],
+] as const)(
+  'on %s the picture paths handed to the share service %s',
+  async (os, _label, expected) => {
+    setPlatformOS(os);
+    renderDrawer('FilterDraw');
+    await choose('drawn-set-0', '이미지 공유');
 
-  const paths = fakeCaptures().map((c) => c.path);
-  expect(sharedContents()[0].files).toEqual(paths.map(expected));
-});
+    const paths = fakeCaptures().map((c) => c.path);
+    expect(sharedContents()[0].files).toEqual(paths.map(expected));
+  },
+);
 
 test.each([
   ['the user closes the sheet', () => setShareOutcome('dismissed')],

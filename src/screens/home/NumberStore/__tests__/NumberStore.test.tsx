@@ -253,8 +253,9 @@ describe('the card menu', () => {
   });
 
   test.each([
+    // The share service makes the path an address its platform's sheet reads.
     ['android', '/tmp/capture/1/random.jpg'],
-    ['ios', 'file:///tmp/capture/1/random.jpg'],
+    ['ios', '/tmp/capture/1/random.jpg'],
   ] as const)(
     '"이미지 공유" on %s pictures the card of the menu and shares the file',
     async (os, url) => {

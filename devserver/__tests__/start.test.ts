@@ -1,0 +1,74 @@
+/** @jest-environment node */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { get } from '../testing';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await get(url, '/', { timeoutMs: 1000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function until(check: () => Promise<boolean>, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return true;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return false;
+}
+
+let shell: ChildProcess | undefined;
+let starter: number | undefined;
+afterEach(() => {
+  // Whatever the outcome, nothing of the test stays running.
+  for (const pid of [starter, shell?.pid]) {
+    try {
+      if (pid !== undefined) process.kill(pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+});
+
+test.each(['SIGTERM', 'SIGKILL'] as const)(
+  'when the shell that runs the start script ends by %s, the stand-in server ends too',
+  async (signal) => {
+    const port = await freePort();
+    const url = `http://127.0.0.1:${String(port)}`;
+    // As npm runs it: a shell that does not pass signals on, around the start script.
+    shell = spawn('sh', ['-c', 'node scripts/start.mjs & echo $!; wait'], {
+      cwd: ROOT,
+      env: { ...process.env, START_SKIP_BUILD: '1', DEVSERVER_PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    const pid = await new Promise<number>((resolve) => {
+      shell?.stdout?.once('data', (chunk: Buffer) => resolve(Number(chunk.toString().trim())));
+    });
+    starter = pid;
+    expect(await until(() => answers(url), 20_000)).toBe(true);
+
+    shell.kill(signal);
+
+    expect(await until(async () => !(await answers(url)), 5_000)).toBe(true);
+  },
+  40_000,
+);

@@ -1,0 +1,108 @@
+/**
+ * Server content whose latest draw is missing or no record enters the app state as "no draw
+ * yet": every drawer and the number-set card still render.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { installFakeApi } from '@/data/testing/fakeApi';
+import { initialContentState, insertContent, makeStore } from '@/data/store';
+import type { AppContentData } from '@/data/types';
+import { FilterDraw } from '@/screens/drawers/FilterDraw';
+import { GroupDraw } from '@/screens/drawers/GroupDraw';
+import { renderDrawer } from '@/screens/drawers/GroupDraw/testing';
+import { NormalDraw } from '@/screens/drawers/NormalDraw';
+import {
+  renderDrawerRoute,
+  type DrawerRoute,
+  type DrawerScreen,
+} from '@/screens/drawers/NormalDraw/drawerTesting';
+import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
+import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
+import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
+import { fakeWinList } from '@/screens/drawers/common/testing';
+import { clearAlerts } from '@/services/alert/testing';
+import type { RootStackParamList } from '@/shell/navigationTypes';
+import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { lottoWholeDataFixture, renderWithStore } from '@/ui/ResultLottoBoard/testing';
+import { WinListContext } from '@/ui/saveDialog/WinListContext';
+
+const BAD_CONTENTS: [string, unknown][] = [
+  ['null', null],
+  ['text', '1150'],
+  ['a number', 1150],
+  ['a list', [{ chasu: 1150 }]],
+  ['false', false],
+];
+
+/** The content slice after the server's content with this `WinnerData` entered it. */
+function entered(WinnerData: unknown): AppContentData {
+  const store = makeStore();
+  store.dispatch(insertContent({ WinnerData } as AppContentData));
+  const state = store.getState().AppContentData_reducer;
+  return { WinnerData: state.WinnerData, LottoWholeData: lottoWholeDataFixture() };
+}
+
+let api: ReturnType<typeof installFakeApi>;
+beforeEach(() => {
+  api = installFakeApi();
+  clearAlerts();
+});
+afterEach(() => api.restore());
+
+const STACK_DRAWERS: [DrawerRoute, DrawerScreen<DrawerRoute>][] = [
+  ['NormalDraw', NormalDraw as DrawerScreen<DrawerRoute>],
+  ['FilterDraw', FilterDraw as DrawerScreen<DrawerRoute>],
+  ['RecommendNotApprearNumber', RecommendNotApprearNumber as DrawerScreen<DrawerRoute>],
+];
+
+describe.each(BAD_CONTENTS)('with a latest draw given as %s', (_label, WinnerData) => {
+  test('it enters as the empty record', () => {
+    expect(entered(WinnerData).WinnerData).toEqual({});
+  });
+
+  test.each(STACK_DRAWERS)('%s renders', async (route, Screen) => {
+    await renderDrawerRoute(route, Screen, { chasu: null, content: entered(WinnerData) });
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+  });
+
+  test.each([
+    ['GroupDraw', GroupDraw],
+    ['UserCustomScreen', UserCustomScreen],
+  ] as const)('%s renders', (_name, Screen) => {
+    renderDrawer((navigation) => <Screen navigation={navigation as never} route={{} as never} />, {
+      chasu: null,
+      content: entered(WinnerData),
+    });
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+  });
+
+  test('the roulette renders', () => {
+    const store = makeStore({
+      AppContentData_reducer: { ...initialContentState(), ...entered(WinnerData) },
+    });
+    const Stack = createStackNavigator<RootStackParamList>();
+    render(
+      <Provider store={store}>
+        <WinListContext.Provider value={fakeWinList()}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="RouletteLotto" component={RouletteLottoScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </WinListContext.Provider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('roulette-back')).toBeTruthy();
+  });
+
+  test('the number-set card renders', () => {
+    const store = makeStore({
+      AppContentData_reducer: { ...initialContentState(), ...entered(WinnerData) },
+    });
+    renderWithStore(<ResultLottoBoard arr={[1, 2, 3, 4, 5, 6]} defaultOpen />, store);
+    expect(screen.getAllByText('1').length).toBeGreaterThan(0);
+  });
+});
