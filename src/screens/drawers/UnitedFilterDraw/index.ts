@@ -1,0 +1,1 @@
+export { UnitedFilterDraw, drawFilteredSets, type UnitedFilterDrawProps } from './UnitedFilterDraw';
