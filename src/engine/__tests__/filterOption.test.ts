@@ -76,9 +76,9 @@ test('the stored form has the fourteen groups as members in record order', () =>
   const shuffled = Object.fromEntries(
     [...FILTER_GROUP_KEYS].reverse().map((key) => [key, option[key]]),
   ) as unknown as FilterOption;
-  expect(Object.keys(JSON.parse(JSON.stringify(filterOptionForStorage(shuffled))))).toEqual([
-    ...FILTER_GROUP_KEYS,
-  ]);
+  expect(
+    Object.keys(JSON.parse(JSON.stringify(filterOptionForStorage(shuffled))) as object),
+  ).toEqual([...FILTER_GROUP_KEYS]);
 });
 
 describe('a stored record read back', () => {

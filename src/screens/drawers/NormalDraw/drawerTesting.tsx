@@ -15,10 +15,7 @@ import { WinListContext } from '@/ui/saveDialog/WinListContext';
 import { lottoWholeDataFixture } from '@/ui/ResultLottoBoard/testing';
 
 export type DrawerRoute =
-  | 'NormalDraw'
-  | 'FilterDraw'
-  | 'RecommendNotApprearNumber'
-  | 'UnitedFilterDraw';
+  'NormalDraw' | 'FilterDraw' | 'RecommendNotApprearNumber' | 'UnitedFilterDraw';
 
 export type DrawerScreen<R extends DrawerRoute> = ComponentType<
   RootScreenProps<R> & { random?: RandomSource }

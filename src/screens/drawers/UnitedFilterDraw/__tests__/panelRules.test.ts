@@ -77,7 +77,7 @@ test('chip taps keep the tap order: 3, 0, 5 then 0 again leaves 3, 5; every chip
   for (const value of [3, 0, 5]) list = toggleListValue(list, value);
   expect(list).toEqual([3, 0, 5]);
   expect(toggleListValue(list, 0)).toEqual([3, 5]);
-  expect([0, 1, 2, 3, 4, 5, 6].reduce(toggleListValue, [] as number[])).toHaveLength(7);
+  expect([0, 1, 2, 3, 4, 5, 6].reduce<number[]>(toggleListValue, [])).toHaveLength(7);
   // After a load or the preset the stored order stays, and new taps go to the end.
   expect(toggleListValue([6, 5, 1, 0], 3)).toEqual([6, 5, 1, 0, 3]);
 });
