@@ -9,14 +9,7 @@ import {
 import { describeError } from '@/api/errorReport';
 import { readSavedFilterOption } from '@/data/filterOptionStore';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
-import {
-  defaultRandom,
-  filterGroupsOf,
-  getUnitedFilterNumbers,
-  validateFilterGroups,
-  type FilterOption,
-  type RandomSource,
-} from '@/engine';
+import { defaultRandom, type FilterOption, type RandomSource } from '@/engine';
 import { BackArrowIcon } from '@/Images';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { ballMapOf, FilterModal, type PickerMode } from '@/screens/drawers/picker';
@@ -36,6 +29,7 @@ import {
 } from '@/ui';
 
 import { DrawButtons, StateButtons, type AIDrawCount } from './Buttons';
+import { drawFilteredSets } from './drawSets';
 import { FilterPanels } from './panels/FilterPanels';
 import { readDrawerScore, ScoreCard, type DrawerScore } from './ScoreCard';
 import {
@@ -51,21 +45,6 @@ import { useFilterOption } from './useFilterOption';
 export interface UnitedFilterDrawProps extends RootScreenProps<'UnitedFilterDraw'> {
   /** Where the draws take their chance from; tests hand in a scripted source. */
   random?: RandomSource;
-}
-
-/**
- * The sets of one draw. The groups are checked first, with the engine's own messages, so a
- * bound that is not a number (a range field holding "-") is refused before any search starts.
- */
-export async function drawFilteredSets(
-  count: number,
-  option: FilterOption,
-  random: RandomSource = defaultRandom,
-): Promise<number[][]> {
-  const groups = filterGroupsOf(option);
-  const invalid = validateFilterGroups(groups);
-  if (invalid) throw invalid;
-  return getUnitedFilterNumbers(count, ...groups, { random });
 }
 
 /** The AI filter drawer: fourteen filter groups, sets drawn to meet them, and their record. */

@@ -1,1 +1,2 @@
-export { UnitedFilterDraw, drawFilteredSets, type UnitedFilterDrawProps } from './UnitedFilterDraw';
+export { UnitedFilterDraw, type UnitedFilterDrawProps } from './UnitedFilterDraw';
+export { drawFilteredSets } from './drawSets';
