@@ -46,6 +46,10 @@ test('AI filter drawer: the preset, a draw of five, a saved set and saved option
   );
   await page.getByTestId('score-card').waitFor();
   await t.screenshot('ai-filter-settings');
+  await page.getByTestId('panel-saved_expeptACArr').scrollIntoViewIfNeeded();
+  await t.screenshot('ai-filter-panels');
+  await page.getByTestId('panel-saved_fiveCount').scrollIntoViewIfNeeded();
+  await t.screenshot('ai-filter-panels-end');
 
   // Off groups are faded; group 14 (shown ninth) is off in the preset.
   const faded = await page
@@ -68,7 +72,10 @@ test('AI filter drawer: the preset, a draw of five, a saved set and saved option
   for (const set of [firstSet]) {
     assert(set.length === 6 && !set.some((n) => excluded.includes(n)), 'no excluded number drawn');
   }
-  await page.getByTestId('drawn-set-0-head-line').scrollIntoViewIfNeeded();
+  await page
+    .getByTestId('drawn-set-0')
+    .evaluate((node) => node.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(300);
   await t.screenshot('ai-filter-results');
 
   await chooseMenu(page, 'drawn-set-0-menu', '번호 저장하기');
