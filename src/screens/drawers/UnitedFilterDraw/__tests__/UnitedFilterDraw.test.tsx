@@ -31,6 +31,7 @@ import * as tracking from '@/services/tracking';
 import { createFakeTracking } from '@/services/tracking/fake';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
 
+import { PANELS } from '../panels/panelRules';
 import { UnitedFilterDraw } from '../UnitedFilterDraw';
 
 const KEY = 'Saved_FilterOption';
@@ -512,6 +513,28 @@ test('panel 1 refuses its picker while off, keeps its lists faded, and opens it 
   press('panel-saved_filterNumber-use');
   expect(opacityOf('panel-saved_filterNumber-card')).toBe(1);
   expect(excludedBalls()).toEqual([40, 3]);
+});
+
+test('the panels show their titles in screen order and their chips as the table says', async () => {
+  await openWithDefaults();
+  const cards = screen.getAllByTestId(/^panel-saved_[A-Za-z]+-card$/);
+  expect(cards.map((card) => String(card.props.testID).slice(6, -5))).toEqual(
+    PANELS.map((panel) => panel.group),
+  );
+  for (const panel of PANELS) {
+    if (panel.family !== 'chips') continue;
+    const card = screen.getByTestId(`panel-${panel.group}-card`);
+    expect(card).toHaveTextContent(new RegExp(`^${panel.title.replace('/', '\\/')}`));
+    const chips = within(card).getAllByRole('checkbox');
+    expect(chips.map((chip) => String(chip.props.testID).split('-chip-')[1])).toEqual(
+      panel.chips.map((chip) => String(chip.value)),
+    );
+    panel.chips.forEach((chip, i) => expect(chips[i]).toHaveTextContent(chip.label));
+  }
+  // On an empty list the taps of 3, 0 and 5 store 3, 0, 5; a second tap of 0 leaves 3, 5.
+  for (const value of [3, 0, 5, 0]) press(`panel-saved_expeptPrimeCount-chip-${String(value)}`);
+  const saved = JSON.parse((await saveState()) ?? '{}') as FilterOption;
+  expect(saved.saved_expeptPrimeCount.expeptPrimeCountValue).toEqual([3, 5]);
 });
 
 test('a faded panel takes every edit and keeps it when switched on', async () => {
