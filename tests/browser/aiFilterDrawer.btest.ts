@@ -72,9 +72,7 @@ test('AI filter drawer: the preset, a draw of five, a saved set and saved option
   for (const set of [firstSet]) {
     assert(set.length === 6 && !set.some((n) => excluded.includes(n)), 'no excluded number drawn');
   }
-  await page
-    .getByTestId('drawn-set-0')
-    .evaluate((node) => node.scrollIntoView({ block: 'start' }));
+  await page.getByTestId('drawn-set-0').evaluate((node) => node.scrollIntoView({ block: 'start' }));
   await page.waitForTimeout(300);
   await t.screenshot('ai-filter-results');
 
