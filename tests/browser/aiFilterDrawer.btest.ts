@@ -63,6 +63,8 @@ test('AI filter drawer: the preset, a draw of five, a saved set and saved option
   const titles = page.getByText(`${String(next)}회 AI 예상 필터링 수`, { exact: true });
   await titles.first().waitFor();
   assert((await titles.count()) === 5, 'five boards are titled with the next draw');
+  const folds = await page.getByText('접기', { exact: true }).count();
+  assert(folds === 5, `the five boards open with their analysis (${String(folds)})`);
   await recordsReach(t, 5);
   assert(
     t.server.control.records().every((r) => r.drawer === 'UnitedFilterDraw' && r.chasu === next),
@@ -102,6 +104,11 @@ test('AI filter drawer: the preset, a draw of five, a saved set and saved option
   await closeAlert(page);
   const excludedAgain = await numbersOf(page, 'panel-saved_filterNumber-excluded-ball-');
   assert(excludedAgain.join() === excluded.join(), 'the excluded numbers are back');
+  assert(
+    (await page.getByTestId('panel-saved_threeCount-chip-6').getAttribute('aria-checked')) ===
+      'true',
+    'the preset chips are back',
+  );
   assert(
     (await page.evaluate(() => window.localStorage.getItem('Saved_FilterOption'))) === saved,
     'opening the drawer leaves the saved options as they were',
