@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getRecommendNotApprearNumber } from '@/api/endpoints';
 import { describeError } from '@/api/errorReport';
@@ -74,6 +74,18 @@ export function useFilterOption(
   const [option, setOption] = useState<FilterOption>(createDefaultFilterOption);
   const held = useRef(option);
   held.current = option;
+  // A user can leave while an operation waits (the browser's back is not held by the overlay);
+  // its overlay still falls, but nothing more is said on the screen that follows.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const say: typeof showAlert = (...args) => {
+    if (alive.current) showAlert(...args);
+  };
 
   const replaceGroup: ReplaceGroup = useCallback((key, group) => {
     setOption((record) => {
@@ -105,11 +117,11 @@ export function useFilterOption(
       await writeSavedFilterOption(held.current);
     } catch (failure) {
       dispatch(activityLoadFalse());
-      showAlert(NOTICE, failureMessage(failure));
+      say(NOTICE, failureMessage(failure));
       return;
     }
     dispatch(activityLoadFalse());
-    showAlert(NOTICE, SAVED_TEXT);
+    say(NOTICE, SAVED_TEXT);
   };
 
   const loadFilter = async (): Promise<void> => {
@@ -122,13 +134,13 @@ export function useFilterOption(
       return;
     }
     if (saved === null) {
-      showAlert(NOTICE, NOTHING_SAVED_TEXT);
+      say(NOTICE, NOTHING_SAVED_TEXT);
       return;
     }
     dispatch(activityLoadTrue());
     await setFilter(saved);
     dispatch(activityLoadFalse());
-    showAlert(NOTICE, LOADED_TEXT);
+    say(NOTICE, LOADED_TEXT);
   };
 
   const initFilter = async (): Promise<void> => {
@@ -138,19 +150,16 @@ export function useFilterOption(
     } catch (failure) {
       // The stored record is still there, so the held one is left as it is too.
       dispatch(activityLoadFalse());
-      showAlert(NOTICE, failureMessage(failure));
+      say(NOTICE, failureMessage(failure));
       return;
     }
     await setFilter(createDefaultFilterOption());
     dispatch(activityLoadFalse());
-    showAlert(NOTICE, RESET_DONE);
+    say(NOTICE, RESET_DONE);
   };
 
   const confirmReset = (): void => {
-    showAlert(NOTICE, RESET_QUESTION, [
-      { text: NO },
-      { text: YES, onPress: () => void initFilter() },
-    ]);
+    say(NOTICE, RESET_QUESTION, [{ text: NO }, { text: YES, onPress: () => void initFilter() }]);
   };
 
   const AILoadFilter = async (): Promise<void> => {
@@ -160,10 +169,10 @@ export function useFilterOption(
     const recommended = await RecommendNotApprearNumber_();
     dispatch(activityLoadFalse());
     if (!recommended.ok) {
-      showAlert(AI_FILTER_TITLE, AI_FILTER_APPLIED);
+      say(AI_FILTER_TITLE, AI_FILTER_APPLIED);
       return;
     }
-    showAlert(AI_EXCLUSION_TITLE, AI_EXCLUSION_QUESTION, [
+    say(AI_EXCLUSION_TITLE, AI_EXCLUSION_QUESTION, [
       { text: NO, style: 'cancel' },
       {
         text: YES,
@@ -182,7 +191,7 @@ export function useFilterOption(
     const recommended = await RecommendNotApprearNumber_();
     if (!recommended.ok) {
       dispatch(activityLoadFalse());
-      showAlert(NOTICE, failureMessage(recommended.failure));
+      say(NOTICE, failureMessage(recommended.failure));
       return;
     }
     replaceGroup(
@@ -193,7 +202,7 @@ export function useFilterOption(
   };
 
   const Init = (): void => {
-    showAlert(AI_FILTER_TITLE, AI_FILTER_OFFER, [
+    say(AI_FILTER_TITLE, AI_FILTER_OFFER, [
       { text: NO },
       { text: YES, onPress: () => void AILoadFilter() },
     ]);

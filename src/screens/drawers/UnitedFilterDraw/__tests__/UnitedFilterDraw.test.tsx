@@ -216,6 +216,20 @@ test('with an option saved, opening loads it under the overlay and says so', asy
   expect(screen.getByTestId('panel-saved_sumRange-min').props.value).toBe('96');
 });
 
+test('a user who leaves while the saved option loads sees no alert; the overlay falls', async () => {
+  await AsyncStorage.setItem(KEY, JSON.stringify(createAIPresetFilterOption()));
+  const { store, navigation } = await renderDrawerRoute('UnitedFilterDraw', UnitedFilterDraw, {});
+  await pass(0);
+  expect(overlayUp(store)).toBe(true);
+  act(() => {
+    navigation.goBack();
+  });
+  await pass(1000);
+  expect(screen.getByTestId('screen-Main')).toBeTruthy();
+  expect(overlayUp(store)).toBe(false);
+  expect(getShownAlert()).toBeNull();
+});
+
 test('on iOS the saved option is read only once the tracking prompt is answered', async () => {
   setPlatformOS('ios');
   const prompt = createFakeTracking();
