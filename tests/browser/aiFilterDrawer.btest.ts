@@ -81,6 +81,15 @@ test('AI filter drawer: the preset, a draw of five, a saved set and saved option
   await chooseMenu(page, 'drawn-set-0-menu', '번호 저장하기');
   await saveInDialog(page);
 
+  // "저장소 이동" shows the saved list, and its back arrow returns to the drawer's results.
+  await page.getByText('저장소 이동', { exact: true }).click();
+  await page.locator('[data-testid^="draw-card"]').first().waitFor();
+  await settled(page);
+  await page.waitForTimeout(500);
+  await t.screenshot('ai-filter-saved-list');
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('drawn-set-0').waitFor();
+
   await page.getByTestId('ai-settings').scrollIntoViewIfNeeded();
   await page.getByText('상태 저장', { exact: true }).click();
   assert(
