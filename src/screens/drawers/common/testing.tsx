@@ -23,13 +23,12 @@ const Stack = createStackNavigator();
 
 /** Renders `element` as the first screen of a stack that also has "WinList", under the store. */
 export function renderDrawerScreen(element: ReactElement, winList = fakeWinList()) {
-  const screenOf = () => element;
   const view = renderWithStore(
     <WinListContext.Provider value={winList}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Drawer" component={screenOf} />
-          <Stack.Screen name="WinList" component={() => <Text>WinList screen</Text>} />
+          <Stack.Screen name="Drawer">{() => element}</Stack.Screen>
+          <Stack.Screen name="WinList">{() => <Text>WinList screen</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </WinListContext.Provider>,
