@@ -1,3 +1,4 @@
+import { aiFilterDrawerSuites } from './aiFilterDrawer';
 import { analysisSuites } from './analysis';
 import { engineSuites } from './engine';
 import type { Suite } from './run';
@@ -14,4 +15,5 @@ export function registerAll(add: (s: Suite) => void): void {
   for (const s of simulatorSuites) add(s);
   for (const s of savedNumberSuites) add(s);
   for (const s of ticketCodeSuites) add(s);
+  for (const s of aiFilterDrawerSuites) add(s);
 }

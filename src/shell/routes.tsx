@@ -13,6 +13,7 @@ import { MainDrawer } from '@/screens/drawers/MainDrawer';
 import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
+import { UnitedFilterDraw } from '@/screens/drawers/UnitedFilterDraw';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import { LottoResult, SimulatorScreen } from '@/screens/analysis/simulator';
 import { MainManageNumber } from '@/screens/home/MainManageNumber';
@@ -33,7 +34,7 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
   GroupDraw,
   RouletteLotto: RouletteLottoScreen,
   UserCustomScreen,
-  UnitedFilterDraw: placeholderScreen('UnitedFilterDraw'),
+  UnitedFilterDraw,
   NumberRecord: WinList,
   NumberStore,
   WinList,

@@ -67,7 +67,7 @@ test('draw menu: two sections of rows with their pictures, and the app share', a
   assert(!(await t.page.getByTestId('alert-host').isVisible()), 'the app share shows no alert');
 
   await t.page.getByTestId('drawer-menu-UnitedFilterDraw').click();
-  await t.page.getByTestId('placeholder-UnitedFilterDraw').waitFor();
+  await t.page.getByTestId('united-filter-draw').waitFor();
   await t.page.goBack();
   await t.page.getByTestId('drawer-menu-GroupDraw').waitFor();
   assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join(' | ')}`);

@@ -14,7 +14,8 @@ import type { RootScreenProps, RootStackParamList } from '@/shell/navigationType
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 import { lottoWholeDataFixture } from '@/ui/ResultLottoBoard/testing';
 
-export type DrawerRoute = 'NormalDraw' | 'FilterDraw' | 'RecommendNotApprearNumber';
+export type DrawerRoute =
+  'NormalDraw' | 'FilterDraw' | 'RecommendNotApprearNumber' | 'UnitedFilterDraw';
 
 export type DrawerScreen<R extends DrawerRoute> = ComponentType<
   RootScreenProps<R> & { random?: RandomSource }
@@ -72,9 +73,11 @@ export async function renderDrawerRoute<R extends DrawerRoute>(
               {(props) => <Drawer {...(props as RootScreenProps<DrawerRoute>)} random={random} />}
             </Stack.Screen>
             <Stack.Screen name="WinList">{() => <Named name="WinList" />}</Stack.Screen>
-            <Stack.Screen name="UnitedFilterDraw">
-              {() => <Named name="UnitedFilterDraw" />}
-            </Stack.Screen>
+            {route === 'UnitedFilterDraw' ? null : (
+              <Stack.Screen name="UnitedFilterDraw">
+                {() => <Named name="UnitedFilterDraw" />}
+              </Stack.Screen>
+            )}
           </Stack.Navigator>
         </NavigationContainer>
       </WinListContext.Provider>

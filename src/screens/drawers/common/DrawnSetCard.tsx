@@ -39,12 +39,18 @@ export function useLatestChasu(): number {
   return typeof chasu === 'number' ? chasu : Number.NaN;
 }
 
-/** The next draw number, as the excluded-number drawer's cards head their sets. */
-function HeadLine({ testID }: { testID: string }) {
+/** The title above a card's balls, after the next draw number, in the drawers that have one. */
+const HEAD_LINES: Partial<Record<CardDrawer, string>> = {
+  RecommendNotApprearNumber: '회 추천 번호 (제외수 적용)',
+  UnitedFilterDraw: '회 AI 예상 필터링 수',
+};
+
+/** The next draw number, as the excluded-number and AI filter drawers' cards head their sets. */
+function HeadLine({ text, testID }: { text: string; testID: string }) {
   const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer));
   return (
     <NotoSansKR16_Bold style={styles.headLine} testID={testID}>
-      {`${String(next)}회 추천 번호 (제외수 적용)`}
+      {`${String(next)}${text}`}
     </NotoSansKR16_Bold>
   );
 }
@@ -75,6 +81,7 @@ export function DrawnSetCard({
     }
   };
   const entries = CARD_MENUS[drawer];
+  const headLine = HEAD_LINES[drawer];
 
   return (
     <View ref={captureHandle} collapsable={false} style={styles.capture} testID={testID}>
@@ -84,9 +91,9 @@ export function DrawnSetCard({
         defaultOpen
         showSingleNumber
         frontComponent={
-          drawer === 'RecommendNotApprearNumber' ? (
-            <HeadLine testID={`${testID}-head-line`} />
-          ) : undefined
+          headLine === undefined ? undefined : (
+            <HeadLine text={headLine} testID={`${testID}-head-line`} />
+          )
         }
         optionRc={
           <OptionMenu

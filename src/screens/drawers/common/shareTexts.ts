@@ -5,9 +5,11 @@ export const SHARE_TITLE = '무료 인공지능(AI) 추첨 및 분석기';
 export const SET_TEXT_LINE = '무료로 AI필터 분석 및 궁합수, 미출현수 통계를 이용하여 보세요!🔥';
 
 /** The drawers that show their sets on drawn-set cards. */
-export type CardDrawer = 'NormalDraw' | 'FilterDraw' | 'RecommendNotApprearNumber';
-/** Every drawer with a share icon in its header. */
-export type ShareDrawer = CardDrawer | 'GroupDraw' | 'RouletteLotto' | 'UserCustomScreen';
+export type CardDrawer =
+  'NormalDraw' | 'FilterDraw' | 'RecommendNotApprearNumber' | 'UnitedFilterDraw';
+/** Every drawer with a share icon in its header (the AI filter drawer has its option menu there). */
+export type ShareDrawer =
+  Exclude<CardDrawer, 'UnitedFilterDraw'> | 'GroupDraw' | 'RouletteLotto' | 'UserCustomScreen';
 /** The drawers that share pictures. */
 export type PictureDrawer = CardDrawer | 'GroupDraw' | 'UserCustomScreen';
 
@@ -42,6 +44,7 @@ const SET_TEXT_PATHS: Readonly<Record<CardDrawer, string>> = {
   NormalDraw: '/store/inapp',
   FilterDraw: '/store/clipboard',
   RecommendNotApprearNumber: '/store/inapp',
+  UnitedFilterDraw: '/store/inapp',
 };
 
 /** The text share of one set: its numbers in brackets, a blank line, the line and the link. */
@@ -62,6 +65,12 @@ const PICTURE_SHARE_TEXTS: Readonly<Record<PictureDrawer, PictureShareText>> = {
   FilterDraw: { lines: [HEADER_MESSAGES.FilterDraw], path: '/store/filter' },
   RecommendNotApprearNumber: {
     lines: [HEADER_MESSAGES.RecommendNotApprearNumber],
+    path: '/store/inapp',
+  },
+  UnitedFilterDraw: {
+    lines: [
+      '[AI 필터 추첨기] 3의 배수, 고저, 홀짝 등 조건을 자유자재로 걸 수 있는 필터 추첨기를 이용하여 보세요!🤗',
+    ],
     path: '/store/inapp',
   },
   GroupDraw: { lines: [HEADER_MESSAGES.GroupDraw], path: '/store/group' },
@@ -88,6 +97,7 @@ export const CARD_MENUS: Readonly<Record<CardDrawer, readonly CardAction[]>> = {
   NormalDraw: ['save', 'textShare', 'pictureShare', 'close'],
   FilterDraw: ['save', 'textShare', 'pictureShare', 'close'],
   RecommendNotApprearNumber: ['save', 'pictureShare', 'textShare', 'close'],
+  UnitedFilterDraw: ['save', 'pictureShare', 'textShare', 'close'],
 };
 
 /** The menu entry drawn in red: the second in every drawer. */
@@ -98,6 +108,7 @@ export const HAS_SETTINGS_VIEW: Readonly<Record<CardDrawer, boolean>> = {
   NormalDraw: false,
   FilterDraw: true,
   RecommendNotApprearNumber: true,
+  UnitedFilterDraw: true,
 };
 
 /** The file name of a settings view's picture. */

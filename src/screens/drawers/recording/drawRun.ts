@@ -2,12 +2,14 @@ import { logWarning } from '@/api/errorReport';
 import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
 import { logEvent } from '@/services/analytics';
 import { showAlert } from '@/services/alert';
+import { checkAndRequestReview } from '@/services/review';
 import { timedelay } from '@/ui/timedelay';
 
 import { failedOnlyToSend, recordDrawnSets, type DrawnSet } from './recordDrawnSets';
 
 /** The drawers whose draw runs under the busy overlay. */
-export type DrawRunDrawer = 'NormalDraw' | 'FilterDraw' | 'GroupDraw' | 'RecommendNotApprearNumber';
+export type DrawRunDrawer =
+  'NormalDraw' | 'FilterDraw' | 'GroupDraw' | 'RecommendNotApprearNumber' | 'UnitedFilterDraw';
 
 export const GENERIC_FAILURE_MESSAGE = '오류가 발생하였습니다. 다시 시도해 주십시오.';
 export const DRAW_EVENT = 'PressDrawButton';
@@ -28,6 +30,8 @@ export interface DrawRunRow {
   alertTitle: '오류' | '안내';
   /** Whether a failure is also written to the log. */
   logsFailure: boolean;
+  /** Whether a run that worked may ask for a store review before the overlay falls. */
+  asksReview: boolean;
 }
 
 export const DRAW_RUNS: Readonly<Record<DrawRunDrawer, DrawRunRow>> = {
@@ -40,6 +44,7 @@ export const DRAW_RUNS: Readonly<Record<DrawRunDrawer, DrawRunRow>> = {
     emptiesFirst: true,
     alertTitle: '오류',
     logsFailure: false,
+    asksReview: false,
   },
   FilterDraw: {
     delayMs: 1000,
@@ -50,6 +55,7 @@ export const DRAW_RUNS: Readonly<Record<DrawRunDrawer, DrawRunRow>> = {
     emptiesFirst: false,
     alertTitle: '안내',
     logsFailure: false,
+    asksReview: false,
   },
   GroupDraw: {
     delayMs: 0,
@@ -60,6 +66,7 @@ export const DRAW_RUNS: Readonly<Record<DrawRunDrawer, DrawRunRow>> = {
     emptiesFirst: false,
     alertTitle: '오류',
     logsFailure: true,
+    asksReview: false,
   },
   RecommendNotApprearNumber: {
     delayMs: 3000,
@@ -70,6 +77,18 @@ export const DRAW_RUNS: Readonly<Record<DrawRunDrawer, DrawRunRow>> = {
     emptiesFirst: false,
     alertTitle: '안내',
     logsFailure: false,
+    asksReview: false,
+  },
+  UnitedFilterDraw: {
+    delayMs: 1000,
+    ascending: true,
+    eventType: 'PressDraw_UnitedFilter',
+    eventAt: 'beforeRecord',
+    eventAwaited: true,
+    emptiesFirst: false,
+    alertTitle: '안내',
+    logsFailure: true,
+    asksReview: true,
   },
 };
 
@@ -140,6 +159,8 @@ export async function runDrawerDraw(
     shown = sets;
     if (row.eventAt === 'afterResults') await logDrawEvent(row);
     if (unsent !== null) fail(unsent.failure);
+    // A review prompt never decides the outcome of a draw either.
+    else if (row.asksReview) await checkAndRequestReview().catch(() => undefined);
   } catch (failure) {
     fail(failure);
   } finally {

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore } from '@/data/store';
+import { installFakeApi } from '@/data/testing/fakeApi';
+import { clearAlerts } from '@/services/alert/testing';
 import { pressBack } from '@/services/backPress';
 import { navigationRef } from '@/shell/navigationRef';
 import { UserScreen } from '@/shell/UserScreen';
@@ -52,8 +54,21 @@ function stackRoutes(): string[] | undefined {
   return root?.routes.map((route) => route.name);
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let api: ReturnType<typeof installFakeApi>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The AI filter drawer is real and asks the server for its score when it opens.
+  api = installFakeApi();
+});
+afterEach(() => {
+  api.restore();
+  clearAlerts();
+  jest.useRealTimers();
+});
+
+/** What each opened screen shows: the placeholder of its route, or the real AI filter drawer. */
+const screenTestID = (route: string) =>
+  route === 'UnitedFilterDraw' ? 'united-filter-draw' : `placeholder-${route}`;
 
 test.each([
   'UnitedFilterDraw',
@@ -69,7 +84,9 @@ test.each([
   await settle();
   expect(stackRoutes()).toEqual(['Main', route]);
   expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
-  expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
+  expect(await screen.findByTestId(screenTestID(route))).toBeTruthy();
+  // The AI filter drawer offers its preset on opening; back first closes what is on top.
+  clearAlerts();
 
   act(() => {
     pressBack();

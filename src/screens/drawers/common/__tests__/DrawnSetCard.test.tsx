@@ -62,6 +62,7 @@ test.each<[CardDrawer, string[], string]>([
     ['번호 저장하기', '이미지 공유', '클립보드 공유', '닫기'],
     '이미지 공유',
   ],
+  ['UnitedFilterDraw', ['번호 저장하기', '이미지 공유', '클립보드 공유', '닫기'], '이미지 공유'],
 ])('%s: the menu entries in order, the second in red', (drawer, labels, red) => {
   renderDrawer(drawer);
   fireEvent.press(screen.getByTestId('drawn-set-0-menu-trigger'));
@@ -75,6 +76,7 @@ test.each<[CardDrawer, string]>([
   ['FilterDraw', '/store/clipboard'],
   ['NormalDraw', '/store/inapp'],
   ['RecommendNotApprearNumber', '/store/inapp'],
+  ['UnitedFilterDraw', '/store/inapp'],
 ])('%s: the text share is a message only, with the %s link', async (drawer, path) => {
   renderDrawer(drawer);
   await choose('drawn-set-0', '클립보드 공유');
@@ -102,6 +104,11 @@ test.each<[CardDrawer, string[], string]>([
     'RecommendNotApprearNumber',
     ['settings-view', 'drawn-set-2'],
     `[AI 제외수 공유] 나도 AI가 뽑아준 제외수를 받아보자!🤗\n${webSiteUrl}/store/inapp`,
+  ],
+  [
+    'UnitedFilterDraw',
+    ['settings-view', 'drawn-set-2'],
+    `[AI 필터 추첨기] 3의 배수, 고저, 홀짝 등 조건을 자유자재로 걸 수 있는 필터 추첨기를 이용하여 보세요!🤗\n${webSiteUrl}/store/inapp`,
   ],
 ])(
   '%s: the picture share captures its views in order and shares them',
@@ -223,13 +230,18 @@ test('"닫기" only closes the menu', async () => {
   expect(fakeCaptures()).toEqual([]);
 });
 
-test('the excluded-number drawer heads each card with the next draw', () => {
-  renderDrawer('RecommendNotApprearNumber');
-  expect(screen.getByTestId('drawn-set-0-head-line')).toHaveTextContent(
-    '1151회 추천 번호 (제외수 적용)',
-  );
+test.each<[CardDrawer, string]>([
+  ['RecommendNotApprearNumber', '1151회 추천 번호 (제외수 적용)'],
+  ['UnitedFilterDraw', '1151회 AI 예상 필터링 수'],
+])('%s heads each card with the next draw', (drawer, line) => {
+  renderDrawer(drawer);
+  expect(screen.getByTestId('drawn-set-0-head-line')).toHaveTextContent(line);
+  expect(screen.getByTestId('drawn-set-4-head-line')).toHaveTextContent(line);
+});
+
+test('the filter drawer heads its cards with nothing', () => {
   renderDrawer('FilterDraw');
-  expect(screen.queryAllByText(/추천 번호/)).toHaveLength(0);
+  expect(screen.queryByTestId('drawn-set-0-head-line')).toBeNull();
 });
 
 test('"모든 번호 저장" of ten sets opens the dialog for the whole list', () => {

@@ -5,6 +5,7 @@ import { makeStore, type AppStore } from '@/data/store';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { setAnalyticsSink } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
+import * as review from '@/services/review';
 
 import { GENERIC_FAILURE_MESSAGE, runDrawerDraw, type DrawRunDrawer } from '../drawRun';
 
@@ -37,6 +38,10 @@ beforeEach(async () => {
   });
   setAnalyticsSink((entry) => {
     if (entry.kind === 'event') log.push(`event ${String(entry.params.type)}`);
+  });
+  jest.spyOn(review, 'checkAndRequestReview').mockImplementation(() => {
+    log.push('review');
+    return Promise.resolve();
   });
   store = makeStore();
   const dispatch = store.dispatch;
@@ -102,6 +107,20 @@ test.each<[DrawRunDrawer, string[], number[][]]>([
     ['overlay up', 'wait 3000', 'make', 'event PressDraw_NotAppear', 'publish', 'send', 'show'],
     SORTED,
   ],
+  [
+    'UnitedFilterDraw',
+    [
+      'overlay up',
+      'wait 1000',
+      'make',
+      'event PressDraw_UnitedFilter',
+      'publish',
+      'send',
+      'show',
+      'review',
+    ],
+    SORTED,
+  ],
 ])('%s runs its steps in its own order', async (drawer, steps, sets) => {
   const { done, shown } = run(drawer, () => DRAWN);
 
@@ -130,6 +149,48 @@ test.each<[string, DrawRunDrawer, unknown, string, string]>([
     expect(log.at(-1)).toBe('overlay down');
   },
 );
+
+test.each([
+  [
+    'the review check',
+    () => jest.mocked(review.checkAndRequestReview).mockRejectedValue(new Error('x')),
+  ],
+  [
+    'the analytics event',
+    () =>
+      setAnalyticsSink(() => {
+        throw new Error('analytics down');
+      }),
+  ],
+])('a failing %s never fails the AI filter draw', async (_label, fault) => {
+  // The analytics service reports its own failure on the console.
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  fault();
+  const { done, shown } = run('UnitedFilterDraw', () => DRAWN);
+  await expect(done).resolves.toEqual(SORTED);
+  expect(shown).toEqual([SORTED]);
+  expect(getShownAlert()).toBeNull();
+  expect(log.at(-1)).toBe('overlay down');
+  error.mockRestore();
+});
+
+test('the AI filter drawer writes its failure to the log and asks for no review', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { done } = run('UnitedFilterDraw', () => {
+    throw new NamedError('sumRange_Error', '총합 범위 설정이 잘못되었습니다.');
+  });
+  await done;
+  expect(warn).toHaveBeenCalledWith(
+    'UnitedFilterDraw',
+    expect.objectContaining({ name: 'sumRange_Error' }),
+  );
+  expect(getShownAlert()).toMatchObject({
+    title: '안내',
+    message: '총합 범위 설정이 잘못되었습니다.',
+  });
+  expect(log).not.toContain('review');
+  warn.mockRestore();
+});
 
 test('the group drawer also writes its failure to the log', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

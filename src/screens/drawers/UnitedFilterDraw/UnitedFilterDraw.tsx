@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  getCompatibilityNumber,
+  getDrawerRankStats,
+  type CompatibilityReport,
+} from '@/api/endpoints';
+import { describeError } from '@/api/errorReport';
+import { readSavedFilterOption } from '@/data/filterOptionStore';
+import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { defaultRandom, type FilterOption, type RandomSource } from '@/engine';
+import { BackArrowIcon } from '@/Images';
+import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
+import { ballMapOf, FilterModal, type PickerMode } from '@/screens/drawers/picker';
+import { runDrawerDraw } from '@/screens/drawers/recording';
+import { requestAppTracking } from '@/services/tracking';
+import type { RootScreenProps } from '@/shell/navigationTypes';
+import {
+  getIphoneBottomSpace,
+  HeaderGNB,
+  NotoSansKR14_Bold,
+  NotoSansKR16_Bold,
+  NotoSansKR20_Regular,
+  NotSafeContainer,
+  NotSafeHeaderDependence,
+  OptionMenu,
+  ScrollContainer,
+} from '@/ui';
+
+import { DrawButtons, StateButtons, type AIDrawCount } from './Buttons';
+import { drawFilteredSets } from './drawSets';
+import { FilterPanels } from './panels/FilterPanels';
+import { readDrawerScore, ScoreCard, type DrawerScore } from './ScoreCard';
+import {
+  COMPATIBILITY_LOG_TEXT,
+  DRAWER,
+  HEADER_MENU,
+  HINT,
+  OPTION_LOG_TEXT,
+  SCORE_LOG_TEXT,
+} from './texts';
+import { useFilterOption } from './useFilterOption';
+
+export interface UnitedFilterDrawProps extends RootScreenProps<'UnitedFilterDraw'> {
+  /** Where the draws take their chance from; tests hand in a scripted source. */
+  random?: RandomSource;
+}
+
+/** The AI filter drawer: fourteen filter groups, sets drawn to meet them, and their record. */
+export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedFilterDrawProps) {
+  const dispatch = useAppDispatch();
+  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const filter = useFilterOption(dispatch, latestChasu);
+  const { option, replaceGroup } = filter;
+
+  const [modalVisible, setModalVisible] = useState(false);
+  const [mode, setMode] = useState<PickerMode | null>(null);
+  const [results, setResults] = useState<readonly number[][]>([]);
+  const [score, setScore] = useState<DrawerScore | null>(null);
+  const [compatibilityData, setCompatibilityData] = useState<CompatibilityReport | null>(null);
+  const settingsView = useRef<View>(null);
+
+  useEffect(() => {
+    let open = true;
+    // Three look-ups side by side; none waits for another.
+    getDrawerRankStats(DRAWER).then(
+      (answer) => {
+        if (open) setScore(readDrawerScore(answer));
+      },
+      (failure: unknown) => console.log(SCORE_LOG_TEXT, describeError(failure)),
+    );
+    getCompatibilityNumber(latestChasu).then(
+      (answer) => {
+        if (open) setCompatibilityData(answer);
+      },
+      (failure: unknown) => console.log(COMPATIBILITY_LOG_TEXT, describeError(failure)),
+    );
+    const openOption = async () => {
+      // On iOS the read waits for the answer to the tracking prompt; the answer is unused.
+      await requestAppTracking();
+      let saved: FilterOption | null;
+      try {
+        saved = await readSavedFilterOption();
+      } catch (failure) {
+        console.log(OPTION_LOG_TEXT, describeError(failure));
+        return;
+      }
+      if (!open) return;
+      if (saved === null) filter.Init();
+      else await filter.loadFilter();
+    };
+    void openOption();
+    return () => {
+      open = false;
+    };
+    // The look-ups run once, when the screen opens.
+  }, []);
+
+  const group1 = option.saved_filterNumber;
+  const setList = (list: 'PinArr' | 'delArr') => (numbers: number[]) => {
+    const current = filter.current().saved_filterNumber;
+    replaceGroup('saved_filterNumber', {
+      ...current,
+      filterNumberValue: { ...current.filterNumberValue, [list]: numbers },
+    });
+  };
+
+  const onVaildFilterDraw = (count: AIDrawCount) => {
+    // The record of this moment; the overlay keeps every panel still until the run ends.
+    const record = filter.current();
+    void runDrawerDraw(DRAWER, {
+      dispatch,
+      latestChasu,
+      makeSets: () => drawFilteredSets(count, record, random),
+      showResults: setResults,
+    });
+  };
+
+  return (
+    <NotSafeContainer style={styles.page}>
+      <NotSafeHeaderDependence>
+        <HeaderGNB>
+          <View style={styles.headerLeft}>
+            <Pressable
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel="뒤로"
+              hitSlop={8}
+              testID="header-back"
+            >
+              <BackArrowIcon size={28} />
+            </Pressable>
+            <NotoSansKR20_Regular style={styles.title} testID="header-title">
+              AI 필터 추첨기
+            </NotoSansKR20_Regular>
+          </View>
+          <OptionMenu
+            customButton={
+              <View style={styles.menuButton}>
+                <NotoSansKR14_Bold style={styles.menuLabel}>필터 옵션</NotoSansKR14_Bold>
+              </View>
+            }
+            options={HEADER_MENU}
+            actions={[filter.AILoadFilter, filter.applyRecommendedExclusions, null]}
+            destructiveIndex={1}
+            testID="filter-option-menu"
+          />
+        </HeaderGNB>
+      </NotSafeHeaderDependence>
+      <ScrollContainer
+        contentContainerStyle={{ paddingBottom: getIphoneBottomSpace() + 24 }}
+        testID="united-filter-draw"
+      >
+        <View ref={settingsView} collapsable={false} style={styles.settings} testID="ai-settings">
+          {score === null ? null : <ScoreCard score={score} />}
+          <StateButtons
+            onSave={() => void filter.saveFilter()}
+            onReset={filter.confirmReset}
+            onLoad={() => void filter.loadFilter()}
+          />
+          <FilterPanels
+            option={option}
+            replaceGroup={replaceGroup}
+            openPicker={(list) => {
+              setMode(list);
+              setModalVisible(true);
+            }}
+          />
+        </View>
+        <NotoSansKR16_Bold style={styles.hint}>{HINT}</NotoSansKR16_Bold>
+        <DrawButtons onDraw={onVaildFilterDraw} />
+        <DrawnSetList drawer={DRAWER} sets={results} settingsHandle={settingsView} />
+        <DrawnSetListActions sets={results} />
+      </ScrollContainer>
+      <FilterModal
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        mode={mode}
+        setMode={setMode}
+        pinArr={group1.filterNumberValue.PinArr}
+        setPinArr={setList('PinArr')}
+        delArr={group1.filterNumberValue.delArr}
+        setDelArr={setList('delArr')}
+        // The marks follow the two lists, so the picker's own updates of them are not needed.
+        ball_checkd={ballMapOf(group1.filterNumberValue.PinArr, group1.filterNumberValue.delArr)}
+        setBall_checked={() => undefined}
+        compatibilityData={compatibilityData}
+      />
+    </NotSafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F9F8F5' },
+  headerLeft: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginLeft: 8, color: '#191919' },
+  menuButton: {
+    borderWidth: 1,
+    borderColor: '#62AC64',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  menuLabel: { color: '#62AC64' },
+  // Opaque, so the captured picture has the screen's background and not black.
+  settings: { backgroundColor: '#F9F8F5', paddingTop: 8 },
+  hint: { color: '#767676', marginTop: 4 },
+});

@@ -1,0 +1,2 @@
+export { UnitedFilterDraw, type UnitedFilterDrawProps } from './UnitedFilterDraw';
+export { drawFilteredSets } from './drawSets';

@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getRecommendNotApprearNumber } from '@/api/endpoints';
+import { describeError } from '@/api/errorReport';
+import {
+  clearSavedFilterOption,
+  readSavedFilterOption,
+  writeSavedFilterOption,
+} from '@/data/filterOptionStore';
+import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
+import {
+  createAIPresetFilterOption,
+  createDefaultFilterOption,
+  mergeRecommendedExclusions,
+  type FilterOption,
+} from '@/engine/filterOption';
+import { readRecommendation } from '@/screens/drawers/RecommendNotApprearNumber/recommendation';
+import { failureMessage } from '@/screens/drawers/recording';
+import { showAlert } from '@/services/alert';
+import { timedelay } from '@/ui/timedelay';
+
+import {
+  AI_EXCLUSION_QUESTION,
+  AI_EXCLUSION_TITLE,
+  AI_FILTER_APPLIED,
+  AI_FILTER_OFFER,
+  AI_FILTER_TITLE,
+  LOADED_TEXT,
+  NO,
+  NOTHING_SAVED_TEXT,
+  NOTICE,
+  OPTION_LOG_TEXT,
+  RESET_DONE,
+  RESET_QUESTION,
+  SAVED_TEXT,
+  YES,
+} from './texts';
+
+/** The wait of every operation that sets the whole record, under the overlay. */
+export const SET_FILTER_WAIT_MS = 1000;
+
+export type GroupKey = keyof FilterOption;
+export type ReplaceGroup = <K extends GroupKey>(key: K, group: FilterOption[K]) => void;
+
+type Recommended = { ok: true; list: number[] } | { ok: false; failure: unknown };
+
+export interface FilterOptionState {
+  /** The record as the screen holds it now. */
+  option: FilterOption;
+  /** Replaces one group whole; no other group changes. */
+  replaceGroup: ReplaceGroup;
+  saveFilter: () => Promise<void>;
+  loadFilter: () => Promise<void>;
+  /** The reset, after its confirmation. */
+  confirmReset: () => void;
+  AILoadFilter: () => Promise<void>;
+  /** The header's "AI추천 제외수 적용": the recommendation merged into group 1 as it stands. */
+  applyRecommendedExclusions: () => Promise<void>;
+  /** The preset offer shown when the screen opens with no saved option. */
+  Init: () => void;
+  /** The record as it stands right now (for a draw that starts before the next render). */
+  current: () => FilterOption;
+}
+
+/**
+ * The option record of the AI filter drawer with its operations: set all groups at once, save,
+ * load, reset, the AI preset and the merge of the recommended excluded numbers. Every operation
+ * that sets the record does so under the busy overlay, after its one-second wait.
+ */
+export function useFilterOption(
+  dispatch: AppDispatch,
+  latestChasu: number | null | undefined,
+): FilterOptionState {
+  const [option, setOption] = useState<FilterOption>(createDefaultFilterOption);
+  const held = useRef(option);
+  held.current = option;
+  // A user can leave while an operation waits (the browser's back is not held by the overlay);
+  // its overlay still falls, but nothing more is said on the screen that follows.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const say: typeof showAlert = (...args) => {
+    if (alive.current) showAlert(...args);
+  };
+
+  const replaceGroup: ReplaceGroup = useCallback((key, group) => {
+    setOption((record) => {
+      const next = { ...record, [key]: group };
+      held.current = next;
+      return next;
+    });
+  }, []);
+
+  const setFilter = async (record: FilterOption): Promise<void> => {
+    await timedelay(SET_FILTER_WAIT_MS);
+    held.current = record;
+    setOption(record);
+  };
+
+  const RecommendNotApprearNumber_ = async (): Promise<Recommended> => {
+    try {
+      const answer = await getRecommendNotApprearNumber(latestChasu ?? Number.NaN);
+      // An answer without a list counts as an empty recommendation.
+      return { ok: true, list: readRecommendation(answer).balls };
+    } catch (failure) {
+      return { ok: false, failure };
+    }
+  };
+
+  const saveFilter = async (): Promise<void> => {
+    dispatch(activityLoadTrue());
+    try {
+      await writeSavedFilterOption(held.current);
+    } catch (failure) {
+      dispatch(activityLoadFalse());
+      say(NOTICE, failureMessage(failure));
+      return;
+    }
+    dispatch(activityLoadFalse());
+    say(NOTICE, SAVED_TEXT);
+  };
+
+  const loadFilter = async (): Promise<void> => {
+    let saved: FilterOption | null;
+    try {
+      saved = await readSavedFilterOption();
+    } catch (failure) {
+      // Nothing is shown and nothing changes; the overlay has not risen yet.
+      console.log(OPTION_LOG_TEXT, describeError(failure));
+      return;
+    }
+    if (saved === null) {
+      say(NOTICE, NOTHING_SAVED_TEXT);
+      return;
+    }
+    dispatch(activityLoadTrue());
+    await setFilter(saved);
+    dispatch(activityLoadFalse());
+    say(NOTICE, LOADED_TEXT);
+  };
+
+  const initFilter = async (): Promise<void> => {
+    dispatch(activityLoadTrue());
+    try {
+      await clearSavedFilterOption();
+    } catch (failure) {
+      // The stored record is still there, so the held one is left as it is too.
+      dispatch(activityLoadFalse());
+      say(NOTICE, failureMessage(failure));
+      return;
+    }
+    await setFilter(createDefaultFilterOption());
+    dispatch(activityLoadFalse());
+    say(NOTICE, RESET_DONE);
+  };
+
+  const confirmReset = (): void => {
+    say(NOTICE, RESET_QUESTION, [{ text: NO }, { text: YES, onPress: () => void initFilter() }]);
+  };
+
+  const AILoadFilter = async (): Promise<void> => {
+    dispatch(activityLoadTrue());
+    const preset = createAIPresetFilterOption();
+    await setFilter(preset);
+    const recommended = await RecommendNotApprearNumber_();
+    dispatch(activityLoadFalse());
+    if (!recommended.ok) {
+      say(AI_FILTER_TITLE, AI_FILTER_APPLIED);
+      return;
+    }
+    say(AI_EXCLUSION_TITLE, AI_EXCLUSION_QUESTION, [
+      { text: NO, style: 'cancel' },
+      {
+        text: YES,
+        // Group 1 as the preset left it: on, no fixed numbers, the recommended list excluded.
+        onPress: () =>
+          replaceGroup(
+            'saved_filterNumber',
+            mergeRecommendedExclusions(preset.saved_filterNumber, recommended.list),
+          ),
+      },
+    ]);
+  };
+
+  const applyRecommendedExclusions = async (): Promise<void> => {
+    dispatch(activityLoadTrue());
+    const recommended = await RecommendNotApprearNumber_();
+    if (!recommended.ok) {
+      dispatch(activityLoadFalse());
+      say(NOTICE, failureMessage(recommended.failure));
+      return;
+    }
+    replaceGroup(
+      'saved_filterNumber',
+      mergeRecommendedExclusions(held.current.saved_filterNumber, recommended.list),
+    );
+    dispatch(activityLoadFalse());
+  };
+
+  const Init = (): void => {
+    say(AI_FILTER_TITLE, AI_FILTER_OFFER, [
+      { text: NO },
+      { text: YES, onPress: () => void AILoadFilter() },
+    ]);
+  };
+
+  return {
+    option,
+    replaceGroup,
+    saveFilter,
+    loadFilter,
+    confirmReset,
+    AILoadFilter,
+    applyRecommendedExclusions,
+    Init,
+    current: () => held.current,
+  };
+}
