@@ -1,5 +1,6 @@
 import { analysisSuites } from './analysis';
 import { engineSuites } from './engine';
+import { firstLoadSuites } from './firstLoad';
 import type { Suite } from './run';
 import { simulatorSuites } from './simulator';
 import { savedNumberSuites } from './savedNumbers';
@@ -14,4 +15,5 @@ export function registerAll(add: (s: Suite) => void): void {
   for (const s of simulatorSuites) add(s);
   for (const s of savedNumberSuites) add(s);
   for (const s of ticketCodeSuites) add(s);
+  for (const s of firstLoadSuites) add(s);
 }
