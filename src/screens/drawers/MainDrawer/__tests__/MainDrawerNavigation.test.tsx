@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore } from '@/data/store';
 import { pressBack } from '@/services/backPress';
+import { setFakePermissionGranted } from '@/services/messaging/fake';
 import { navigationRef } from '@/shell/navigationRef';
 import { UserScreen } from '@/shell/UserScreen';
 import { WinListProvider } from '@/ui/saveDialog/WinListContext';
@@ -21,7 +22,6 @@ jest.mock('@/shell/routes', () => {
     TAB_SCREENS: { ...placeholders.TAB_SCREENS, MainDrawer: actual.TAB_SCREENS.MainDrawer },
   };
 });
-jest.mock('@/services/messaging', () => ({ requestPermission: () => Promise.resolve(false) }));
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -52,7 +52,10 @@ function stackRoutes(): string[] | undefined {
   return root?.routes.map((route) => route.name);
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  setFakePermissionGranted(false);
+});
 afterEach(() => jest.useRealTimers());
 
 test.each([
