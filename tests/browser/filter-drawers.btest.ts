@@ -102,7 +102,7 @@ async function scrollTo(page: Page, scroll: string, testId: string): Promise<voi
 test('filter drawer: fixed and excluded numbers, five cards, one saved and kept after a reload', async (t) => {
   const { page } = t;
   await openDrawer(t, 'FilterDraw', 'filter-settings');
-  await t.screenshot('drawers-issue6-filter-empty');
+  await t.screenshot('filter-drawer-empty');
 
   await page.getByTestId('filter-card-fixed').click();
   for (const n of [23, 7]) await page.getByTestId(`filter-modal-ball-${String(n)}`).click();
@@ -114,7 +114,7 @@ test('filter drawer: fixed and excluded numbers, five cards, one saved and kept 
   const pale = await backgroundOf(page, 'filter-modal-ball-1-circle');
   assert(pale === 'rgba(252, 196, 61, 0.2)', `a chosen ball is pale (${pale})`);
   await page.waitForTimeout(500);
-  await t.screenshot('drawers-issue6-filter-picker');
+  await t.screenshot('filter-drawer-picker');
   await page.getByTestId('filter-modal-save').click();
   await page.getByTestId('filter-modal-panel').waitFor({ state: 'hidden' });
 
@@ -126,7 +126,7 @@ test('filter drawer: fixed and excluded numbers, five cards, one saved and kept 
     (await numbersOf(page, 'filter-excluded-ball-')).join(',') === '1,2,45',
     'the excluded card shows its numbers',
   );
-  await t.screenshot('drawers-issue6-filter-settings');
+  await t.screenshot('filter-drawer-settings');
 
   await page.getByTestId('filter-draw-5').click();
   await page.getByTestId('loading-overlay').waitFor();
@@ -149,7 +149,7 @@ test('filter drawer: fixed and excluded numbers, five cards, one saved and kept 
     );
   }
   await scrollTo(page, 'filter-draw-scroll', 'drawn-set-0');
-  await t.screenshot('drawers-issue6-filter-results');
+  await t.screenshot('filter-drawer-results');
 
   const set = await shownSet(page, 0);
   await saveCard(page, 0);
@@ -160,7 +160,7 @@ test('filter drawer: fixed and excluded numbers, five cards, one saved and kept 
 test('various drawer: tabs with their own cards, the filter prompt, a set saved and kept', async (t) => {
   const { page } = t;
   await openDrawer(t, 'NormalDraw', 'normal-draw');
-  await t.screenshot('drawers-issue6-normal-empty');
+  await t.screenshot('various-drawer-empty');
   const green = await page
     .getByTestId('normal-tab-0')
     .locator('div[dir="auto"]')
@@ -174,17 +174,17 @@ test('various drawer: tabs with their own cards, the filter prompt, a set saved 
   await recordsReach(t, 5);
   const plain = await shownSet(page, 0);
   await scrollTo(page, 'normal-draw-scroll', 'drawn-set-0');
-  await t.screenshot('drawers-issue6-normal-plain');
+  await t.screenshot('various-drawer-plain');
 
   await page.getByTestId('normal-tab-2').click();
   assert((await page.locator('[data-testid="drawn-set-0"]').count()) === 0, 'no cards yet');
   await page.getByTestId('normal-filter-boxes').scrollIntoViewIfNeeded();
-  await t.screenshot('drawers-issue6-normal-statistics');
+  await t.screenshot('various-drawer-statistics');
   await page.getByTestId('normal-filter-boxes').click();
   await page.getByTestId('alert-host').waitFor();
   assert((await page.getByTestId('alert-title').innerText()) === '필터 수정', 'the filter prompt');
   await page.waitForTimeout(500);
-  await t.screenshot('drawers-issue6-normal-filter-alert');
+  await t.screenshot('various-drawer-filter-alert');
   await page.getByText('취소', { exact: true }).click();
   await page.getByTestId('alert-host').waitFor({ state: 'hidden' });
 
@@ -200,7 +200,7 @@ test('various drawer: tabs with their own cards, the filter prompt, a set saved 
   const statistical = await shownSet(page, 2);
 
   await page.getByTestId('normal-tab-1').click();
-  await t.screenshot('drawers-issue6-normal-consecutive');
+  await t.screenshot('various-drawer-consecutive');
   await page.getByTestId('normal-tab-0').click();
   assert(
     (await shownSet(page, 0)).join(',') === plain.join(','),
@@ -220,7 +220,7 @@ test('excluded-number drawer: the recommendation, its record window, a draw save
   assert(title === `${String(next)}회차 AI예상 제외수`, `the title names the next draw (${title})`);
   const excluded = await numbersOf(page, 'recommend-ball-');
   assert(excluded.length > 0, 'the server recommends numbers to leave out');
-  await t.screenshot('drawers-issue6-recommend-loaded');
+  await t.screenshot('excluded-number-drawer-loaded');
 
   // Without the use box the card fades and says how to use the numbers.
   await page.getByTestId('recommend-use-box').click();
@@ -231,7 +231,7 @@ test('excluded-number drawer: the recommendation, its record window, a draw save
   await page.getByTestId('recommend-card').click();
   await page.getByTestId('alert-host').waitFor();
   await page.waitForTimeout(500);
-  await t.screenshot('drawers-issue6-recommend-unused');
+  await t.screenshot('excluded-number-drawer-unused');
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('alert-host').waitFor({ state: 'hidden' });
   await page.getByTestId('recommend-use-box').click();
@@ -239,7 +239,7 @@ test('excluded-number drawer: the recommendation, its record window, a draw save
   await page.getByTestId('recommend-record-card').click();
   await page.getByTestId('record-modal-header').waitFor();
   await page.waitForTimeout(600);
-  await t.screenshot('drawers-issue6-recommend-record');
+  await t.screenshot('excluded-number-drawer-record');
   await page.getByTestId('record-modal-header').click();
   await page.getByTestId('record-modal-header').waitFor({ state: 'hidden' });
 
@@ -261,7 +261,7 @@ test('excluded-number drawer: the recommendation, its record window, a draw save
   const head = await page.getByTestId('drawn-set-0-head-line').innerText();
   assert(head === `${String(next)}회 추천 번호 (제외수 적용)`, `the card's head line (${head})`);
   await scrollTo(page, 'recommend-draw-scroll', 'drawn-set-0');
-  await t.screenshot('drawers-issue6-recommend-results');
+  await t.screenshot('excluded-number-drawer-results');
 
   const set = await shownSet(page, 1);
   await saveCard(page, 1);

@@ -62,7 +62,7 @@ test('draw menu: two sections of rows with their pictures, and the app share', a
     const box = await t.page.getByTestId(`drawer-menu-picture-${route}`).boundingBox();
     assert(box !== null && Math.round(box.width) === 50, `${route} picture is 50 px wide`);
   }
-  await t.screenshot('drawers-issue7-menu');
+  await t.screenshot('draw-menu');
   await t.page.getByTestId('app-share').click();
   assert(!(await t.page.getByTestId('alert-host').isVisible()), 'the app share shows no alert');
 
@@ -79,7 +79,7 @@ test('group drawer: groups from the dialog, a draw, a save, and the set stored a
   await page.getByTestId('drawer-menu-GroupDraw').click();
   await page.getByTestId('group-draw').waitFor();
   await settled(page);
-  await t.screenshot('drawers-issue7-group-empty');
+  await t.screenshot('group-drawer-empty');
 
   // A group not in use refuses its dialog.
   await page.getByTestId('group-card-1').click();
@@ -95,7 +95,7 @@ test('group drawer: groups from the dialog, a draw, a save, and the set stored a
   const pale = await backgroundOf(page, 'group-modal-ball-19');
   assert(pale === 'rgba(140, 198, 231, 0.2)', `a taken ball is pale (${pale})`);
   await page.waitForTimeout(500);
-  await t.screenshot('drawers-issue7-group-dialog');
+  await t.screenshot('group-drawer-dialog');
   await page.getByTestId('group-modal-close').click();
   await page.getByTestId('group-modal').waitFor({ state: 'hidden' });
 
@@ -121,7 +121,7 @@ test('group drawer: groups from the dialog, a draw, a save, and the set stored a
   assert((captions.match(/그룹 추첨/g) ?? []).length === 2, 'two numbers came from their groups');
   assert((captions.match(/랜덤 추첨/g) ?? []).length === 4, 'four were filled at random');
   await settled(page);
-  await t.screenshot('drawers-issue7-group-result');
+  await t.screenshot('group-drawer-result');
 
   const records = t.server.control.records();
   assert(records.length === 1, 'one set recorded on the server');
@@ -154,13 +154,13 @@ test('manual drawer: six picks recorded, saved, and stored after a reload', asyn
   await page.getByTestId('drawer-menu-UserCustomScreen').click();
   await page.getByTestId('custom-grid').waitFor();
   await settled(page);
-  await t.screenshot('drawers-issue7-manual-empty');
+  await t.screenshot('manual-drawer-empty');
 
   for (const n of [30, 5, 17]) await page.getByTestId(`custom-ball-${String(n)}`).click();
   await page.getByTestId('custom-board').waitFor();
   const fill = await backgroundOf(page, 'custom-ball-5');
   assert(fill === 'rgb(252, 196, 61)', `a picked ball is filled with its colour (${fill})`);
-  await t.screenshot('drawers-issue7-manual-three');
+  await t.screenshot('manual-drawer-three');
 
   await page.getByTestId('custom-save').click();
   assert((await alertText(page)) === '번호를 모두 선택해주세요.', 'five or fewer cannot be saved');
@@ -182,7 +182,7 @@ test('manual drawer: six picks recorded, saved, and stored after a reload', asyn
   await page.getByTestId('custom-scroll').evaluate((node) => {
     node.scrollTop = 0;
   });
-  await t.screenshot('drawers-issue7-manual-six');
+  await t.screenshot('manual-drawer-six');
 
   await page.getByTestId('custom-share-picture').click();
   await page.waitForTimeout(1500);
