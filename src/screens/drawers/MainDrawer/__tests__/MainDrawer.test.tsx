@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { insertContent } from '@/data/store';
-import { renderDrawer } from '@/screens/drawers/GroupDraw/testing';
+import { renderDrawer } from '@/screens/drawers/testing';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { fakePermissionRequests } from '@/services/messaging/fake';
 import { setPlatformOS } from '@/services/platform';

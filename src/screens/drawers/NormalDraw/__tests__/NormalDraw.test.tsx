@@ -17,7 +17,12 @@ import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
 import { resetFakeShare, sharedContents } from '@/services/share/fake';
 import { fakeTrackingRequests } from '@/services/tracking/fake';
 
-import { renderDrawerRoute, settleNavigation, shownSets, storedRecordList } from '../drawerTesting';
+import {
+  renderDrawerRoute,
+  settleNavigation,
+  shownSets,
+  storedRecordList,
+} from '@/screens/drawers/testing';
 import { FILTER_EDIT_MESSAGE, NormalDraw } from '../NormalDraw';
 
 const DRAWN = [

@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import { FALLBACK_MESSAGES, type ExclusionRecord } from '@/api/endpoints';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { realFor, scriptedRandom, seededRandom, type RandomSource } from '@/engine';
-import { choose } from '@/screens/drawers/common/testing';
 import {
+  choose,
   renderDrawerRoute,
   settleNavigation,
   shownSets,
   storedRecordList,
-} from '@/screens/drawers/NormalDraw/drawerTesting';
+} from '@/screens/drawers/testing';
 import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { fakeCaptures, resetFakeCapture } from '@/services/capture/fake';
