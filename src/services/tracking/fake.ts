@@ -37,3 +37,25 @@ export function resetFakeTracking(): void {
   holding = false;
   pending = [];
 }
+
+/** A prompt of its own, for a test that puts it in place of the service: counts and answers. */
+export function createFakeTracking(): TrackingService & {
+  requests: number;
+  answer: () => void;
+} {
+  let waiting: (() => void)[] = [];
+  const fake = {
+    requests: 0,
+    requestAppTracking: () =>
+      new Promise<void>((resolve) => {
+        fake.requests += 1;
+        waiting.push(resolve);
+      }),
+    answer: () => {
+      const now = waiting;
+      waiting = [];
+      for (const resolve of now) resolve();
+    },
+  };
+  return fake;
+}
