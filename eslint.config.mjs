@@ -1,5 +1,66 @@
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// The layers, as the imports may cross them. A later block's `no-restricted-imports` replaces an
+// earlier one's for its files, so each block repeats the rules that hold for its folder.
+const PLATFORM_ONLY_IN_SERVICES = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'OS differences live in a service under src/services (or a kit helper using one).',
+};
+const NO_STORAGE_OR_HTTP = [
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Screens and the kit reach stored data through src/data.',
+  },
+  { name: 'axios', message: 'Screens and the kit reach the server through src/api.' },
+];
+const ENGINE_PATTERNS = [
+  {
+    group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
+    message: 'The engine is plain TypeScript: no React.',
+  },
+  {
+    group: [
+      'react-native',
+      'react-native/*',
+      'react-native-*',
+      '@react-native/*',
+      '@react-native-*/*',
+    ],
+    message: 'The engine is plain TypeScript: no React Native.',
+  },
+  {
+    group: ['expo', 'expo/*', 'expo-*', '@expo/*', '@expo-*/*'],
+    message: 'The engine is plain TypeScript: no Expo.',
+  },
+  {
+    group: [
+      '@/api',
+      '@/api/*',
+      '@/data',
+      '@/data/*',
+      '@/ui',
+      '@/ui/*',
+      '@/screens',
+      '@/screens/*',
+      '@/services',
+      '@/services/*',
+      '@/shell',
+      '@/shell/*',
+    ],
+    message: 'The engine is the lowest layer: it imports no other layer of the app.',
+  },
+];
+// Tests and their set-up may look at the device's storage and the HTTP client beneath a screen.
+const TEST_FILES = [
+  '**/__tests__/**',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing.tsx',
+  '**/*Testing.tsx',
+];
 
 export default tseslint.config(
   {
@@ -31,6 +92,37 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-condition': [
         'error',
         { allowConstantLoopConditions: true },
+      ],
+    },
+  },
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': ['error', { paths: [PLATFORM_ONLY_IN_SERVICES] }],
+    },
+  },
+  {
+    files: ['src/services/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/ui/**', 'src/screens/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [PLATFORM_ONLY_IN_SERVICES, ...NO_STORAGE_OR_HTTP] },
+      ],
+    },
+  },
+  {
+    files: ['src/engine/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [PLATFORM_ONLY_IN_SERVICES], patterns: ENGINE_PATTERNS },
       ],
     },
   },

@@ -6,12 +6,14 @@ import { resetFakeClipboard } from '@/services/clipboard/fake';
 import { resetFakeDevice } from '@/services/device/fake';
 import { resetFakeLinking } from '@/services/linking/fake';
 import { resetFakeMessaging } from '@/services/messaging/fake';
+import { resetFakeNotifications } from '@/services/notifications/fake';
 import { resetFakeQrDecoder } from '@/services/qrDecoder/fake';
 import { resetFakeReview } from '@/services/review/fake';
 import { resetFakeShare } from '@/services/share/fake';
 import { resetFakeSocialSdk } from '@/services/socialSdk/fake';
 import { resetFakeSplash } from '@/services/splash/fake';
 import { resetFakeStoreVersion } from '@/services/storeVersion/fake';
+import { resetFakeTracking } from '@/services/tracking/fake';
 import { resetFakeVibration } from '@/services/vibration/fake';
 
 beforeEach(() => {
@@ -22,11 +24,13 @@ beforeEach(() => {
   resetFakeDevice();
   resetFakeLinking();
   resetFakeMessaging();
+  resetFakeNotifications();
   resetFakeQrDecoder();
   resetFakeReview();
   resetFakeShare();
   resetFakeSocialSdk();
   resetFakeSplash();
   resetFakeStoreVersion();
+  resetFakeTracking();
   resetFakeVibration();
 });

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore, type AppStore } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
-import { fakeWinList } from '@/screens/drawers/common/testing';
+import { fakeWinList } from '@/screens/drawers/testing';
 import { WinList, type WinListProps } from '@/screens/home/WinList';
 import { clearAlerts, pressAlertButton } from '@/services/alert/testing';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';

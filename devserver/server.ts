@@ -250,7 +250,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       handlePicture(pathname, res);
       return;
     }
-    serveStatic(webRoot, req, res);
+    await serveStatic(webRoot, req, res);
   }
 
   const server = createServer((req, res) => {

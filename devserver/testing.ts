@@ -16,6 +16,8 @@ export interface Answer {
 export interface RequestOptions {
   /** Gives up after this many ms, rejecting with an error named "TimeoutError". */
   timeoutMs?: number;
+  /** Request headers besides the content type of a body. */
+  headers?: Record<string, string>;
 }
 
 /** One HTTP request; rejects when the connection fails or is cut before an answer. */
@@ -28,7 +30,10 @@ export function send(
   return new Promise((resolve, reject) => {
     const req = request(address, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: {
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...options.headers,
+      },
     });
     let timer: NodeJS.Timeout | undefined;
     if (options.timeoutMs !== undefined) {

@@ -8,4 +8,5 @@ export * from './generators';
 export * from './statistics';
 export * from './filterOption';
 export * from './filter';
+export * from './filterValidation';
 export * from './simulation';

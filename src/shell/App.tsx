@@ -50,7 +50,8 @@ export default function App() {
       })();
     });
 
-    // The fonts load beside the chain; text drawn before them would jump once they arrive.
+    // The fonts load beside the chain; text drawn before them would jump once they arrive. (On
+    // the web they are swapped in as they arrive, so this waits for nothing there.)
     const fontsReady = loadAppFonts().catch(() => undefined);
     void (async () => {
       const succeeded = await Auth(dispatch);

@@ -41,6 +41,11 @@ export function getIphoneStatusBarSpace(): number {
   return iosInset('top');
 }
 
+/** The text size of a number shown in an input-like box: iOS draws such values larger. */
+export function boxedValueFontSize(): number {
+  return getPlatformOS() === 'ios' ? 20 : 16;
+}
+
 /** The height of the app's window, which bottom sheets fill. */
 export function EditableHeightInView(): number {
   return Dimensions.get('window').height;

@@ -301,33 +301,38 @@ test("winners' photos: opened by a tapped notification, two photos to a row, and
   noConsoleErrors(t);
 });
 
-test('a failing server: the search shows "오류" with its message and empties the result', async (t) => {
-  await openAnalysisTab(t);
-  await openTool(t, '번호 단일 통계', 'single-number-card');
-  t.server.control.failNext('/api/balls-state/analysis', {
-    body: { name: 'Test_Failure', message: '통계 서버가 잠시 쉬고 있습니다.' },
-  });
-  await t.page.getByTestId('stats-search-latest').click();
-  assert((await alertTitle(t.page)) === '오류', 'the alert is titled 오류');
-  assert(
-    (await alertText(t.page)) === '통계 서버가 잠시 쉬고 있습니다.',
-    "the server's own message",
-  );
-  await t.page.waitForTimeout(600);
-  await t.screenshot('analysis-single-failure');
-  await closeAlert(t.page);
-  assert((await t.page.getByTestId('single-number-card').count()) === 0, 'no result card');
-  await backToTab(t.page);
+test(
+  'a failing server: the search shows "오류" with its message and empties the result',
+  async (t) => {
+    await openAnalysisTab(t);
+    await openTool(t, '번호 단일 통계', 'single-number-card');
+    t.server.control.failNext('/api/balls-state/analysis', {
+      body: { name: 'Test_Failure', message: '통계 서버가 잠시 쉬고 있습니다.' },
+    });
+    await t.page.getByTestId('stats-search-latest').click();
+    assert((await alertTitle(t.page)) === '오류', 'the alert is titled 오류');
+    assert(
+      (await alertText(t.page)) === '통계 서버가 잠시 쉬고 있습니다.',
+      "the server's own message",
+    );
+    await t.page.waitForTimeout(600);
+    await t.screenshot('analysis-single-failure');
+    await closeAlert(t.page);
+    assert((await t.page.getByTestId('single-number-card').count()) === 0, 'no result card');
+    await backToTab(t.page);
 
-  await openTool(t, '당첨 데이터 분석', 'win-card-');
-  t.server.control.failNext('/api/win/analysis');
-  await t.page.getByTestId('stats-search-latest').click();
-  assert((await alertTitle(t.page)) === '오류', 'the alert is titled 오류');
-  await closeAlert(t.page);
-  assert((await drawsShown(t.page, 'win-card-')).length === 0, 'the list is empty');
-  // The overlay is down again: the user can search once more.
-  await settled(t.page);
-  await t.page.getByTestId('stats-search-latest').click();
-  await t.page.getByTestId(`win-card-${String(t.server.control.latestChasu())}`).waitFor();
-  noConsoleErrors(t, true);
-});
+    await openTool(t, '당첨 데이터 분석', 'win-card-');
+    t.server.control.failNext('/api/win/analysis');
+    await t.page.getByTestId('stats-search-latest').click();
+    assert((await alertTitle(t.page)) === '오류', 'the alert is titled 오류');
+    await closeAlert(t.page);
+    assert((await drawsShown(t.page, 'win-card-')).length === 0, 'the list is empty');
+    // The overlay is down again: the user can search once more.
+    await settled(t.page);
+    await t.page.getByTestId('stats-search-latest').click();
+    await t.page.getByTestId(`win-card-${String(t.server.control.latestChasu())}`).waitFor();
+    noConsoleErrors(t, true);
+  },
+  // The browser's own line about each answer the server fails on purpose.
+  { expectedConsoleErrors: ['Failed to load resource: the server responded'] },
+);

@@ -1,37 +1,31 @@
-import type { Page } from 'playwright-core';
-
-import { assert, SHOTS, test } from './harness';
+import { assert, SHOTS, test, type BrowserTestContext } from './harness';
+import { openDrawer, scrollToTestId, settled } from './helpers';
 
 /** Opens the various drawer from the draw menu and draws five sets. */
-async function drawFiveSets(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('app-tab').waitFor({ timeout: 30000 });
-  await page.getByTestId('tab-MainDrawer').click();
-  await page.getByTestId('drawer-menu-NormalDraw').click();
-  await page.getByTestId('normal-draw').click();
-  await page.getByTestId('drawn-set-4').waitFor({ timeout: 15000 });
-  await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: 15000 });
+async function drawFiveSets(t: BrowserTestContext): Promise<void> {
+  await openDrawer(t, 'NormalDraw', 'normal-draw');
+  await t.page.getByTestId('normal-draw').click();
+  await t.page.getByTestId('drawn-set-4').waitFor({ timeout: 15000 });
+  await settled(t.page, 'drawn-set-0');
 }
 
 test('number-set card: folds open and shut on a drawn set', async (t) => {
   const { page } = t;
-  await drawFiveSets(page, t.baseUrl);
+  await drawFiveSets(t);
 
   const card = page.getByTestId('drawn-set-0');
   const fold = page.getByTestId('drawn-set-0-board-fold');
   const analysis = card.getByText('분석결과', { exact: true });
-  await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await scrollToTestId(page, 'drawn-set-0');
   const openAtFirst = await analysis.isVisible();
   if (!openAtFirst) await fold.click();
   await analysis.waitFor();
-  await page.waitForTimeout(300);
+  await settled(page, 'drawn-set-0');
   await card.screenshot({ path: `${SHOTS}/card-expanded.png` });
 
   // The open card is taller than the screen: its look-up buttons and fold control get their
   // own picture once scrolled into view.
-  await fold.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await scrollToTestId(page, 'drawn-set-0-board-fold');
   await page.screenshot({ path: `${SHOTS}/card-expanded-lower.png` });
   for (const [section, title] of [
     ['hits', '번호별 출현 횟수 보기'],
@@ -45,17 +39,15 @@ test('number-set card: folds open and shut on a drawn set', async (t) => {
 
   await fold.click();
   await analysis.waitFor({ state: 'hidden' });
-  await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await scrollToTestId(page, 'drawn-set-0');
   await card.screenshot({ path: `${SHOTS}/card-collapsed.png` });
   const balls = await card.locator('[data-testid^="drawn-set-0-board-ball-"]').count();
   assert(balls === 6, `the folded card still shows its six balls (${String(balls)})`);
-  assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join(' | ')}`);
 });
 
 test('number-set card: the three look-ups show their results in place of their buttons', async (t) => {
   const { page } = t;
-  await drawFiveSets(page, t.baseUrl);
+  await drawFiveSets(t);
 
   const fold = page.getByTestId('drawn-set-0-board-fold');
   const analysis = page.getByTestId('drawn-set-0-board-analysis');
@@ -80,13 +72,11 @@ test('number-set card: the three look-ups show their results in place of their b
   const past = page.getByTestId('drawn-set-0-board-past-list');
   const hasRows = (await past.count()) > 0;
 
-  await hits.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await scrollToTestId(page, 'drawn-set-0-board-hits-list');
   await page.screenshot({ path: `${SHOTS}/card-lookups-hits-compatibility.png` });
   if (hasRows) {
     // The list can be long: its newest rows are what the picture shows.
-    await page.getByTestId('drawn-set-0-board-past').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await scrollToTestId(page, 'drawn-set-0-board-past');
     await page.screenshot({ path: `${SHOTS}/card-lookups-past.png` });
     const headers = await past.getByText(/^\d+회차$/).allInnerTexts();
     const draws = headers.map((h) => Number.parseInt(h, 10));
@@ -98,5 +88,4 @@ test('number-set card: the three look-ups show their results in place of their b
     // A set that never won shows the button again, with no message.
     await page.getByTestId('drawn-set-0-board-past-button').waitFor();
   }
-  assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join(' | ')}`);
 });

@@ -21,7 +21,10 @@ export interface BrowserTestContext {
    */
   server: RunningDevServer;
   baseUrl: string;
-  /** Console errors and uncaught page errors seen so far. */
+  /**
+   * Console errors and uncaught page errors seen so far. Any left after the test body fails the
+   * test, unless the test declared it expected (`expectedConsoleErrors`).
+   */
   consoleErrors: string[];
   screenshot: (name: string) => Promise<string>;
 }
@@ -32,12 +35,17 @@ export interface TestOptions {
    * fed from a file, for instance). Tests asking for the same switches share one browser.
    */
   launchArgs?: readonly string[];
+  /**
+   * Console errors the test provokes on purpose (a failing server answer the browser reports),
+   * each by a piece of its text. Every other console error fails the test.
+   */
+  expectedConsoleErrors?: readonly string[];
 }
 
 interface Registered {
   name: string;
   fn: (t: BrowserTestContext) => Promise<void>;
-  launchArgs: readonly string[];
+  options: TestOptions;
 }
 
 const registry: Registered[] = [];
@@ -47,7 +55,13 @@ export function test(
   fn: (t: BrowserTestContext) => Promise<void>,
   options: TestOptions = {},
 ): void {
-  registry.push({ name, fn, launchArgs: options.launchArgs ?? [] });
+  registry.push({ name, fn, options });
+}
+
+/** The console errors that no expected text accounts for. */
+export function unexpectedErrors(errors: readonly string[], options: TestOptions): string[] {
+  const expected = options.expectedConsoleErrors ?? [];
+  return errors.filter((error) => !expected.some((text) => error.includes(text)));
 }
 
 export function findChromium(): string {
@@ -103,8 +117,8 @@ export async function runRegistered(): Promise<{ passed: number; failed: number 
   let passed = 0;
   let failed = 0;
   try {
-    for (const { name, fn, launchArgs } of registry) {
-      const browser = await browserFor(launchArgs);
+    for (const { name, fn, options } of registry) {
+      const browser = await browserFor(options.launchArgs ?? []);
       const server = await startDevServer({ port: 0, webRoot: WEB_ROOT });
       const baseUrl = server.url;
       const context = await browser.newContext({
@@ -132,6 +146,8 @@ export async function runRegistered(): Promise<{ passed: number; failed: number 
       const started = Date.now();
       try {
         await fn(t);
+        const unexpected = unexpectedErrors(consoleErrors, options);
+        assert(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
         passed += 1;
         console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
       } catch (e) {

@@ -40,40 +40,37 @@ export async function openDrawer(
 
 /**
  * Waits until the busy overlay is gone and, when a test id is given, until that element has
- * stopped moving (a screen's slide-in or a sheet's rise has ended), so a picture or a tap lands
- * where the user would see it.
+ * stopped moving and fading (a screen's slide-in, a sheet's rise or an alert's fade has ended), so
+ * a picture or a tap lands where the user would see it.
  */
 export async function settled(page: Page, testId?: string): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: 15000 });
-  if (!testId) return;
-  // Given as source text: the test runner's compiler would otherwise wrap the inner functions
-  // in a naming helper that the page does not have.
+  if (testId) await still(page, testId);
+}
+
+/** Waits until an element has stopped moving and fading (five frames without a change). */
+export async function still(page: Page, testId: string): Promise<void> {
+  // No named functions inside: the test runner's compiler would wrap them in a helper that the
+  // page does not have.
   await page.waitForFunction(
-    `new Promise((resolve) => {
-      const node = document.querySelector('[data-testid="' + ${JSON.stringify(testId)} + '"]');
-      if (!node) {
-        resolve(false);
-        return;
-      }
-      const box = () => {
+    async (id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      if (!node) return false;
+      let first = '';
+      for (let frame = 0; frame <= 5; frame += 1) {
+        if (frame > 0) await new Promise((resolve) => requestAnimationFrame(resolve));
         const r = node.getBoundingClientRect();
-        return [r.x, r.y, r.width, r.height].join(',');
-      };
-      const first = box();
-      // Five frames without a change count as still.
-      let frames = 0;
-      const check = () => {
-        if (box() !== first) {
-          resolve(false);
-          return;
+        let opacity = '';
+        for (let n: Element | null = node; n; n = n.parentElement) {
+          opacity += getComputedStyle(n).opacity + ';';
         }
-        frames += 1;
-        if (frames >= 5) resolve(true);
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    })`,
-    undefined,
+        const now = `${String(r.x)},${String(r.y)},${String(r.width)},${String(r.height)},${opacity}`;
+        if (frame === 0) first = now;
+        else if (now !== first) return false;
+      }
+      return true;
+    },
+    testId,
     { timeout: 15000 },
   );
 }
@@ -146,4 +143,78 @@ export async function recordsReach(t: BrowserTestContext, count: number): Promis
   }
   const held = t.server.control.records().length;
   assert(held === count, `the server holds ${String(count)} recorded sets (${String(held)})`);
+}
+
+/** Scrolls an element into view and waits until it is still. */
+export async function scrollToTestId(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
+  await settled(page, testId);
+}
+
+/** Waits until the page has drawn two more frames: what a key press changed is on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      }),
+  );
+}
+
+/** The six numbers a drawn set's card shows, in order. */
+export async function shownSet(page: Page, card: number): Promise<number[]> {
+  return numbersOf(page, `drawn-set-${String(card)}-board-ball-`);
+}
+
+/** "번호 저장하기" in a drawn set's card menu, then the save dialog under the draw it offers. */
+export async function saveCard(page: Page, card: number): Promise<void> {
+  await page.getByTestId(`drawn-set-${String(card)}-menu-trigger`).click();
+  await page.getByTestId(`drawn-set-${String(card)}-menu-option-0`).click();
+  await saveInDialog(page);
+}
+
+/** After a reload, the saved list and the record list both hold `set` under the next draw. */
+export async function assertSavedAfterReload(
+  t: BrowserTestContext,
+  set: readonly number[],
+): Promise<void> {
+  const next = t.server.control.latestChasu() + 1;
+  const wanted = set.join(',');
+  const holds = (groups: StoredGroup[]) =>
+    groups.some((g) => g.chasu === next && g.balls.some((b) => b.ball.join(',') === wanted));
+  assert(
+    holds(await storedAfterReload(t.page, 'WinListData')),
+    `the saved list holds ${wanted} under ${String(next)}`,
+  );
+  assert(
+    holds(await storedAfterReload(t.page, 'RecordListData')),
+    'the record list holds the set as well',
+  );
+}
+
+/**
+ * Presses a picture-share control and waits for the picture: a browser that cannot share files
+ * downloads it. Gives the downloaded file's name.
+ */
+export async function sharePicture(page: Page, testId: string): Promise<string> {
+  const download = page.waitForEvent('download', { timeout: 15000 });
+  await page.getByTestId(testId).click();
+  return (await download).suggestedFilename();
+}
+
+/**
+ * Waits until the stand-in server holds a recorded set and gives the time from `since` (a
+ * `Date.now()`) until then.
+ */
+export async function msUntilFirstRecord(t: BrowserTestContext, since: number): Promise<number> {
+  const deadline = Date.now() + 15000;
+  while (t.server.control.records().length === 0) {
+    assert(Date.now() < deadline, 'a set reaches the server');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return Date.now() - since;
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { assert, test, type BrowserTestContext } from './harness';
+import { nextFrames, settled, still } from './helpers';
 import { buildKitGallery } from './kit/build';
 
 /** Opens the kit gallery, served by a server of its own, and waits until its fonts are in. */
@@ -23,7 +24,6 @@ async function withGallery(
   const server = await openGallery(t, view);
   try {
     await body(t.page);
-    assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join('\n')}`);
   } finally {
     await server.close();
   }
@@ -73,7 +73,7 @@ test('kit: the busy overlay blocks touches beneath it until it goes', async (t) 
     const button = await centre(page, 'beneath-button');
     await page.getByTestId('raise-loading').click();
     await page.getByTestId('loading-overlay').waitFor();
-    await page.waitForTimeout(400);
+    await still(page, 'loading-overlay');
     await t.screenshot('kit-loading');
     assert((await topmostAt(page, button)) === 'loading-overlay', 'the overlay is not on top');
     await page.mouse.click(button.x, button.y);
@@ -91,18 +91,18 @@ test('kit: a sheet closes on Escape and on the browser back; an alert shows abov
   await withGallery(t, 'controls', async (page) => {
     await page.getByTestId('open-sheet').click();
     await page.getByTestId('sheet-panel').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page, 'sheet-panel');
     await t.screenshot('kit-sheet');
 
     await page.getByTestId('sheet-alert').click();
     await page.getByTestId('alert-host').waitFor();
     const ok = await centre(page, 'alert-button-0');
     assert((await topmostAt(page, ok)) === 'alert-button-0', 'the alert is not above the sheet');
-    await page.waitForTimeout(400);
+    await settled(page, 'alert-host');
     await t.screenshot('kit-alert-over-sheet');
     // The back button does not close an alert, nor the sheet under it.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await nextFrames(page);
     assert(await page.getByTestId('alert-host').isVisible(), 'Escape closed the alert');
     assert(await page.getByTestId('sheet-panel').isVisible(), 'Escape reached the sheet');
     await page.getByTestId('alert-button-0').click();
@@ -123,7 +123,7 @@ test('kit: the option menu runs the chosen action half a second after closing', 
   await withGallery(t, 'controls', async (page) => {
     await page.getByTestId('option-menu-trigger').click();
     await page.getByTestId('option-menu-card').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page, 'option-menu-card');
     await t.screenshot('kit-option-menu');
     await page.keyboard.press('Escape');
     await page.getByTestId('option-menu-card').waitFor({ state: 'detached', timeout: 3000 });
@@ -167,7 +167,7 @@ test('kit: on a desktop window the app is a centred 480 px column and measures b
     await page.getByTestId('option-menu-trigger').click();
     const card = await page.getByTestId('option-menu-card').boundingBox();
     assert(card && Math.abs(card.width - 384) < 0.5, `menu card ${String(card?.width)}`);
-    await page.waitForTimeout(400);
+    await settled(page, 'option-menu-card');
     await t.screenshot('kit-desktop');
   });
 });

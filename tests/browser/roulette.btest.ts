@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, test, type BrowserTestContext } from './harness';
+import { openApp, openTab, recordsReach, settled, storedAfterReload, storedList } from './helpers';
 
 /** A spin turns for 6000 ms; leave room for slow frames. */
 const SPIN_WAIT_MS = 10000;
@@ -22,34 +23,9 @@ function ballColorOf(n: number): string {
   return band[1];
 }
 
-interface StoredGroup {
-  chasu: number;
-  balls: { ball: number[] }[];
-}
-
-/** A saved list as the device keeps it (the browser's local storage). */
-async function storedList(page: Page, key: string): Promise<StoredGroup[]> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
-  return text === null ? [] : (JSON.parse(text) as StoredGroup[]);
-}
-
-/** Waits until the element stops moving, so that a screen's slide-in has ended. */
-async function settled(page: Page, testId: string): Promise<void> {
-  let last = '';
-  for (let tries = 0; tries < 50; tries += 1) {
-    const box = await page.getByTestId(testId).boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) return;
-    last = now;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} kept moving`);
-}
-
 async function openRoulette(t: BrowserTestContext): Promise<void> {
-  await t.page.goto(t.baseUrl);
-  await t.page.getByTestId('app-tab').waitFor({ timeout: 30000 });
-  await t.page.getByTestId('tab-MainDrawer').click();
+  await openApp(t);
+  await openTab(t.page, 'MainDrawer');
   await t.page.getByTestId('drawer-menu-RouletteLotto').click();
   await t.page.getByTestId('roulette-start').waitFor();
   await settled(t.page, 'roulette-balls');
@@ -144,10 +120,7 @@ test('roulette: spins fill the balls, six make a recorded set, saved and kept af
 
   // The set is recorded at its sixth number, in spin order, for the next draw.
   const next = t.server.control.latestChasu() + 1;
-  for (let tries = 0; t.server.control.records().length === 0; tries += 1) {
-    assert(tries < 50, 'the set reaches the server');
-    await page.waitForTimeout(100);
-  }
+  await recordsReach(t, 1);
   const records = t.server.control.records();
   assert(records.length === 1, `one record, saw ${String(records.length)}`);
   assert(
@@ -180,10 +153,8 @@ test('roulette: spins fill the balls, six make a recorded set, saved and kept af
     await page.getByText('아니요').click();
   }
 
-  await page.reload();
-  await page.getByTestId('app-tab').waitFor({ timeout: 30000 });
   const sorted = [...won].sort((a, b) => a - b);
-  const saved = await storedList(page, 'WinListData');
+  const saved = await storedAfterReload(page, 'WinListData');
   const savedGroup = saved.find((group) => group.chasu === next);
   assert(
     savedGroup?.balls.some((entry) => JSON.stringify(entry.ball) === JSON.stringify(sorted)),
@@ -196,5 +167,4 @@ test('roulette: spins fill the balls, six make a recorded set, saved and kept af
       JSON.stringify(recordedGroup.balls[0].ball) === JSON.stringify(sorted),
     `record list after the reload: ${JSON.stringify(recorded)}`,
   );
-  assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join('\n')}`);
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, test } from './harness';
+import { settled } from './helpers';
 
 const TAB_LABELS = ['홈', '번호 뽑기', '번호 관리', '로또 분석'];
 
@@ -56,7 +57,7 @@ test('start-up: the app syncs with the server and shows the four tabs', async (t
   await tabSelected(t.page, 'MainDrawer');
   // Every screen is held to the column's height and scrolls inside itself; the column never
   // grows past the window (it cannot scroll, so content past it could not be reached).
-  await t.page.waitForTimeout(500);
+  await settled(t.page, 'drawer-menu-scroll');
   const overflow = await t.page
     .getByTestId('phone-column')
     .evaluate((node) => node.scrollHeight - node.clientHeight);
@@ -73,7 +74,7 @@ test('start-up: the app syncs with the server and shows the four tabs', async (t
   );
   await t.page.getByTestId('drawer-menu-NormalDraw').click();
   await t.page.getByTestId('normal-draw').waitFor();
-  await t.page.waitForTimeout(700);
+  await settled(t.page, 'normal-draw');
   const covering = await t.page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="contact-button"]'),
     { x: contact.x + contact.width / 2, y: contact.y + contact.height / 2 },
@@ -91,40 +92,40 @@ test('start-up: the app syncs with the server and shows the four tabs', async (t
   await t.page.getByText('아니요').click();
   await t.page.getByTestId('alert-host').waitFor({ state: 'detached' });
   await tabSelected(t.page, 'MainHome');
-
-  assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join('\n')}`);
 });
 
-test('start-up: a failed sync shows the "오류" alert over the maintenance page', async (t) => {
-  const message = '서버가 응답하지 않습니다. (시험)';
-  t.server.control.failNext('/api/process/initapp', {
-    status: 503,
-    body: { name: 'Test_Failure', message },
-  });
-  await t.page.goto(t.baseUrl);
-  await t.page.getByTestId('alert-title').waitFor({ timeout: 30000 });
-  assert((await textOf(t.page, 'alert-title')) === '오류', 'alert title');
-  assert((await textOf(t.page, 'alert-message')) === message, 'the server message is shown');
-  await t.page.getByTestId('error-screen').waitFor();
-  assert(
-    await fontsIn(t.page, ['NotoSansKR-Bold', 'NotoSansKR-Regular']),
-    'the app fonts are loaded',
-  );
-  await t.screenshot('startup-failed-alert');
+test(
+  'start-up: a failed sync shows the "오류" alert over the maintenance page',
+  async (t) => {
+    const message = '서버가 응답하지 않습니다. (시험)';
+    t.server.control.failNext('/api/process/initapp', {
+      status: 503,
+      body: { name: 'Test_Failure', message },
+    });
+    await t.page.goto(t.baseUrl);
+    await t.page.getByTestId('alert-title').waitFor({ timeout: 30000 });
+    assert((await textOf(t.page, 'alert-title')) === '오류', 'alert title');
+    assert((await textOf(t.page, 'alert-message')) === message, 'the server message is shown');
+    await t.page.getByTestId('error-screen').waitFor();
+    assert(
+      await fontsIn(t.page, ['NotoSansKR-Bold', 'NotoSansKR-Regular']),
+      'the app fonts are loaded',
+    );
+    await t.screenshot('startup-failed-alert');
 
-  await t.page.getByText('확인').click();
-  await t.page.getByTestId('alert-host').waitFor({ state: 'detached' });
-  for (const text of ['퀠보 추첨기', '서버 점검중', '서버 점검중입니다.']) {
-    await t.page.getByText(text, { exact: true }).waitFor();
-  }
-  await t.page.getByText('서버 점검중입니다. 점검은 4~8시간 소요됩니다. 감사합니다.').waitFor();
-  assert((await t.page.getByTestId('app-tab').count()) === 0, 'no tabs on the maintenance page');
-  await t.screenshot('startup-maintenance');
+    await t.page.getByText('확인').click();
+    await t.page.getByTestId('alert-host').waitFor({ state: 'detached' });
+    for (const text of ['퀠보 추첨기', '서버 점검중', '서버 점검중입니다.']) {
+      await t.page.getByText(text, { exact: true }).waitFor();
+    }
+    await t.page.getByText('서버 점검중입니다. 점검은 4~8시간 소요됩니다. 감사합니다.').waitFor();
+    assert((await t.page.getByTestId('app-tab').count()) === 0, 'no tabs on the maintenance page');
+    await t.screenshot('startup-maintenance');
 
-  // Nothing retries: one request only.
-  const synced = t.server.control.requests().filter((r) => r.path === '/api/process/initapp');
-  assert(synced.length === 1, `no retry, saw ${String(synced.length)}`);
+    // Nothing retries: one request only.
+    const synced = t.server.control.requests().filter((r) => r.path === '/api/process/initapp');
+    assert(synced.length === 1, `no retry, saw ${String(synced.length)}`);
+  },
   // The failed request's own answer is the console's only complaint.
-  const others = t.consoleErrors.filter((e) => !e.includes('503'));
-  assert(others.length === 0, `console errors: ${others.join('\n')}`);
-});
+  { expectedConsoleErrors: ['503'] },
+);

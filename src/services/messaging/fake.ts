@@ -1,4 +1,5 @@
 import { NamedError } from '@/engine/namedError';
+import { onAndroidOnly } from '@/services/messaging/onAndroid';
 import {
   MESSAGING_NOT_AVAILABLE,
   type MessagingService,
@@ -32,11 +33,15 @@ export const requestPermission: MessagingService['requestPermission'] = () => {
   return Promise.resolve(granted);
 };
 
+export const requestPermissionOnAndroid: MessagingService['requestPermissionOnAndroid'] =
+  onAndroidOnly(requestPermission);
+
 export const messagingService: MessagingService = {
   getToken,
   onMessage,
   getInitialNotification,
   requestPermission,
+  requestPermissionOnAndroid,
 };
 
 /** null makes `getToken` fail as where push is not available. */

@@ -1,4 +1,5 @@
 import { NamedError } from '@/engine/namedError';
+import { onAndroidOnly } from '@/services/messaging/onAndroid';
 import { MESSAGING_NOT_AVAILABLE, type MessagingService } from '@/services/messaging/types';
 
 export type { PushMessage } from '@/services/messaging/types';
@@ -15,9 +16,13 @@ export const getInitialNotification: MessagingService['getInitialNotification'] 
 export const requestPermission: MessagingService['requestPermission'] = () =>
   Promise.resolve(false);
 
+export const requestPermissionOnAndroid: MessagingService['requestPermissionOnAndroid'] =
+  onAndroidOnly(requestPermission);
+
 export const messagingService: MessagingService = {
   getToken,
   onMessage,
   getInitialNotification,
   requestPermission,
+  requestPermissionOnAndroid,
 };

@@ -15,6 +15,11 @@ export interface MessagingService {
   getInitialNotification: () => Promise<PushMessage | null>;
   /** Asks for the permission to show notifications; true when granted. */
   requestPermission: () => Promise<boolean>;
+  /**
+   * Asks as `requestPermission` where the app asks on every visit to the draw tab (Android);
+   * elsewhere asks nothing and gives false.
+   */
+  requestPermissionOnAndroid: () => Promise<boolean>;
 }
 
 export const MESSAGING_NOT_AVAILABLE: [string, string] = [

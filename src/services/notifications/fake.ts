@@ -105,3 +105,11 @@ export class FakeNotifications implements LocalNotificationService {
     this.foregroundRequests = 0;
   }
 }
+
+/** Stand-in for `@/services/notifications` in tests: the device's notifications, in memory. */
+export const localNotifications = new FakeNotifications();
+
+/** As a fresh start of the app on the same device: the configuration, made once, stays. */
+export function resetFakeNotifications(): void {
+  localNotifications.reset();
+}

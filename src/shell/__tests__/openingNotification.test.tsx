@@ -17,10 +17,6 @@ jest.mock('@/api/client', () => ({
 jest.mock('@/data/globalNumbers', () => ({
   Init_Storage_Global_Numbers: jest.fn(() => Promise.resolve([])),
 }));
-jest.mock('@/services/notifications', () => {
-  const { FakeNotifications: Fake } = jest.requireActual('@/services/notifications/fake');
-  return { localNotifications: new Fake() };
-});
 jest.mock('@/shell/routes', () => jest.requireActual('@/shell/testing').placeholderRoutes());
 
 const initApp = InitApp as jest.MockedFunction<typeof InitApp>;

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { CompatibilityReport, PastWinning } from '@/api/endpoints';
+import type { PastWinning } from '@/api/endpoints';
 import { useLayoutWidth } from '@/ui/metrics';
 import { NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 
 import { Ball } from './Ball';
-import { getRankColor, hitBarFractions, topPartners, type HitRecord } from './lookupData';
+import { CARD_COMPATIBILITY_NOTE, CompatibilityNumbers } from './CompatibilityNumbers';
+import { getRankColor, hitBarFractions, type HitRecord } from './lookupData';
 import type { BoardLookups } from './useBoardLookups';
 
 const LOOKUP_GREEN = '#62AC64';
@@ -64,47 +65,6 @@ function HitLines({ records, testID }: { records: readonly HitRecord[]; testID: 
               style={styles.hitCountText}
             >{`${record.hitStr} 회`}</NotoSansKR14_Regular>
           </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-export interface CompatibilityNumbersProps {
-  pinArr: readonly number[];
-  compatibilityData: CompatibilityReport | null | undefined;
-  testID?: string;
-}
-
-/** Each of the set's numbers with the five numbers that came out with it most often. */
-export function CompatibilityNumbers({
-  pinArr,
-  compatibilityData,
-  testID,
-}: CompatibilityNumbersProps) {
-  if (!compatibilityData || pinArr.length === 0) return null;
-  return (
-    <View style={styles.compatibility} testID={testID}>
-      <NotoSansKR16_Bold>궁합수 추천 (상위 5개)</NotoSansKR16_Bold>
-      <NotoSansKR14_Regular style={styles.compatibilityNote}>
-        선택한 번호와 가장 많이 동반출현한 번호입니다.
-      </NotoSansKR14_Regular>
-      {pinArr.map((n, i) => (
-        <View
-          key={`${String(n)}-${String(i)}`}
-          style={styles.compatibilityLine}
-          testID={testID === undefined ? undefined : `${testID}-line-${String(n)}`}
-        >
-          <Ball number={n} size={30} TextComponent={NotoSansKR14_Bold} style={styles.pinBall} />
-          {topPartners(compatibilityData, n).map((partner, j) => (
-            <Ball
-              key={`${String(partner.number)}-${String(j)}`}
-              number={partner.number}
-              size={25}
-              TextComponent={NotoSansKR14_Bold}
-              style={j > 0 ? styles.partnerGap : undefined}
-            />
-          ))}
         </View>
       ))}
     </View>
@@ -208,6 +168,8 @@ export function LookupSections({ set, showSingleNumber, lookups, testID }: Looku
           <CompatibilityNumbers
             pinArr={set}
             compatibilityData={snapshot.compatibility}
+            note={CARD_COMPATIBILITY_NOTE}
+            ballSize={30}
             testID={`${testID}-compatibility-block`}
           />
         )}
@@ -259,11 +221,6 @@ const styles = StyleSheet.create({
   barFill: { height: '100%', borderRadius: 5, backgroundColor: LOOKUP_GREEN },
   hitCount: { width: 40, marginLeft: 'auto' },
   hitCountText: { textAlign: 'right' },
-  compatibility: { marginVertical: 10 },
-  compatibilityNote: { color: '#888' },
-  compatibilityLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  pinBall: { marginRight: 10 },
-  partnerGap: { marginLeft: 5 },
   pastRow: { paddingVertical: 6 },
   pastRowLine: { borderBottomWidth: 1, borderBottomColor: LINE_GREY },
   pastHeader: {

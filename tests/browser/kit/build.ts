@@ -40,8 +40,12 @@ export function buildKitGallery(): string {
   writeFileSync(
     path.join(project, 'metro.config.js'),
     [
+      // As the app's own bundler settings: the web fonts cut first, and WOFF2 as an asset.
+      "const { execFileSync } = require('node:child_process');",
       "const { getDefaultConfig } = require('expo/metro-config');",
+      `execFileSync(process.execPath, [${JSON.stringify(path.join(ROOT, 'scripts', 'subset-fonts.mjs'))}], { stdio: 'inherit' });`,
       'const config = getDefaultConfig(__dirname);',
+      "config.resolver.assetExts.push('woff2');",
       `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(ROOT)}];`,
       'module.exports = config;',
       '',

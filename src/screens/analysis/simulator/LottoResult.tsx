@@ -78,6 +78,7 @@ export function LottoResult({ navigation, route, random = defaultRandom }: Lotto
       }
     })();
     // The run belongs to the parameters the screen was opened with, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const share = async () => {

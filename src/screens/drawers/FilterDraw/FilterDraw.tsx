@@ -44,7 +44,8 @@ export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawPro
     getCompatibilityNumber(latestChasu).then(setCompatibilityData, (failure: unknown) => {
       console.log(COMPATIBILITY_LOG_TEXT, describeError(failure));
     });
-    // The look-up is made once, when the screen opens.
+    // The look-up is made once, when the screen opens, for the draw known then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openPicker = (next: PickerMode) => {

@@ -33,7 +33,7 @@ import {
   type GroupDrawResult,
   type GroupLabel,
   type GroupState,
-} from './groupDraw';
+} from './groupDrawing';
 import { GroupModal } from './GroupModal';
 import { emptyTakenMap, type TakenMap } from './groupRules';
 

@@ -5,7 +5,7 @@ import { setLottoColor } from '@/engine/colors';
 import { showAlert } from '@/services/alert';
 import { AppNormalButton, NotoSansKR18_Bold, Roboto12_Bold, Roboto14_Bold } from '@/ui';
 
-import { GROUP_LABELS, type GroupLabel, type GroupState } from './groupDraw';
+import { GROUP_LABELS, type GroupLabel, type GroupState } from './groupDrawing';
 import {
   createBallsData,
   getBallColor,

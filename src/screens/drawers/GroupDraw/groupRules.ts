@@ -1,4 +1,4 @@
-import type { GroupState } from './groupDraw';
+import type { GroupState } from './groupDrawing';
 
 /** Whether each number 1 to 45 belongs to some group (index 0 is unused and stays false). */
 export type TakenMap = readonly boolean[];

@@ -1,4 +1,4 @@
 export { GroupDraw, GROUP_OFF_MESSAGE, NOT_DRAWN_MESSAGE } from './GroupDraw';
 export { GroupModal, type GroupModalProps } from './GroupModal';
-export * from './groupDraw';
+export * from './groupDrawing';
 export * from './groupRules';

@@ -6,8 +6,7 @@ import { nextChasu } from '@/data/chasu';
 import { useAppSelector } from '@/data/store/hooks';
 import { AppPictures } from '@/Images';
 import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
-import { requestPermission } from '@/services/messaging';
-import { getPlatformOS } from '@/services/platform';
+import { requestPermissionOnAndroid } from '@/services/messaging';
 import { openShare } from '@/services/share';
 import type { TabScreenProps } from '@/shell/navigationTypes';
 import {
@@ -52,7 +51,7 @@ export function MainDrawer({ navigation }: TabScreenProps<'MainDrawer'>) {
 
   useEffect(() => {
     // Asked on every entry to the tab; nothing waits for the answer.
-    if (getPlatformOS() === 'android') requestPermission().catch(() => undefined);
+    requestPermissionOnAndroid().catch(() => undefined);
   }, []);
 
   return (

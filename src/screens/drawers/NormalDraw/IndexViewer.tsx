@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '@/Images';
-import { getPlatformOS } from '@/services/platform';
 import {
   AppCheckBox,
+  boxedValueFontSize,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR18_Bold,
@@ -26,7 +26,7 @@ const AC_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
 /** A number shown in a box that looks like an input but takes none. */
 function ValueBox({ value }: { value: number }) {
-  const fontSize = getPlatformOS() === 'ios' ? 20 : 16;
+  const fontSize = boxedValueFontSize();
   return (
     <View style={styles.valueBox}>
       <NotoSansKR14_Regular style={[styles.valueText, { fontSize, lineHeight: fontSize + 6 }]}>

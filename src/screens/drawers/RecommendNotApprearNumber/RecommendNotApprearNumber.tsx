@@ -78,7 +78,8 @@ export function RecommendNotApprearNumber({
     return () => {
       open = false;
     };
-    // The recommendation is loaded once, when the screen opens.
+    // The recommendation is loaded once, when the screen opens, for the draw known then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const hasNumbers = group.balls.length > 0;

@@ -94,7 +94,8 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
     return () => {
       open = false;
     };
-    // The look-ups run once, when the screen opens.
+    // The look-ups run once, when the screen opens, for the draw known then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const group1 = option.saved_filterNumber;

@@ -8,17 +8,17 @@ import { makeStore } from '@/data/store';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
-import { renderDrawer } from '@/screens/drawers/GroupDraw/testing';
-import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import {
+  fakeWinList,
+  renderDrawer,
   renderDrawerRoute,
   type DrawerRoute,
   type DrawerScreen,
-} from '@/screens/drawers/NormalDraw/drawerTesting';
+} from '@/screens/drawers/testing';
+import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
-import { fakeWinList } from '@/screens/drawers/common/testing';
 import type { RootStackParamList } from '@/shell/navigationTypes';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 

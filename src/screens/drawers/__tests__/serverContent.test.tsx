@@ -12,17 +12,17 @@ import { initialContentState, insertContent, makeStore } from '@/data/store';
 import type { AppContentData } from '@/data/types';
 import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
-import { renderDrawer } from '@/screens/drawers/GroupDraw/testing';
-import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import {
+  fakeWinList,
+  renderDrawer,
   renderDrawerRoute,
   type DrawerRoute,
   type DrawerScreen,
-} from '@/screens/drawers/NormalDraw/drawerTesting';
+} from '@/screens/drawers/testing';
+import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
-import { fakeWinList } from '@/screens/drawers/common/testing';
 import { clearAlerts } from '@/services/alert/testing';
 import type { RootStackParamList } from '@/shell/navigationTypes';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';

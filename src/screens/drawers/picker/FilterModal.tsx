@@ -8,9 +8,12 @@ import { AppNormalButton } from '@/ui/buttons';
 import { EditableHeightInView, useLayoutWidth } from '@/ui/metrics';
 import { ModalLayer } from '@/ui/ModalLayer';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
+import {
+  CompatibilityNumbers,
+  PICKER_COMPATIBILITY_NOTE,
+} from '@/ui/ResultLottoBoard/CompatibilityNumbers';
 import { NotoSansKR14_Bold, NotoSansKR16_Bold } from '@/ui/textStyles';
 
-import { CompatibilityNumbers } from './CompatibilityNumbers';
 import { GRID_COLUMNS, tapNumber, type BallMap, type PickerLists } from './pickerRules';
 
 export interface FilterModalProps {
@@ -121,6 +124,8 @@ export function FilterModal({
             <CompatibilityNumbers
               pinArr={pinArr}
               compatibilityData={compatibilityData}
+              note={PICKER_COMPATIBILITY_NOTE}
+              ballSize={35}
               testID={`${testID}-compatibility`}
             />
             <NotoSansKR16_Bold style={styles.label} testID={`${testID}-mode`}>

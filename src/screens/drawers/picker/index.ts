@@ -1,5 +1,4 @@
 export { BallButton, FilterModal, type FilterModalProps } from './FilterModal';
-export { CompatibilityNumbers, type CompatibilityNumbersProps } from './CompatibilityNumbers';
 export {
   FIXED_LIMIT,
   GRID_COLUMNS,

@@ -8,6 +8,9 @@ import type {
   LocalNotificationService,
 } from '@/services/notifications/types';
 
+// The service's own implementation is what is tested here, not its fake.
+jest.unmock('@/services/notifications');
+
 jest.mock('expo-notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   AndroidImportance: { HIGH: 6 },

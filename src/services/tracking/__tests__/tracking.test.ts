@@ -3,6 +3,9 @@ import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { setPlatformOS } from '@/services/platform';
 import { requestAppTracking } from '@/services/tracking';
 
+// The service's own implementation is what is tested here, not its fake.
+jest.unmock('@/services/tracking');
+
 jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(),
 }));

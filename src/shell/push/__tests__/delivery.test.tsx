@@ -16,10 +16,6 @@ import {
   type RootNavigator,
 } from '@/shell/push';
 
-jest.mock('@/services/notifications', () => {
-  const { FakeNotifications: Fake } = jest.requireActual('@/services/notifications/fake');
-  return { localNotifications: new Fake() };
-});
 jest.mock('@/data/initApp', () => ({ InitApp: jest.fn(), setToken: jest.fn() }));
 
 const device = localNotifications as unknown as FakeNotifications;

@@ -9,10 +9,6 @@ import { setPlatformOS, type PlatformOS } from '@/services/platform';
 import { routeNotification, startPushHandling, subscribeToHandedOver } from '@/shell/push';
 import { NotifService } from '@/shell/push/NotifService';
 
-jest.mock('@/services/notifications', () => {
-  const { FakeNotifications: Fake } = jest.requireActual('@/services/notifications/fake');
-  return { localNotifications: new Fake() };
-});
 jest.mock('@/data/initApp', () => ({ InitApp: jest.fn(), setToken: jest.fn() }));
 
 const device = localNotifications as unknown as FakeNotifications;

@@ -6,10 +6,6 @@ import type { FakeNotifications } from '@/services/notifications/fake';
 import { setPlatformOS } from '@/services/platform';
 import { routeNotification, startPushHandling, subscribeToHandedOver } from '@/shell/push';
 
-jest.mock('@/services/notifications', () => {
-  const { FakeNotifications: Fake } = jest.requireActual('@/services/notifications/fake');
-  return { localNotifications: new Fake() };
-});
 jest.mock('@/data/initApp', () => ({ InitApp: jest.fn(), setToken: jest.fn() }));
 
 const device = localNotifications as unknown as FakeNotifications;

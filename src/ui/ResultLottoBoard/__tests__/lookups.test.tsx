@@ -147,7 +147,7 @@ describe('compatibility', () => {
     expect(block.getByText('궁합수 추천 (상위 5개)')).toBeTruthy();
     expect(block.getByText('선택한 번호와 가장 많이 동반출현한 번호입니다.')).toBeTruthy();
     const line = (n: number) =>
-      within(screen.getByTestId(`board-compatibility-block-line-${String(n)}`))
+      within(screen.getByTestId(`board-compatibility-block-row-${String(n)}`))
         .getAllByText(/^\d+$/)
         .map((t) => t.props.children as number);
     // Highest count first; equal counts in the server's order.

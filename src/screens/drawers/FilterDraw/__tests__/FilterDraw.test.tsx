@@ -3,20 +3,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { realFor, scriptedRandom, seededRandom, type RandomSource } from '@/engine';
-import { choose } from '@/screens/drawers/common/testing';
 import {
+  choose,
   renderDrawerRoute,
   settleNavigation,
   shownSets,
   storedRecordList,
-} from '@/screens/drawers/NormalDraw/drawerTesting';
+} from '@/screens/drawers/testing';
 import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { fakeCaptures, resetFakeCapture } from '@/services/capture/fake';
 import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';
 import { resetFakeShare, sharedContents } from '@/services/share/fake';
-import * as tracking from '@/services/tracking';
+import { fakeTrackingRequests } from '@/services/tracking/fake';
 
 import { COMPATIBILITY_LOG_TEXT, FilterDraw } from '../FilterDraw';
 
@@ -284,8 +284,6 @@ test('"모든 번호 저장" opens the save dialog with every set; "저장소 �
 });
 
 test('opening the screen asks for the app-tracking permission once', async () => {
-  const spy = jest.spyOn(tracking, 'requestAppTracking').mockResolvedValue(undefined);
   await renderDrawerRoute('FilterDraw', FilterDraw);
-  expect(spy).toHaveBeenCalledTimes(1);
-  spy.mockRestore();
+  expect(fakeTrackingRequests()).toBe(1);
 });

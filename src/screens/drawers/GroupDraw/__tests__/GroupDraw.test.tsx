@@ -12,7 +12,7 @@ import { setPlatformOS } from '@/services/platform';
 import { resetFakeShare, sharedContents } from '@/services/share/fake';
 
 import { GroupDraw, GROUP_OFF_MESSAGE, NOT_DRAWN_MESSAGE } from '../GroupDraw';
-import { renderDrawer, storedRecordList } from '../testing';
+import { renderDrawer, storedRecordList } from '@/screens/drawers/testing';
 
 const mockDraws: number[] = [];
 jest.mock('@/engine/random', () => ({

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 
-import { EMPTY_GROUP, type GroupLabel, type GroupState } from '../groupDraw';
+import { EMPTY_GROUP, type GroupLabel, type GroupState } from '../groupDrawing';
 import { GroupModal } from '../GroupModal';
 import { emptyTakenMap, type TakenMap } from '../groupRules';
 

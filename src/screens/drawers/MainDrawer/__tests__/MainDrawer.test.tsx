@@ -1,22 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { insertContent } from '@/data/store';
-import { renderDrawer } from '@/screens/drawers/GroupDraw/testing';
+import { renderDrawer } from '@/screens/drawers/testing';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
-import { requestPermission } from '@/services/messaging';
+import { fakePermissionRequests } from '@/services/messaging/fake';
 import { setPlatformOS } from '@/services/platform';
 import { resetFakeShare, setShareOutcome, sharedContents } from '@/services/share/fake';
 
 import { MainDrawer } from '../MainDrawer';
 
-jest.mock('@/services/messaging', () => ({
-  requestPermission: jest.fn(() => Promise.resolve(true)),
-}));
-
 beforeEach(() => {
   clearAlerts();
   resetFakeShare();
-  jest.mocked(requestPermission).mockClear();
 });
 afterEach(() => setPlatformOS(null));
 
@@ -120,5 +115,5 @@ test.each([
 ] as const)('on %s the tab asks for the notification permission %p times', (os, times) => {
   setPlatformOS(os);
   renderMenu();
-  expect(requestPermission).toHaveBeenCalledTimes(times);
+  expect(fakePermissionRequests()).toBe(times);
 });

@@ -5,6 +5,7 @@ import { initialContentState, makeStore } from '@/data/store';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { clearAlerts } from '@/services/alert/testing';
 import { pressBack } from '@/services/backPress';
+import { setFakePermissionGranted } from '@/services/messaging/fake';
 import { navigationRef } from '@/shell/navigationRef';
 import { UserScreen } from '@/shell/UserScreen';
 import { WinListProvider } from '@/ui/saveDialog/WinListContext';
@@ -23,7 +24,6 @@ jest.mock('@/shell/routes', () => {
     TAB_SCREENS: { ...placeholders.TAB_SCREENS, MainDrawer: actual.TAB_SCREENS.MainDrawer },
   };
 });
-jest.mock('@/services/messaging', () => ({ requestPermission: () => Promise.resolve(false) }));
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -57,6 +57,7 @@ function stackRoutes(): string[] | undefined {
 let api: ReturnType<typeof installFakeApi>;
 beforeEach(() => {
   jest.useFakeTimers();
+  setFakePermissionGranted(false);
   // The AI filter drawer is real and asks the server for its score when it opens.
   api = installFakeApi();
 });

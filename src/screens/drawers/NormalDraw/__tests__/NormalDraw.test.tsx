@@ -15,9 +15,14 @@ import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
 import { resetFakeShare, sharedContents } from '@/services/share/fake';
-import * as tracking from '@/services/tracking';
+import { fakeTrackingRequests } from '@/services/tracking/fake';
 
-import { renderDrawerRoute, settleNavigation, shownSets, storedRecordList } from '../drawerTesting';
+import {
+  renderDrawerRoute,
+  settleNavigation,
+  shownSets,
+  storedRecordList,
+} from '@/screens/drawers/testing';
 import { FILTER_EDIT_MESSAGE, NormalDraw } from '../NormalDraw';
 
 const DRAWN = [
@@ -241,8 +246,6 @@ test('the header shares the drawer and goes back', async () => {
 });
 
 test('opening the screen asks for the app-tracking permission once', async () => {
-  const spy = jest.spyOn(tracking, 'requestAppTracking').mockResolvedValue(undefined);
   await renderDrawerRoute('NormalDraw', NormalDraw);
-  expect(spy).toHaveBeenCalledTimes(1);
-  spy.mockRestore();
+  expect(fakeTrackingRequests()).toBe(1);
 });

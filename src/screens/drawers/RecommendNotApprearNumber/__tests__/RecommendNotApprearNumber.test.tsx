@@ -5,21 +5,24 @@ import { StyleSheet } from 'react-native';
 import { FALLBACK_MESSAGES, type ExclusionRecord } from '@/api/endpoints';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { realFor, scriptedRandom, seededRandom, type RandomSource } from '@/engine';
-import { choose } from '@/screens/drawers/common/testing';
 import {
+  choose,
   renderDrawerRoute,
   settleNavigation,
   shownSets,
   storedRecordList,
-} from '@/screens/drawers/NormalDraw/drawerTesting';
+} from '@/screens/drawers/testing';
 import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { fakeCaptures, resetFakeCapture } from '@/services/capture/fake';
 import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';
 import { resetFakeShare, sharedContents } from '@/services/share/fake';
-import * as tracking from '@/services/tracking';
-import { createFakeTracking } from '@/services/tracking/fake';
+import {
+  answerFakeTracking,
+  fakeTrackingRequests,
+  holdFakeTrackingAnswers,
+} from '@/services/tracking/fake';
 
 import { RecommendNotApprearNumber, USE_BOX_OFF_MESSAGE } from '../RecommendNotApprearNumber';
 
@@ -111,20 +114,16 @@ test('opening loads the recommendation under the overlay and shows it for the ne
 
 test('on iOS the load waits until the tracking prompt is answered', async () => {
   setPlatformOS('ios');
-  const prompt = createFakeTracking();
-  const spy = jest
-    .spyOn(tracking, 'requestAppTracking')
-    .mockImplementation(prompt.requestAppTracking);
+  holdFakeTrackingAnswers();
   const { store } = await renderDrawerRoute('RecommendNotApprearNumber', RecommendNotApprearNumber);
-  expect(prompt.requests).toBe(1);
+  expect(fakeTrackingRequests()).toBe(1);
   expect(api.to('/api/not-appearing-number/recommend')).toHaveLength(0);
   expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
 
-  prompt.answer();
+  answerFakeTracking();
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(api.to('/api/not-appearing-number/recommend')).toHaveLength(1);
   expect(recommended()).toEqual([3, 3, 17]);
-  spy.mockRestore();
 });
 
 test('a draw waits 3000 ms, leaves the recommended numbers out and records the sets', async () => {

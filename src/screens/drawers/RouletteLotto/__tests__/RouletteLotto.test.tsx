@@ -15,9 +15,10 @@ import { initialContentState, insertContent, makeStore, type AppStore } from '@/
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
+import { fakeWinList, storedRecordList } from '@/screens/drawers/testing';
 import { resetFakeShare, sharedContents } from '@/services/share/fake';
 import type { RootStackParamList } from '@/shell/navigationTypes';
-import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';
+import { WinListContext } from '@/ui/saveDialog/WinListContext';
 
 import { RouletteLottoScreen } from '../RouletteLottoScreen';
 
@@ -45,16 +46,6 @@ let store: AppStore;
 
 function scriptSpins(...numbers: number[]) {
   mockDraws.push(...numbers.map((n) => realFor(n)));
-}
-
-function fakeWinList(): WinListContextValue & { open_Add_modal: jest.Mock } {
-  return {
-    addWinListNumber: { visible: false, checkMode: false, ballInfo: [], chasu: 0 },
-    open_Add_modal: jest.fn(),
-    close_Add_modal: jest.fn(),
-    onAddNumberWinList: jest.fn(() => Promise.resolve()),
-    mappingAfterSave: jest.fn(),
-  };
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -116,13 +107,6 @@ function sentRecords(): unknown[] {
     const data = request.body.data as { records: unknown[] };
     return data.records;
   });
-}
-
-async function storedRecordList(): Promise<{ chasu: number; balls: { ball: number[] }[] }[]> {
-  const text = await AsyncStorage.getItem('RecordListData');
-  return text === null
-    ? []
-    : (JSON.parse(text) as { chasu: number; balls: { ball: number[] }[] }[]);
 }
 
 function dismissAlert() {

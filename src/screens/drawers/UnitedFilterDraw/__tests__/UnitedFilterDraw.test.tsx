@@ -14,12 +14,7 @@ import {
   type FilterOption,
   type RandomSource,
 } from '@/engine';
-import { choose } from '@/screens/drawers/common/testing';
-import {
-  renderDrawerRoute,
-  shownSets,
-  storedRecordList,
-} from '@/screens/drawers/NormalDraw/drawerTesting';
+import { choose, renderDrawerRoute, shownSets, storedRecordList } from '@/screens/drawers/testing';
 import { loggedEvents, resetAnalyticsLog, setAnalyticsSink } from '@/services/analytics';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { fakeCaptures } from '@/services/capture/fake';

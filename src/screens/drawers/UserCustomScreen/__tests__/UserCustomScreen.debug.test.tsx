@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAccessTokenHook } from '@/api/client';
 import { installFakeApi } from '@/data/testing/fakeApi';
-import { renderDrawer } from '@/screens/drawers/GroupDraw/testing';
+import { renderDrawer } from '@/screens/drawers/testing';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 
 import { TOKEN_MARK } from '../../../../../devserver/tokenMark';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFakeApi } from '@/data/testing/fakeApi';
-import { renderDrawer, storedRecordList } from '@/screens/drawers/GroupDraw/testing';
+import { renderDrawer, storedRecordList } from '@/screens/drawers/testing';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { fakeCaptures, resetFakeCapture } from '@/services/capture/fake';
 import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';

@@ -13,7 +13,7 @@ import { DESTRUCTIVE_OPTION_COLOR } from '@/ui/OptionMenu';
 import { DrawnSetList, DrawnSetListActions } from '../DrawnSetList';
 import { HeaderShareButton } from '../HeaderShareButton';
 import type { CardDrawer, ShareDrawer } from '../shareTexts';
-import { choose, renderDrawerScreen } from '../testing';
+import { choose, renderDrawerScreen } from '@/screens/drawers/testing';
 
 const TITLE = '무료 인공지능(AI) 추첨 및 분석기';
 const SET = [3, 11, 25, 30, 41, 44];

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderDrawer } from '@/screens/drawers/GroupDraw/testing';
+import { renderDrawer } from '@/screens/drawers/testing';
 import { fakePermissionRequests } from '@/services/messaging/fake';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';

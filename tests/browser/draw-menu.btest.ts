@@ -1,68 +1,33 @@
-import type { Page } from 'playwright-core';
+import { assert, test, type BrowserTestContext } from './harness';
+import {
+  alertText,
+  backgroundOf,
+  closeAlert,
+  openApp,
+  openDrawer,
+  openTab,
+  recordsReach,
+  saveInDialog,
+  settled,
+  sharePicture,
+  storedAfterReload,
+} from './helpers';
 
-import { assert, test } from './harness';
-
-interface StoredGroup {
-  chasu: number;
-  balls: { ball: number[] }[];
-}
-
-async function openMenu(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('app-tab').waitFor({ timeout: 30000 });
-  await page.getByTestId('tab-MainDrawer').click();
-  await page.getByTestId('drawer-menu-GroupDraw').waitFor();
-}
-
-/** A stored list as the browser keeps it, read after a reload of the page. */
-async function storedAfterReload(page: Page, key: string): Promise<StoredGroup[]> {
-  await page.reload();
-  await page.getByTestId('app-tab').waitFor({ timeout: 30000 });
-  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
-  return text === null ? [] : (JSON.parse(text) as StoredGroup[]);
-}
-
-/** Saves through the save-to-store dialog under the draw it offers first. */
-async function saveInDialog(page: Page): Promise<void> {
-  await page.getByTestId('save-dialog-submit').waitFor();
-  await page.getByTestId('save-dialog-submit').click();
-  await page.getByTestId('save-dialog').waitFor({ state: 'hidden' });
-  // The home tab may ask whether to look at the saved sets; this test stays where it is.
-  const prompt = page.getByText('번호가 저장되었습니다. 번호를 확인하시겠습니까?');
-  if (await prompt.isVisible().catch(() => false)) await page.getByText('아니요').click();
-}
-
-/** Lets a screen's slide-in (or the busy overlay's fade) finish before a picture is taken. */
-async function settled(page: Page): Promise<void> {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(700);
-}
-
-async function alertText(page: Page): Promise<string> {
-  await page.getByTestId('alert-host').waitFor();
-  return page.getByTestId('alert-message').innerText();
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.getByTestId('alert-button-0').click();
-  await page.getByTestId('alert-host').waitFor({ state: 'hidden' });
-}
-
-async function backgroundOf(page: Page, testId: string): Promise<string> {
-  return page
-    .getByTestId(testId)
-    .evaluate((node) => getComputedStyle(node as HTMLElement).backgroundColor);
+async function openMenu(t: BrowserTestContext): Promise<void> {
+  await openApp(t);
+  await openTab(t.page, 'MainDrawer');
+  await t.page.getByTestId('drawer-menu-GroupDraw').waitFor();
 }
 
 test('draw menu: two sections of rows with their pictures, and the app share', async (t) => {
-  await openMenu(t.page, t.baseUrl);
+  await openMenu(t);
   const latest = t.server.control.latestChasu();
   await t.page.getByText(`${String(latest + 1)}회차 AI예상 제외수`).waitFor();
   for (const route of ['UnitedFilterDraw', 'GroupDraw', 'UserCustomScreen']) {
     const box = await t.page.getByTestId(`drawer-menu-picture-${route}`).boundingBox();
     assert(box !== null && Math.round(box.width) === 50, `${route} picture is 50 px wide`);
   }
-  await t.screenshot('drawers-issue7-menu');
+  await t.screenshot('draw-menu');
   await t.page.getByTestId('app-share').click();
   assert(!(await t.page.getByTestId('alert-host').isVisible()), 'the app share shows no alert');
 
@@ -70,16 +35,12 @@ test('draw menu: two sections of rows with their pictures, and the app share', a
   await t.page.getByTestId('united-filter-draw').waitFor();
   await t.page.goBack();
   await t.page.getByTestId('drawer-menu-GroupDraw').waitFor();
-  assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join(' | ')}`);
 });
 
 test('group drawer: groups from the dialog, a draw, a save, and the set stored after a reload', async (t) => {
   const { page } = t;
-  await openMenu(page, t.baseUrl);
-  await page.getByTestId('drawer-menu-GroupDraw').click();
-  await page.getByTestId('group-draw').waitFor();
-  await settled(page);
-  await t.screenshot('drawers-issue7-group-empty');
+  await openDrawer(t, 'GroupDraw', 'group-draw');
+  await t.screenshot('group-drawer-empty');
 
   // A group not in use refuses its dialog.
   await page.getByTestId('group-card-1').click();
@@ -94,8 +55,8 @@ test('group drawer: groups from the dialog, a draw, a save, and the set stored a
   for (const n of [7, 19, 33]) await page.getByTestId(`group-modal-ball-${String(n)}`).click();
   const pale = await backgroundOf(page, 'group-modal-ball-19');
   assert(pale === 'rgba(140, 198, 231, 0.2)', `a taken ball is pale (${pale})`);
-  await page.waitForTimeout(500);
-  await t.screenshot('drawers-issue7-group-dialog');
+  await settled(page, 'group-modal');
+  await t.screenshot('group-drawer-dialog');
   await page.getByTestId('group-modal-close').click();
   await page.getByTestId('group-modal').waitFor({ state: 'hidden' });
 
@@ -120,8 +81,8 @@ test('group drawer: groups from the dialog, a draw, a save, and the set stored a
   const captions = await page.getByTestId('group-result').innerText();
   assert((captions.match(/그룹 추첨/g) ?? []).length === 2, 'two numbers came from their groups');
   assert((captions.match(/랜덤 추첨/g) ?? []).length === 4, 'four were filled at random');
-  await settled(page);
-  await t.screenshot('drawers-issue7-group-result');
+  await settled(page, 'group-result');
+  await t.screenshot('group-drawer-result');
 
   const records = t.server.control.records();
   assert(records.length === 1, 'one set recorded on the server');
@@ -129,8 +90,8 @@ test('group drawer: groups from the dialog, a draw, a save, and the set stored a
   assert(records[0].ball.join(',') === set.join(','), 'the server has the set in group order');
 
   // The picture share hands the captured groups to the browser and says nothing.
-  await page.getByTestId('group-share-picture').click();
-  await page.waitForTimeout(1500);
+  const picture = await sharePicture(page, 'group-share-picture');
+  assert(/\.(png|jpe?g)$/.test(picture), `the groups come down as a picture (${picture})`);
   assert(!(await page.getByTestId('alert-host').isVisible()), 'the picture share shows no alert');
 
   await page.getByTestId('group-save').click();
@@ -145,22 +106,18 @@ test('group drawer: groups from the dialog, a draw, a save, and the set stored a
   );
   const recorded = await storedAfterReload(page, 'RecordListData');
   assert(recorded[0]?.balls[0]?.ball.join(',') === ascending, 'the record list holds the set');
-  assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join(' | ')}`);
 });
 
 test('manual drawer: six picks recorded, saved, and stored after a reload', async (t) => {
   const { page } = t;
-  await openMenu(page, t.baseUrl);
-  await page.getByTestId('drawer-menu-UserCustomScreen').click();
-  await page.getByTestId('custom-grid').waitFor();
-  await settled(page);
-  await t.screenshot('drawers-issue7-manual-empty');
+  await openDrawer(t, 'UserCustomScreen', 'custom-grid');
+  await t.screenshot('manual-drawer-empty');
 
   for (const n of [30, 5, 17]) await page.getByTestId(`custom-ball-${String(n)}`).click();
   await page.getByTestId('custom-board').waitFor();
   const fill = await backgroundOf(page, 'custom-ball-5');
   assert(fill === 'rgb(252, 196, 61)', `a picked ball is filled with its colour (${fill})`);
-  await t.screenshot('drawers-issue7-manual-three');
+  await t.screenshot('manual-drawer-three');
 
   await page.getByTestId('custom-save').click();
   assert((await alertText(page)) === '번호를 모두 선택해주세요.', 'five or fewer cannot be saved');
@@ -171,10 +128,7 @@ test('manual drawer: six picks recorded, saved, and stored after a reload', asyn
   assert((await alertText(page)) === '6개 까지만 고를 수 있습니다.', 'a seventh pick is refused');
   await closeAlert(page);
 
-  const deadline = Date.now() + 5000;
-  while (t.server.control.records().length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
+  await recordsReach(t, 1);
   const records = t.server.control.records();
   assert(records.length === 1, `the sixth pick recorded one set (${String(records.length)})`);
   assert(records[0].ball.join(',') === '1,5,17,23,30,44', 'the set is recorded ascending');
@@ -182,10 +136,10 @@ test('manual drawer: six picks recorded, saved, and stored after a reload', asyn
   await page.getByTestId('custom-scroll').evaluate((node) => {
     node.scrollTop = 0;
   });
-  await t.screenshot('drawers-issue7-manual-six');
+  await t.screenshot('manual-drawer-six');
 
-  await page.getByTestId('custom-share-picture').click();
-  await page.waitForTimeout(1500);
+  const picture = await sharePicture(page, 'custom-share-picture');
+  assert(/\.(png|jpe?g)$/.test(picture), `the picks come down as a picture (${picture})`);
   assert(!(await page.getByTestId('alert-host').isVisible()), 'the picture share shows no alert');
 
   await page.getByTestId('custom-save').click();
@@ -198,5 +152,4 @@ test('manual drawer: six picks recorded, saved, and stored after a reload', asyn
     ),
     'the saved list holds the picked set',
   );
-  assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join(' | ')}`);
 });

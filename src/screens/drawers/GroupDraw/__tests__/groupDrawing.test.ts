@@ -9,7 +9,7 @@ import {
   resultSet,
   RESULT_KEYS,
   type GroupState,
-} from '../groupDraw';
+} from '../groupDrawing';
 
 const on = (...balls: number[]): GroupState => ({ checked: true, balls });
 const off = (...balls: number[]): GroupState => ({ checked: false, balls });

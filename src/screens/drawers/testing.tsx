@@ -1,0 +1,197 @@
+// Test support for the drawer screens, in one place: every render here puts the screen under a
+// store whose latest draw is `chasu`, and a save context whose openings are recorded. Three
+// shapes of navigation: recorded calls (`renderDrawer`), an element as the first screen of a
+// small stack (`renderDrawerScreen`), and a drawer route on the app's root stack
+// (`renderDrawerRoute`).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { initialContentState, makeStore, type AppStore } from '@/data/store';
+import type { AppContentData, DrawGroup } from '@/data/types';
+import type { RandomSource } from '@/engine';
+import type { RootScreenProps, RootStackParamList } from '@/shell/navigationTypes';
+import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
+import { lottoWholeDataFixture } from '@/ui/ResultLottoBoard/testing';
+import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';
+
+export type FakeWinList = WinListContextValue & { open_Add_modal: jest.Mock };
+
+/** The save context as a drawer sees it, with `open_Add_modal` recorded. */
+export function fakeWinList(): FakeWinList {
+  return {
+    addWinListNumber: { visible: false, checkMode: false, ballInfo: [], chasu: 0 },
+    open_Add_modal: jest.fn(),
+    close_Add_modal: jest.fn(),
+    onAddNumberWinList: jest.fn(() => Promise.resolve()),
+    mappingAfterSave: jest.fn(),
+  };
+}
+
+export interface DrawerRenderOptions {
+  /** The latest draw of the app's content (1150 unless given); null leaves it out. */
+  chasu?: number | null;
+  content?: AppContentData;
+}
+
+/** Renders `element` under the store and the save context that every drawer render shares. */
+function renderUnderDrawerContext(
+  element: ReactElement,
+  { chasu = 1150, content = {} }: DrawerRenderOptions,
+) {
+  const store: AppStore = makeStore({
+    AppContentData_reducer: {
+      ...initialContentState(),
+      LottoWholeData: lottoWholeDataFixture(),
+      WinnerData: chasu === null ? {} : { chasu },
+      ...content,
+    },
+  });
+  const winList = fakeWinList();
+  const view = render(
+    <Provider store={store}>
+      <WinListContext.Provider value={winList}>{element}</WinListContext.Provider>
+    </Provider>,
+  );
+  return { ...view, store, winList, openAddModal: winList.open_Add_modal };
+}
+
+/** The few navigation calls the drawers make, recorded. */
+export interface FakeNavigation {
+  goBack: jest.Mock;
+  push: jest.Mock;
+}
+
+/** Renders a drawer screen given a recorded navigation. */
+export function renderDrawer(
+  drawer: (navigation: FakeNavigation) => ReactElement,
+  options: DrawerRenderOptions = {},
+) {
+  const navigation: FakeNavigation = { goBack: jest.fn(), push: jest.fn() };
+  return { ...renderUnderDrawerContext(drawer(navigation), options), navigation };
+}
+
+const SmallStack = createStackNavigator();
+
+function WinListStandIn() {
+  return <Text>WinList screen</Text>;
+}
+
+/** Renders `element` as the first screen of a stack that also has "WinList". */
+export function renderDrawerScreen(element: ReactElement, options: DrawerRenderOptions = {}) {
+  function DrawerStandIn() {
+    return element;
+  }
+  return renderUnderDrawerContext(
+    <NavigationContainer>
+      <SmallStack.Navigator>
+        <SmallStack.Screen name="Drawer" component={DrawerStandIn} />
+        <SmallStack.Screen name="WinList" component={WinListStandIn} />
+      </SmallStack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+}
+
+export type DrawerRoute =
+  'NormalDraw' | 'FilterDraw' | 'RecommendNotApprearNumber' | 'UnitedFilterDraw';
+
+export type DrawerScreen<R extends DrawerRoute> = ComponentType<
+  RootScreenProps<R> & { random?: RandomSource }
+>;
+
+export interface DrawerRouteOptions extends DrawerRenderOptions {
+  random?: RandomSource;
+  /** The routes beneath the drawer, bottom first. */
+  below?: readonly ('Main' | 'WinList')[];
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function Named({ name }: { name: string }) {
+  return <Text testID={`screen-${name}`}>{name}</Text>;
+}
+
+/**
+ * Renders a drawer as the top of a real stack ("Main" beneath it; "WinList" and
+ * "UnitedFilterDraw" to be pushed). Resolves once the stack has settled.
+ */
+export async function renderDrawerRoute<R extends DrawerRoute>(
+  route: R,
+  Screen: DrawerScreen<R>,
+  { random, below = ['Main'], ...options }: DrawerRouteOptions = {},
+) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const Drawer = Screen as ComponentType<RootScreenProps<DrawerRoute> & { random?: RandomSource }>;
+  const view = renderUnderDrawerContext(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{
+        index: below.length,
+        routes: [...below.map((name) => ({ name })), { name: route }],
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Main">{() => <Named name="Main" />}</Stack.Screen>
+        <Stack.Screen name={route}>{(props) => <Drawer {...props} random={random} />}</Stack.Screen>
+        <Stack.Screen name="WinList">{() => <Named name="WinList" />}</Stack.Screen>
+        {route === 'UnitedFilterDraw' ? null : (
+          <Stack.Screen name="UnitedFilterDraw">
+            {() => <Named name="UnitedFilterDraw" />}
+          </Stack.Screen>
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  // The first screens' cards animate in a frame after mounting; let that end here.
+  await settleNavigation();
+  return { ...view, navigation };
+}
+
+/** True while jest's fake timers stand in for the real ones. */
+function fakeTimersOn(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
+/**
+ * Lets the stack's card animations (started a frame or two after a screen mounts) end inside
+ * `act`, so they do not land in the next test. Works with real and with fake timers.
+ */
+export async function settleNavigation(): Promise<void> {
+  await act(async () => {
+    if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(20);
+    else await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+/** The record list as the device holds it. */
+export async function storedRecordList(): Promise<DrawGroup[]> {
+  const text = await AsyncStorage.getItem('RecordListData');
+  return text === null ? [] : (JSON.parse(text) as DrawGroup[]);
+}
+
+/** The sets shown on the drawn-set cards, top to bottom, read from their balls. */
+export function shownSets(): number[][] {
+  const sets: number[][] = [];
+  for (let i = 0; screen.queryByTestId(`drawn-set-${String(i)}`) !== null; i += 1) {
+    const prefix = `drawn-set-${String(i)}-board-ball-`;
+    const balls = within(screen.getByTestId(`drawn-set-${String(i)}-board-balls`)).getAllByTestId(
+      new RegExp(`^${prefix}\\d+$`),
+    );
+    sets.push(balls.map((ball) => Number(String(ball.props.testID).slice(prefix.length))));
+  }
+  return sets;
+}
+
+/** Opens a card's menu, chooses the entry and lets the menu's pause and the action run. */
+export async function choose(cardTestID: string, label: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(`${cardTestID}-menu-trigger`));
+  fireEvent.press(screen.getByText(label));
+  await act(() => jest.advanceTimersByTimeAsync(OPTION_ACTION_DELAY_MS));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
