@@ -4,6 +4,7 @@ import { resetFakeCamera } from '@/services/camera/fake';
 import { resetFakeCapture } from '@/services/capture/fake';
 import { resetFakeClipboard } from '@/services/clipboard/fake';
 import { resetFakeDevice } from '@/services/device/fake';
+import { resetFakeInstallReferrer } from '@/services/installReferrer/fake';
 import { resetFakeLinking } from '@/services/linking/fake';
 import { resetFakeMessaging } from '@/services/messaging/fake';
 import { resetFakeQrDecoder } from '@/services/qrDecoder/fake';
@@ -20,6 +21,7 @@ beforeEach(() => {
   resetFakeCapture();
   resetFakeClipboard();
   resetFakeDevice();
+  resetFakeInstallReferrer();
   resetFakeLinking();
   resetFakeMessaging();
   resetFakeQrDecoder();
