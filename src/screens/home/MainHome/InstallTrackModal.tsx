@@ -53,7 +53,7 @@ export function InstallTrackModal({ visible, onSubmit }: InstallTrackModalProps)
         <View style={styles.box} testID="install-modal-box">
           <ScrollView contentContainerStyle={styles.content}>
             <NotoSansKR16_Bold style={styles.title} testID="install-modal-title">
-              {'퀠보를 설치해주셔서 감사합니다! \n어떻게 설치하셨나요? 😄\n'}
+              {'퀠보를 설치해주셔서 감사합니다! \n어떻게 설치하셨나요? 😄'}
             </NotoSansKR16_Bold>
             {installTrackOptions.map((option, index) => {
               const selected = option.utmSource === chosen.source;
@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { padding: 24 },
-  title: { lineHeight: 24 },
+  // The empty line under the title.
+  title: { lineHeight: 24, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowGap: { marginTop: 16 },
   circle: {

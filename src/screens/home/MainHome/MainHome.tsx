@@ -130,6 +130,9 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
         </HeaderGNB>
       </NotSafeHeaderDependence>
       <ScrollContainer
+        // The side margins sit on the content: in a browser the refresh control is a plain
+        // wrapper that takes the scroll view's style too, which would double them.
+        style={styles.scroll}
         contentContainerStyle={styles.body}
         refreshControl={
           <RefreshControl
@@ -203,7 +206,8 @@ const styles = StyleSheet.create({
   shareButton: { backgroundColor: KIT_GREEN, borderColor: KIT_GREEN },
   shareText: { color: '#ffffff' },
   // Room at the foot so the floating contact button never covers the service row.
-  body: { paddingTop: 24, paddingBottom: 120 },
+  scroll: { paddingHorizontal: 0 },
+  body: { paddingTop: 24, paddingBottom: 120, paddingHorizontal: 24 },
   latestCard: {
     backgroundColor: '#ffffff',
     borderRadius: 16,
