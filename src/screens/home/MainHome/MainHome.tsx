@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/data/store/hooks';
@@ -94,6 +94,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
     navigation.push('QrCodeScan');
   };
 
+  const openWinnersInfo = useCallback(() => navigation.push('WinnersInfo'), [navigation]);
   const winner = content.WinnerData;
   const openSavedList = () => navigation.push('WinList');
 
@@ -168,7 +169,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
         <WinnerCarousel
           winRecord={content.winRecord}
           chasu={winner.chasu}
-          pressBoard={() => navigation.push('WinnersInfo')}
+          pressBoard={openWinnersInfo}
         />
         <SavedDrawPreview
           list={Array.isArray(content.WinListData) ? content.WinListData : []}

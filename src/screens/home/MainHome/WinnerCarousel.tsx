@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DrawerScore, WinRecord } from '@/data/types';
@@ -165,13 +165,22 @@ export interface WinnerCarouselProps {
   pressBoard: () => void;
 }
 
-/** The four pages of in-app winners and drawer scores, one window width less 48 each. */
-export function WinnerCarousel({ winRecord, chasu, pressBoard }: WinnerCarouselProps) {
+/**
+ * The four pages of in-app winners and drawer scores, one window width less 48 each. Drawn anew
+ * only when its records change, not on every redraw of the home tab.
+ */
+export const WinnerCarousel = memo(function WinnerCarousel({
+  winRecord,
+  chasu,
+  pressBoard,
+}: WinnerCarouselProps) {
   const width = useLayoutWidth();
+  // The list re-lays its pages whenever it is given new ones; the same records give the same.
+  const pages = useMemo(() => carouselPages(winRecord, chasu), [winRecord, chasu]);
   return (
     <View style={styles.wide} testID="winner-carousel">
       <Carousel
-        pages={carouselPages(winRecord, chasu)}
+        pages={pages}
         pageWidth={width - 48}
         gap={12}
         offset={12}
@@ -179,7 +188,7 @@ export function WinnerCarousel({ winRecord, chasu, pressBoard }: WinnerCarouselP
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The carousel runs from edge to edge of the window, past the scroll view's side margins.

@@ -86,11 +86,16 @@ export function renderHome(content: AppContentData = {}, store?: AppStore) {
   return { ...view, store: homeStore, navigation, mappingAfterSave };
 }
 
-/** Lets pending promises and the requests of the fake server settle. */
+/**
+ * Lets pending promises, the storage and the fake server's answers settle, all inside one act,
+ * so the updates they cause (a publish re-draws the carousel's list) land in it.
+ */
 export async function flush(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let round = 0; round < 5; round += 1) {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 }
 
