@@ -68,7 +68,7 @@ export function renderHome(content: AppContentData = {}, store?: AppStore) {
       },
     });
   const navigation: HomeNavigation = { push: jest.fn(), navigate: jest.fn() };
-  const mappingAfterSave = jest.fn<void, [() => void]>();
+  const mappingAfterSave = jest.fn<undefined, [() => void]>();
   const context: WinListContextValue = {
     addWinListNumber: { visible: false, checkMode: false, ballInfo: [], chasu: 0 },
     open_Add_modal: () => undefined,

@@ -273,7 +273,9 @@ describe('the QR button', () => {
 describe('pull to refresh', () => {
   function pull(): void {
     const control = screen.getByTestId('home-scroll').props.refreshControl;
-    act(() => control.props.onRefresh());
+    act(() => {
+      control.props.onRefresh();
+    });
   }
   const refreshing = () => screen.getByTestId('home-scroll').props.refreshControl.props.refreshing;
 
