@@ -32,6 +32,12 @@ function noConsoleErrors(t: BrowserTestContext, failedStatus?: number): void {
   assert(others.length === 0, `console errors: ${others.join(' | ')}`);
 }
 
+/** A screenshot once a screen's slide-in (which may start a few frames late) has ended. */
+async function shot(t: BrowserTestContext, name: string): Promise<void> {
+  await t.page.waitForTimeout(700);
+  await t.screenshot(name);
+}
+
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).innerText()).replace(/\s+/g, ' ').trim();
 }
@@ -40,7 +46,7 @@ test('home: a new user answers the install question once, then sees the latest d
   const { page } = t;
   await openAsNewUser(t);
   await installQuestion(page);
-  await t.screenshot('home-install-question');
+  await shot(t, 'home-install-question');
   const box = await page.getByTestId('install-modal-box').boundingBox();
   assert(
     box !== null && Math.abs(box.width - 412 * 0.8) < 1,
@@ -67,7 +73,7 @@ test('home: a new user answers the install question once, then sees the latest d
 
   await page.getByTestId('install-option-youtube').click();
   await page.getByTestId('install-option-dot').waitFor();
-  await t.screenshot('home-install-chosen');
+  await shot(t, 'home-install-chosen');
   await page.getByTestId('install-modal-confirm').click();
   await page.getByTestId('install-modal').waitFor({ state: 'hidden' });
   const tracks = t.server.control.installTracks();
@@ -82,7 +88,7 @@ test('home: a new user answers the install question once, then sees the latest d
   const shown = await numbersOf(page, 'home-latest-ball-');
   assert(shown.length === 6, `six winning balls (${shown.join(',')})`);
   await settled(page, 'home-latest-draw');
-  await t.screenshot('home-new-user');
+  await shot(t, 'home-new-user');
 
   await page.getByTestId('home-latest-draw').click();
   await page.getByTestId('check-winner').waitFor();
@@ -99,10 +105,10 @@ test('home: a new user answers the install question once, then sees the latest d
   const balls = await numbersOf(page, 'check-winner-balls-ball-');
   assert(balls.join(',') === shown.join(','), 'the same six balls');
   await page.getByText('분석결과').first().waitFor();
-  await t.screenshot('home-check-winner');
+  await shot(t, 'home-check-winner');
 
   await page.getByTestId('check-winner-win-analysis').scrollIntoViewIfNeeded();
-  await t.screenshot('home-check-winner-buttons');
+  await shot(t, 'home-check-winner-buttons');
   await page.getByTestId('check-winner-win-analysis').click();
   await page.getByTestId('placeholder-WinAnalysis').waitFor();
   await page.goBack();
@@ -186,7 +192,7 @@ test('home: a set saved from a drawer leads to the saved list, and the home tab 
   assert((await textOf(page, `${card}-set-0-prize`)) === '(X)', 'no prize before the draw');
   await page.getByTestId(card).scrollIntoViewIfNeeded();
   await settled(page, card);
-  await t.screenshot('home-saved-draw');
+  await shot(t, 'home-saved-draw');
   await page.getByTestId(card).click();
   await page
     .getByTestId('placeholder-WinList')
@@ -216,7 +222,7 @@ test('home: the carousel moves one page per swipe with its dots, and a page open
   assert(width === 412 - 48, `a page is the window less 48 wide (${String(width)})`);
   assert((await left(0)) === 24 && (await left(1)) === 24 + 364 + 12, 'the next page peeks in');
   assert((await dot(0)) === green, 'the first dot is green');
-  await t.screenshot('home-carousel-first');
+  await shot(t, 'home-carousel-first');
 
   const stripBox = await strip.boundingBox();
   assert(stripBox !== null, 'the strip is drawn');
@@ -242,7 +248,7 @@ test('home: the carousel moves one page per swipe with its dots, and a page open
     (await page.locator('[data-testid^="winner-page-1-row-"]').count()) === 6,
     'six drawer rows',
   );
-  await t.screenshot('home-carousel-second');
+  await shot(t, 'home-carousel-second');
 
   await page.getByTestId('winner-page-1').click();
   await page.getByTestId('placeholder-WinnersInfo').waitFor();
@@ -258,7 +264,7 @@ test('home: the bell switches the result push off after its warning and on again
   await page.getByTestId('home-bell').click();
   assert((await alertTitle(page)) === '경고', 'a warning first');
   await page.waitForTimeout(300);
-  await t.screenshot('home-bell-warning');
+  await shot(t, 'home-bell-warning');
   await page.getByTestId('alert-host').getByText('아니요', { exact: true }).click();
   await page.getByTestId('alert-host').waitFor({ state: 'hidden' });
   assert(t.server.control.subscriptions().length === 0, '"아니요" sends nothing');
@@ -268,7 +274,7 @@ test('home: the bell switches the result push off after its warning and on again
   await page.getByTestId('bell-off').waitFor();
   await page.getByText('로또 알림 거부됨').waitFor();
   await settled(page);
-  await t.screenshot('home-bell-off');
+  await shot(t, 'home-bell-off');
 
   await page.getByTestId('home-bell').click();
   await page.getByTestId('bell-on').waitFor();
@@ -303,10 +309,17 @@ test('home: on a desktop window the tab and the first-prize screen keep the phon
     card !== null && card.width === 480 - 48,
     `pages measure by the column (${String(card?.width)})`,
   );
-  await t.screenshot('home-desktop');
+  await shot(t, 'home-desktop');
+  await page.getByTestId('home-mail').scrollIntoViewIfNeeded();
+  assert(
+    (await textOf(page, 'home-mail-text')) ===
+      '이메일 문의 개발자에게 직접 문의할 수 있습니다. 원하시는 추첨방식, 개선점 등을 문의해 주십시오.',
+    'the service row',
+  );
+  await shot(t, 'home-desktop-service');
   await page.getByTestId('home-latest-draw').click();
   await page.getByTestId('check-winner').waitFor();
   await settled(page, 'check-winner');
-  await t.screenshot('home-check-winner-desktop');
+  await shot(t, 'home-check-winner-desktop');
   noConsoleErrors(t);
 });
