@@ -110,9 +110,9 @@ test('home: a new user answers the install question once, then sees the latest d
   await page.getByTestId('check-winner-win-analysis').scrollIntoViewIfNeeded();
   await shot(t, 'home-check-winner-buttons');
   await page.getByTestId('check-winner-win-analysis').click();
-  await page.getByTestId('placeholder-WinAnalysis').waitFor();
+  await page.getByTestId('win-list').waitFor();
   await page.goBack();
-  await page.getByTestId('check-winner').waitFor();
+  await page.getByTestId('win-list').waitFor({ state: 'detached' });
   await page.getByTestId('header-back').click();
   await page.getByTestId('home-latest-draw').waitFor();
 
@@ -251,7 +251,7 @@ test('home: the carousel moves one page per swipe with its dots, and a page open
   await shot(t, 'home-carousel-second');
 
   await page.getByTestId('winner-page-1').click();
-  await page.getByTestId('placeholder-WinnersInfo').waitFor();
+  await page.getByTestId('winners-list').waitFor();
   await page.goBack();
   await page.getByTestId('winner-carousel').waitFor();
   noConsoleErrors(t);
