@@ -125,6 +125,42 @@ test('home: a new user answers the install question once, then sees the latest d
   noConsoleErrors(t);
 });
 
+test('home: with the iOS setting a new device asks the server first, then the user', async (t) => {
+  const { page } = t;
+  t.server.control.setInstallOfNewDevices(null);
+  await page.goto(`${t.baseUrl}/?platform=ios`);
+  await page.getByTestId('app-tab').waitFor({ timeout: 30000 });
+  await installQuestion(page);
+  const asked = t.server.control.requests().filter((r) => r.path === '/api/process/verify-install');
+  assert(asked.length === 1, `the server is asked once (${String(asked.length)})`);
+  const body = asked[0].body as Record<string, unknown>;
+  const deviceId = await page.evaluate(() =>
+    Object.keys(window.localStorage)
+      .map((key) => window.localStorage.getItem(key) ?? '')
+      .find((value) => /^"?[0-9a-f]{8}-/.test(value)),
+  );
+  assert(
+    typeof body.deviceId === 'string' &&
+      deviceId !== undefined &&
+      deviceId.includes(body.deviceId) &&
+      typeof body.deviceInfo === 'object' &&
+      JSON.stringify(body.data) === '{}',
+    `the device travels at the top level: ${JSON.stringify(body)}`,
+  );
+  assert(
+    (await page.getByTestId('install-option-apple-app-store').innerText()).includes(
+      '앱 스토어 검색',
+    ),
+    'the first row is the App Store',
+  );
+  await page.getByTestId('install-option-apple-app-store').click();
+  await page.getByTestId('install-modal-confirm').click();
+  await page.getByTestId('install-modal').waitFor({ state: 'hidden' });
+  const tracks = t.server.control.installTracks();
+  assert(tracks.length === 1 && tracks[0].utmSource === 'apple-app-store', 'the App Store is sent');
+  noConsoleErrors(t);
+});
+
 test('home: a failed send of the install source says so and lets the user go on', async (t) => {
   const { page } = t;
   await openAsNewUser(t);

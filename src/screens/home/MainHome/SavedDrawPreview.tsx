@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrawGroup } from '@/data/types';
@@ -29,11 +29,30 @@ function BeforeDraw({ shown, testID }: { shown: boolean; testID: string }) {
   );
 }
 
+/** Rows drawn at first, and added on each later turn of the event loop. */
+export const FIRST_ROWS = 4;
+export const ROWS_PER_BATCH = 8;
+
+/**
+ * How many of `total` rows to draw now: a first few, then a batch more after each drawing, so a
+ * draw with thousands of saved sets never holds up the tab's first drawing.
+ */
+function useRowsShown(total: number): number {
+  const [shown, setShown] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (shown >= total) return undefined;
+    const timer = setTimeout(() => setShown((n) => n + ROWS_PER_BATCH), 0);
+    return () => clearTimeout(timer);
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
+
 /** One stored draw: its number, its winning balls and every set saved for it. */
 export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: () => void }) {
   const testID = `saved-draw-${String(group.chasu)}`;
   const before = isBeforeDraw(group);
   const sets = Array.isArray(group.balls) ? group.balls : [];
+  const shown = useRowsShown(sets.length);
   return (
     <Pressable onPress={() => onPress()} style={styles.card} testID={testID}>
       <View style={styles.titleLine}>
@@ -50,8 +69,8 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
         </NotoSansKR14_Bold>
         <BeforeDraw shown={before} testID={`${testID}-count-before`} />
       </View>
-      {/* At most two cards of sets are shown here, so the rows are drawn as a plain list. */}
-      {sets.map((entry, index) => (
+      {/* A plain list, drawn in batches: the tab's scroll view holds it, so no list view here. */}
+      {sets.slice(0, shown).map((entry, index) => (
         <Fragment key={entry.id || String(index)}>
           <SavedSetRow entry={entry} testID={`${testID}-set-${String(index)}`} />
           {dividerAfter(index, sets.length) ? (

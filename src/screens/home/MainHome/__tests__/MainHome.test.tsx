@@ -82,6 +82,21 @@ describe('the saved-draw preview', () => {
     expect(within(card).queryAllByTestId(/^saved-draw-1151-set-\d+$/)).toHaveLength(count);
   });
 
+  test('a draw with many sets draws four rows at first and the rest in batches of eight', async () => {
+    renderHome({ WinListData: [group(1151, 30)] });
+    const rows = () => screen.queryAllByTestId(/^saved-draw-1151-set-\d+$/).length;
+    expect(rows()).toBe(4);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(rows()).toBe(12);
+    for (const next of [20, 28, 30]) {
+      await flush();
+      expect(rows()).toBe(next);
+    }
+    expect(text('saved-draw-1151-count')).toBe('저장된 번호 30개');
+  });
+
   test.each<[string, Partial<DrawGroup>, boolean]>([
     ['no winning numbers yet', { winBall: null, winBonus: null }, true],
     ['the numbers without the bonus', { winBall: [1, 2, 3, 4, 5, 6], winBonus: null }, true],
