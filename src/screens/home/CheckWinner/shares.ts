@@ -1,7 +1,7 @@
 import { debugMode } from '@/config';
-import { sharePictures } from '@/screens/drawers/common/shareActions';
+import { sharePath } from '@/screens/drawers/common/shareActions';
 import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
-import type { CaptureHandle } from '@/services/capture';
+import { captureView, type CaptureHandle } from '@/services/capture';
 import { openShare, type ShareContent } from '@/services/share';
 
 function resultLine(chasu: unknown): string {
@@ -27,7 +27,19 @@ export async function shareCheckWinner(chasu: unknown): Promise<void> {
   }
 }
 
-/** Captures the draw's area as it stands (the card open or folded) and shares the picture. */
-export function shareCheckWinnerPicture(area: CaptureHandle, chasu: unknown): Promise<void> {
-  return sharePictures([{ handle: area, quality: 0.9 }], checkWinnerPictureMessage(chasu));
+/**
+ * Captures the draw's area as it stands (the card open or folded) and shares the picture, its
+ * path in the link field. A capture or share that fails ends without a word.
+ */
+export async function shareCheckWinnerPicture(area: CaptureHandle, chasu: unknown): Promise<void> {
+  try {
+    const path = await captureView(area, { quality: 0.9, renderInContext: true });
+    await openShare({
+      title: SHARE_TITLE,
+      message: checkWinnerPictureMessage(chasu),
+      url: sharePath(path),
+    });
+  } catch (caught) {
+    if (debugMode) console.warn('share failed', caught);
+  }
 }

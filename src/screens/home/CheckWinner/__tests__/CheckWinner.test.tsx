@@ -109,8 +109,8 @@ test.each([
   renderScreen();
   fireEvent.press(screen.getByTestId('check-winner-picture-share'));
   await settle();
-  expect(fakeCaptures().map((c) => [c.viewTestID, c.options.quality])).toEqual([
-    ['check-winner-capture', 0.9],
+  expect(fakeCaptures().map((c) => [c.viewTestID, c.options])).toEqual([
+    ['check-winner-capture', { quality: 0.9, renderInContext: true }],
   ]);
   expect(sharedContents()).toEqual([
     {
