@@ -176,8 +176,9 @@ test('home: a failed send of the install source says so and lets the user go on'
   await closeAlert(page);
   await page.getByTestId('install-modal').waitFor({ state: 'hidden' });
   await page.getByTestId('home-qr').click();
-  await page.getByTestId('placeholder-QrCodeScan').waitFor();
+  await page.getByText('QR코드 당첨확인', { exact: true }).waitFor();
   await page.goBack();
+  await page.getByTestId('home-qr').waitFor();
 
   // The next entry of the tab asks again, and this time it is sent.
   await openTab(page, 'MainDrawer');
@@ -202,12 +203,8 @@ test('home: a set saved from a drawer leads to the saved list, and the home tab 
   await page.getByTestId('drawn-set-0-menu-trigger').click();
   await page.getByTestId('drawn-set-0-menu-option-0').click();
   await saveInDialog(page, '네');
-  // The saved list's own screen may still be a stand-in here; either way its route is open.
-  await page
-    .getByTestId('placeholder-WinList')
-    .or(page.getByText('번호 저장소').first())
-    .first()
-    .waitFor();
+  await page.getByTestId('saved-list').waitFor();
+  await page.getByText('번호 저장소', { exact: true }).first().waitFor();
 
   await page.goBack();
   await page.getByTestId('normal-draw').waitFor();
@@ -230,12 +227,9 @@ test('home: a set saved from a drawer leads to the saved list, and the home tab 
   await settled(page, card);
   await shot(t, 'home-saved-draw');
   await page.getByTestId(card).click();
-  await page
-    .getByTestId('placeholder-WinList')
-    .or(page.getByText('번호 저장소').first())
-    .first()
-    .waitFor();
+  await page.getByTestId('saved-list').waitFor();
   await page.goBack();
+  await page.getByTestId('saved-list').waitFor({ state: 'detached' });
   await page.getByTestId(card).waitFor();
   noConsoleErrors(t);
 });
