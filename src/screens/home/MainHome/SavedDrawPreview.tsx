@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrawGroup } from '@/data/types';
 import { ChevronRightIcon } from '@/Images';
+import { TicketEntryRow } from '@/screens/home/WinList/TicketEntryRow';
 import {
   AppNormalButton,
   ContentHeader,
@@ -13,7 +14,6 @@ import {
 } from '@/ui';
 
 import { DrawBalls } from './DrawBalls';
-import { SavedSetRow } from './SavedSetRow';
 import { dividerAfter, hasMoreGroups, isBeforeDraw, previewGroups } from './savedPreview';
 
 export const EMPTY_STORE_BUTTON = '저장한 번호가 없나요? AI 번호 뽑기 ➡️';
@@ -72,7 +72,7 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
       {/* A plain list, drawn in batches: the tab's scroll view holds it, so no list view here. */}
       {sets.slice(0, shown).map((entry, index) => (
         <Fragment key={entry.id || String(index)}>
-          <SavedSetRow entry={entry} testID={`${testID}-set-${String(index)}`} />
+          <TicketEntryRow entry={entry} testID={`${testID}-set-${String(index)}`} />
           {dividerAfter(index, sets.length) ? (
             <View style={styles.divider} testID={`${testID}-divider-${String(index)}`} />
           ) : null}

@@ -139,11 +139,9 @@ describe('the saved-draw preview', () => {
       });
       await flush();
       const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-      expect(style('saved-draw-1150-set-0-ball-1')).toMatchObject({
-        backgroundColor: '#fcc43d',
-        opacity: 1,
-      });
-      expect(style('saved-draw-1150-set-0-ball-4')).toMatchObject({
+      expect(style('saved-draw-1150-set-0-ball-1')).toMatchObject({ backgroundColor: '#fcc43d' });
+      expect(style('saved-draw-1150-set-0-ball-1').opacity).toBeUndefined();
+      expect(style('saved-draw-1150-set-0-ball-4-missed')).toMatchObject({
         backgroundColor: '#999999',
         opacity: faded,
       });
@@ -151,7 +149,8 @@ describe('the saved-draw preview', () => {
       expect(style('saved-draw-1150-set-1-prize')).toMatchObject({ color: '#FF3120' });
       expect(text('saved-draw-1151-set-0-prize')).toBe('(X)');
       expect(text('saved-draw-1151-set-0-created')).toBe('2024-12-01 생성');
-      expect(style('saved-draw-1151-set-0-ball-4')).toMatchObject({ opacity: 1 });
+      // Not rated yet: every number keeps its colour.
+      expect(style('saved-draw-1151-set-0-ball-4')).toMatchObject({ backgroundColor: '#fcc43d' });
     },
   );
 });
