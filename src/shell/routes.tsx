@@ -23,7 +23,6 @@ import { NumberStore } from '@/screens/home/NumberStore';
 import { WinList } from '@/screens/home/WinList';
 import { QrCodeScan } from '@/screens/home/QrCodeScan';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
 
 type StackRoute = Exclude<RootRouteName, 'Main'>;

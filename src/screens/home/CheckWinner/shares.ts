@@ -1,5 +1,4 @@
 import { debugMode } from '@/config';
-import { sharePath } from '@/screens/drawers/common/shareActions';
 import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
 import { captureView, type CaptureHandle } from '@/services/capture';
 import { openShare, type ShareContent } from '@/services/share';
@@ -37,7 +36,8 @@ export async function shareCheckWinnerPicture(area: CaptureHandle, chasu: unknow
     await openShare({
       title: SHARE_TITLE,
       message: checkWinnerPictureMessage(chasu),
-      url: sharePath(path),
+      // The share service makes the path an address its platform's sheet reads.
+      url: path,
     });
   } catch (caught) {
     if (debugMode) console.warn('share failed', caught);

@@ -103,7 +103,7 @@ test('the header share puts the web site in the link field', async () => {
 
 test.each([
   ['android', '/tmp/capture/1/random.jpg'],
-  ['ios', 'file:///tmp/capture/1/random.jpg'],
+  ['ios', '/tmp/capture/1/random.jpg'],
 ] as const)('on %s the picture share captures the area at 0.9 and shares %s', async (os, url) => {
   setPlatformOS(os);
   renderScreen();
