@@ -4,6 +4,7 @@ import { resetFakeCamera } from '@/services/camera/fake';
 import { resetFakeCapture } from '@/services/capture/fake';
 import { resetFakeClipboard } from '@/services/clipboard/fake';
 import { resetFakeDevice } from '@/services/device/fake';
+import { resetFakeInstallReferrer } from '@/services/installReferrer/fake';
 import { resetFakeLinking } from '@/services/linking/fake';
 import { resetFakeMessaging } from '@/services/messaging/fake';
 import { resetFakeNotifications } from '@/services/notifications/fake';
@@ -22,6 +23,7 @@ beforeEach(() => {
   resetFakeCapture();
   resetFakeClipboard();
   resetFakeDevice();
+  resetFakeInstallReferrer();
   resetFakeLinking();
   resetFakeMessaging();
   resetFakeNotifications();

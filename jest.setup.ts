@@ -32,6 +32,9 @@ jest.mock('@/services/camera', () => jest.requireActual('@/services/camera/fake'
 jest.mock('@/services/capture', () => jest.requireActual('@/services/capture/fake'));
 jest.mock('@/services/clipboard', () => jest.requireActual('@/services/clipboard/fake'));
 jest.mock('@/services/device', () => jest.requireActual('@/services/device/fake'));
+jest.mock('@/services/installReferrer', () =>
+  jest.requireActual('@/services/installReferrer/fake'),
+);
 jest.mock('@/services/linking', () => jest.requireActual('@/services/linking/fake'));
 jest.mock('@/services/messaging', () => jest.requireActual('@/services/messaging/fake'));
 jest.mock('@/services/notifications', () => jest.requireActual('@/services/notifications/fake'));

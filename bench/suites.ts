@@ -2,6 +2,7 @@ import { aiFilterDrawerSuites } from './aiFilterDrawer';
 import { analysisSuites } from './analysis';
 import { engineSuites } from './engine';
 import { firstLoadSuites } from './firstLoad';
+import { homeSuites } from './home';
 import type { Suite } from './run';
 import { simulatorSuites } from './simulator';
 import { savedNumberSuites } from './savedNumbers';
@@ -18,4 +19,5 @@ export function registerAll(add: (s: Suite) => void): void {
   for (const s of ticketCodeSuites) add(s);
   for (const s of aiFilterDrawerSuites) add(s);
   for (const s of firstLoadSuites) add(s);
+  for (const s of homeSuites) add(s);
 }

@@ -100,6 +100,8 @@ export interface DevServerControl {
   latestChasu: () => number;
   /** What the verify-install check answers for a device; null: no match. */
   setInstallMatch: (deviceId: string, installInfo: InstallInfo | null) => void;
+  /** The install source that devices starting the app from now on already have; null: none. */
+  setInstallOfNewDevices: (installInfo: InstallInfo | null) => void;
   /** The access token issued to a device in this run, if any. */
   accessTokenFor: (deviceId: string) => string | undefined;
   records: () => LottoRecord[];
@@ -185,6 +187,9 @@ export function createControl(
     setInstallMatch: (deviceId, installInfo) => {
       if (installInfo) state.installMatches.set(deviceId, { ...installInfo });
       else state.installMatches.delete(deviceId);
+    },
+    setInstallOfNewDevices: (installInfo) => {
+      state.installOfNewDevices = installInfo ? { ...installInfo } : null;
     },
     accessTokenFor: (deviceId) => state.tokenFor(deviceId),
     records: () => copy(state.records),

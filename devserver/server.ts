@@ -25,7 +25,7 @@ import {
   sendText,
 } from './http';
 import { winnerPicture } from './png';
-import { ServerState } from './state';
+import { ServerState, type InstallInfo } from './state';
 import { serveStatic } from './static';
 
 export type { DevServerControl } from './control';
@@ -46,6 +46,8 @@ export interface DevServerOptions {
   controlHttp?: boolean;
   /** Base of the picture addresses the server hands out (its own address unless given). */
   publicUrl?: string;
+  /** The install source devices already have on their first start here (none unless given). */
+  installOfNewDevices?: InstallInfo | null;
 }
 
 export interface RunningDevServer {
@@ -80,6 +82,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     latestChasu,
     sampleSetsPerDraw: options.sampleSetsPerDraw ?? DEFAULT_SAMPLE_SETS,
     recordingSince: Math.max(1, latestChasu - SAMPLE_DRAWS + 1),
+    installOfNewDevices: options.installOfNewDevices ?? null,
   });
   const faults = new FaultQueue();
   const control = createControl(state, faults, () => undefined);

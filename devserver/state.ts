@@ -147,6 +147,11 @@ export interface ServerStateOptions {
   sampleSetsPerDraw: number;
   /** The first draw for which sample sets of other users exist. */
   recordingSince: number;
+  /**
+   * The install source a device already has when it first starts the app here, as one whose
+   * source an earlier install recorded; null: none, so the app asks for it.
+   */
+  installOfNewDevices?: InstallInfo | null;
 }
 
 export class ServerState {
@@ -161,6 +166,7 @@ export class ServerState {
   readonly devices = new Map<string, DeviceState>();
   /** Install sources the verify-install check finds, by device id (set by tests). */
   readonly installMatches = new Map<string, InstallInfo>();
+  installOfNewDevices: InstallInfo | null;
   /** Access token to device id. Tokens live as long as the server runs, across resets. */
   private readonly tokens = new Map<string, string>();
   private readonly tokenOfDevice = new Map<string, string>();
@@ -171,6 +177,7 @@ export class ServerState {
     private readonly options: ServerStateOptions,
   ) {
     this.latestChasu = options.latestChasu;
+    this.installOfNewDevices = options.installOfNewDevices ?? null;
   }
 
   reset(): void {
@@ -183,6 +190,7 @@ export class ServerState {
     this.requests.length = 0;
     this.devices.clear();
     this.installMatches.clear();
+    this.installOfNewDevices = this.options.installOfNewDevices ?? null;
   }
 
   recordErrorReport(report: unknown): void {
@@ -199,7 +207,8 @@ export class ServerState {
   device(deviceId: string, os?: string): DeviceState {
     let state = this.devices.get(deviceId);
     if (!state) {
-      state = { deviceId, os: os ?? '', resultNotiValue: true, install: null };
+      const install = this.installOfNewDevices ? { ...this.installOfNewDevices } : null;
+      state = { deviceId, os: os ?? '', resultNotiValue: true, install };
       this.devices.set(deviceId, state);
     } else if (os !== undefined) {
       state.os = os;

@@ -359,6 +359,34 @@ describe('statistics answers', () => {
   });
 });
 
+describe('devices that start with an install source', () => {
+  const firstStart = async (deviceId: string) => {
+    const answer = await post(url, '/api/process/initapp', {
+      data: {
+        device_id: deviceId,
+        device_OS: 'android',
+        ToUpdateWinBalls: [],
+        ToUpdateRecordBalls: [],
+      },
+    });
+    return (answer.body as { appcontentdata: Record<string, unknown> }).appcontentdata;
+  };
+
+  it('gives a device new to the server the set source, until set back to none or reset', async () => {
+    const info = { utmSource: 'etc', utmMedium: 'user-selected', utmCampaign: 'install_track' };
+    await firstStart('device-known');
+    server.control.setInstallOfNewDevices(info);
+    expect(await firstStart('device-new-1')).toMatchObject(info);
+    // A device the server already knows keeps what it had.
+    expect((await firstStart('device-known')).utmSource).toBeNull();
+    server.control.setInstallOfNewDevices(null);
+    expect((await firstStart('device-new-2')).utmSource).toBeNull();
+    server.control.setInstallOfNewDevices(info);
+    server.control.reset();
+    expect((await firstStart('device-new-3')).utmSource).toBeNull();
+  });
+});
+
 describe('refused requests', () => {
   const raw = (p: string, text: string) =>
     post(url, p, text).then((a) => ({ status: a.status, body: a.body }));

@@ -1,5 +1,6 @@
 import { apiClient } from '@/api/client';
 import { namedErrorFromServer } from '@/engine/namedError';
+import type { DeviceInfo } from '@/services/device';
 
 // ---------------------------------------------------------------------------------------------
 // Records sent and answers read
@@ -161,6 +162,7 @@ export const FALLBACK_MESSAGES = {
   getWinnersInfo: '당첨자 정보를 가져오는 중 오류가 발생했습니다.',
   getPastWinnings: '과거 당첨 내역 조회 중 오류가 발생했습니다.',
   getDrawerRankStats: '추첨기 등수 통계를 가져오는 중 오류가 발생했습니다.',
+  verifyInstall: '설치 경로를 서버에서 확인하는 도중에 오류가 발생하였습니다.',
 } as const;
 
 // ---------------------------------------------------------------------------------------------
@@ -300,5 +302,32 @@ export function getDrawerRankStats(drawer: DrawerName): Promise<DrawerRankStats>
     'getDrawerRankStats_Error',
     FALLBACK_MESSAGES.getDrawerRankStats,
     { drawer },
+  );
+}
+
+/** The install source the server matched to this device, as its answer gives it. */
+export interface VerifyInstallAnswer {
+  installInfo?: {
+    utmSource?: string | null;
+    utmMedium?: string | null;
+    utmCampaign?: string | null;
+  } | null;
+  [other: string]: unknown;
+}
+
+/**
+ * Asks the server whether it has matched this install to a source. `deviceId` and `deviceInfo`
+ * travel at the top level of the body, beside an empty `data`.
+ */
+export function verifyInstall(
+  deviceId: string,
+  deviceInfo: DeviceInfo,
+): Promise<VerifyInstallAnswer | null | undefined> {
+  return postEnvelope(
+    '/api/process/verify-install',
+    {},
+    'verifyInstall_Error',
+    FALLBACK_MESSAGES.verifyInstall,
+    { deviceId, deviceInfo },
   );
 }

@@ -16,19 +16,20 @@ import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UnitedFilterDraw } from '@/screens/drawers/UnitedFilterDraw';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import { LottoResult, SimulatorScreen } from '@/screens/analysis/simulator';
+import { CheckWinner } from '@/screens/home/CheckWinner';
+import { MainHome } from '@/screens/home/MainHome';
 import { MainManageNumber } from '@/screens/home/MainManageNumber';
 import { NumberStore } from '@/screens/home/NumberStore';
 import { WinList } from '@/screens/home/WinList';
 import { QrCodeScan } from '@/screens/home/QrCodeScan';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
 
 type StackRoute = Exclude<RootRouteName, 'Main'>;
 
 /** The screen of every stack route above the tab screen; one line per route. */
 export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>> } = {
-  CheckWinner: placeholderScreen('CheckWinner'),
+  CheckWinner,
   NormalDraw,
   FilterDraw,
   GroupDraw,
@@ -52,7 +53,7 @@ export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>
 
 /** The screen of every bottom tab; one line per tab. Each is built anew on every entry. */
 export const TAB_SCREENS: { [T in TabRouteName]: ComponentType<TabScreenProps<T>> } = {
-  MainHome: placeholderScreen('MainHome'),
+  MainHome,
   MainDrawer,
   MainManageNumber,
   MainAnalysisNumber,

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pageSnap } from '@/services/pageSnap';
+
 export interface CarouselProps<T> {
   pages: readonly T[];
   pageWidth: number;
@@ -56,14 +58,14 @@ export function Carousel<T>({
       <FlatList
         data={pages}
         horizontal
-        pagingEnabled
+        pagingEnabled={pageSnap.pagingEnabled}
         decelerationRate="fast"
         snapToInterval={pageWidth + gap}
         snapToAlignment="start"
         showsHorizontalScrollIndicator={false}
         automaticallyAdjustContentInsets={false}
         contentContainerStyle={{ paddingHorizontal: offset + gap / 2 }}
-        style={styles.strip}
+        style={[styles.strip, pageSnap.strip(offset + gap)]}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyExtractor={(_item, index) => String(index)}
@@ -71,6 +73,7 @@ export function Carousel<T>({
           <View
             style={[
               { width: pageWidth, height: pageHeight, marginHorizontal: gap / 2 },
+              pageSnap.page,
               itemBoxStyle,
             ]}
             testID={`carousel-page-${String(index)}`}
@@ -98,7 +101,8 @@ export function Carousel<T>({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  strip: { marginBottom: 12, flexGrow: 0 },
+  // As wide as the box: left to its content's width, the centred strip would not scroll.
+  strip: { marginBottom: 12, flexGrow: 0, alignSelf: 'stretch' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
 });

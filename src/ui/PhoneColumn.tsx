@@ -7,6 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/services/alert';
+import { ToastHost } from '@/services/toast';
 import { PHONE_COLUMN_MAX_WIDTH } from '@/services/viewport';
 import { reportSafeAreaInsets } from '@/ui/metrics';
 
@@ -22,8 +23,8 @@ export interface PhoneColumnProps {
 
 /**
  * The root of the app's drawing: the safe-area provider, the phone-wide column (on the web at most
- * 480 px wide and centred in the window; on a phone the whole window), and the alert host above
- * everything.
+ * 480 px wide and centred in the window; on a phone the whole window) with the app's own toasts
+ * over its screens, and the alert host above everything.
  */
 export function PhoneColumn({ children }: PhoneColumnProps) {
   return (
@@ -32,6 +33,7 @@ export function PhoneColumn({ children }: PhoneColumnProps) {
         <View style={[styles.column, { maxWidth: PHONE_COLUMN_MAX_WIDTH }]} testID="phone-column">
           <InsetsReporter />
           {children}
+          <ToastHost />
         </View>
       </View>
       <AlertHost />

@@ -12,6 +12,13 @@ export const SHOTS = path.join(ROOT, 'test-results', 'screenshots');
 const webDist: string | undefined = process.env.WEB_DIST;
 export const WEB_ROOT = path.resolve(ROOT, webDist ?? 'dist');
 
+/** The install source the devices of the browser tests start with (see `runRegistered`). */
+export const ANSWERED_INSTALL = {
+  utmSource: 'etc',
+  utmMedium: 'user-selected',
+  utmCampaign: 'install_track',
+};
+
 export interface BrowserTestContext {
   page: Page;
   context: BrowserContext;
@@ -119,7 +126,13 @@ export async function runRegistered(): Promise<{ passed: number; failed: number 
   try {
     for (const { name, fn, options } of registry) {
       const browser = await browserFor(options.launchArgs ?? []);
-      const server = await startDevServer({ port: 0, webRoot: WEB_ROOT });
+      // Each test's device has answered the install question already, as after an update, so
+      // that the question waits only for the tests that walk a new user's first start.
+      const server = await startDevServer({
+        port: 0,
+        webRoot: WEB_ROOT,
+        installOfNewDevices: ANSWERED_INSTALL,
+      });
       const baseUrl = server.url;
       const context = await browser.newContext({
         viewport: { width: 412, height: 860 },

@@ -96,8 +96,15 @@ export async function saveInDialog(page: Page, answer: '아니요' | '네' = '�
   await page.getByTestId('save-dialog-submit').waitFor();
   await page.getByTestId('save-dialog-submit').click();
   await page.getByTestId('save-dialog').waitFor({ state: 'hidden' });
+  // The prompt comes once the sets are stored, a moment after the dialog has gone.
   const prompt = page.getByText('번호가 저장되었습니다. 번호를 확인하시겠습니까?');
-  if (await prompt.isVisible().catch(() => false)) await page.getByText(answer).click();
+  const asked = await prompt
+    .waitFor({ timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!asked) return;
+  await page.getByTestId('alert-host').getByText(answer, { exact: true }).click();
+  await page.getByTestId('alert-host').waitFor({ state: 'hidden' });
 }
 
 /** The message of the alert on screen, once one is shown. */

@@ -13,5 +13,6 @@ export const captureView: CaptureService['captureView'] = async (handle, options
     quality: options.quality,
     result: 'tmpfile',
     fileName: options.fileName ?? randomCaptureName(),
+    useRenderInContext: options.renderInContext === true,
   });
 };

@@ -9,6 +9,8 @@ export interface CaptureOptions {
   quality: number;
   /** The picture's file name without extension; a random one when not given. */
   fileName?: string;
+  /** On iOS, draw the view's layers directly instead of its snapshot (elsewhere no effect). */
+  renderInContext?: boolean;
 }
 
 export interface CaptureService {

@@ -1,0 +1,1 @@
+export { CheckWinner } from './CheckWinner';

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '@/services/alert';
+import { installTrackOptions, type InstallTrackOption } from '@/services/installSource';
+import {
+  AppNormalButton,
+  Loading,
+  ModalLayer,
+  NotoSansKR16_Bold,
+  NotoSansKR16_Regular,
+} from '@/ui';
+
+import { INSTALL_CHOICE_MISSING, type InstallValues } from './installTracking';
+
+const GREEN = '#62AC64';
+
+export interface InstallTrackModalProps {
+  visible: boolean;
+  /** Runs the selection step with the chosen row's values; resolves when the step has ended. */
+  onSubmit: (values: InstallValues) => Promise<void>;
+}
+
+function valuesOf(option: InstallTrackOption): InstallValues {
+  return { source: option.utmSource, medium: option.utmMedium, campaign: option.utmCampaign };
+}
+
+/**
+ * "어떻게 설치하셨나요?": one row per install source and "확인". It has no control that closes
+ * it: the back button and a tap beside the box do nothing; the selection step closes it.
+ */
+export function InstallTrackModal({ visible, onSubmit }: InstallTrackModalProps) {
+  // Kept while the home tab stays, so a second showing starts from the row chosen before.
+  const [chosen, setChosen] = useState<InstallValues>({ source: '', medium: '', campaign: '' });
+  const [busy, setBusy] = useState(false);
+
+  const confirm = async (): Promise<void> => {
+    if (chosen.source === '') {
+      showAlert('안내', INSTALL_CHOICE_MISSING);
+      return;
+    }
+    setBusy(true);
+    try {
+      await onSubmit(chosen);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ModalLayer visible={visible} animationType="slide" testID="install-modal">
+      <Pressable style={styles.backdrop} onPress={() => Keyboard.dismiss()}>
+        <View style={styles.box} testID="install-modal-box">
+          <ScrollView contentContainerStyle={styles.content}>
+            <NotoSansKR16_Bold style={styles.title} testID="install-modal-title">
+              {'퀠보를 설치해주셔서 감사합니다! \n어떻게 설치하셨나요? 😄'}
+            </NotoSansKR16_Bold>
+            {installTrackOptions.map((option, index) => {
+              const selected = option.utmSource === chosen.source;
+              return (
+                <Pressable
+                  key={option.utmSource}
+                  onPress={() => setChosen(valuesOf(option))}
+                  style={[styles.row, index > 0 ? styles.rowGap : null]}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
+                  testID={`install-option-${option.utmSource}`}
+                >
+                  <View style={styles.circle}>
+                    {selected ? <View style={styles.dot} testID="install-option-dot" /> : null}
+                  </View>
+                  <NotoSansKR16_Regular style={styles.name}>{option.name}</NotoSansKR16_Regular>
+                </Pressable>
+              );
+            })}
+            <AppNormalButton
+              title="확인"
+              onPress={() => void confirm()}
+              style={styles.confirm}
+              testID="install-modal-confirm"
+            />
+          </ScrollView>
+        </View>
+      </Pressable>
+      <Loading visible={busy} />
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '80%',
+    maxHeight: '80%',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  content: { padding: 24 },
+  // The empty line under the title.
+  title: { lineHeight: 24, marginBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowGap: { marginTop: 16 },
+  circle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: GREEN },
+  name: { marginLeft: 10 },
+  confirm: { marginTop: 40 },
+});

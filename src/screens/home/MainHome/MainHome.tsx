@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '@/data/store/hooks';
+import { namedErrorFromDevice } from '@/engine/namedError';
+import { AppPictures, HeadsetIcon, QrIcon } from '@/Images';
+import { APP_NAME, shareApp } from '@/screens/drawers/MainDrawer';
+import { showAlert } from '@/services/alert';
+import { requestCameraPermission } from '@/services/camera';
+import { getPlatformOS } from '@/services/platform';
+import { handleEmail } from '@/services/supportMail';
+import type { TabScreenProps } from '@/shell/navigationTypes';
+import { debugMode } from '@/config';
+import {
+  AppBigNoti,
+  AppNormalButton,
+  ContentHeader,
+  ContentMenu,
+  HeaderGNB,
+  KIT_GREEN,
+  MiniBtn,
+  NotoSansKR12_Bold,
+  NotoSansKR20_Bold,
+  NotSafeContainer,
+  NotSafeHeaderDependence,
+  ScrollContainer,
+} from '@/ui';
+import { useWinList } from '@/ui/saveDialog';
+
+import { DrawBalls } from './DrawBalls';
+import { afterSavePrompt, registerPushToken } from './entry';
+import { InstallTrackModal } from './InstallTrackModal';
+import {
+  attachInstallTrackHost,
+  lacksInstallSource,
+  startInstallTracking,
+  submitInstallChoice,
+} from './installTracking';
+import { RefreshAppContents } from './refresh';
+import { pressResultPushBell } from './resultPush';
+import { SavedDrawPreview } from './SavedDrawPreview';
+import { WinnerCarousel } from './WinnerCarousel';
+
+export const QR_BUTTON_TITLE = 'QR코드로 1초만에 당첨확인';
+
+const QR_FAILURE: [string, string] = [
+  'takePictureUpload_Error',
+  '사진을 촬영하는 기능을 준비하는 도중에 오류가 발생하였습니다.',
+];
+
+export const SERVICE_MAIL_TEXT =
+  '개발자에게 직접 문의할 수 있습니다.\n원하시는 추첨방식, 개선점 등을 문의해 주십시오.';
+
+/** The home tab: the latest draw, the QR check, winners, the saved draws and the support mail. */
+export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const content = useAppSelector((state) => state.AppContentData_reducer);
+  const { mappingAfterSave } = useWinList();
+  const [refreshing, setRefreshing] = useState(false);
+  const [installModal, setInstallModal] = useState(false);
+
+  useEffect(() => {
+    const detach = attachInstallTrackHost({
+      showModal: () => setInstallModal(true),
+      hideModal: () => setInstallModal(false),
+    });
+    // Every entry of the tab: the push token (Android), the after-save prompt, and the install
+    // source while the server has none. None of them waits for another.
+    if (getPlatformOS() === 'android') void registerPushToken();
+    mappingAfterSave(afterSavePrompt(() => navigation.push('WinList')));
+    if (lacksInstallSource(store.getState().AppContentData_reducer.utmSource)) {
+      void startInstallTracking({ dispatch });
+    }
+    return detach;
+    // Only on entry (the tab is built anew on each): the content is not watched afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = async (): Promise<void> => {
+    setRefreshing(true);
+    await RefreshAppContents(dispatch);
+    setRefreshing(false);
+  };
+
+  const openQrCheck = async (): Promise<void> => {
+    try {
+      if (getPlatformOS() === 'android') await requestCameraPermission();
+    } catch (caught) {
+      const error = namedErrorFromDevice(caught, ...QR_FAILURE);
+      if (debugMode) console.warn(error.name, error.message);
+      showAlert('오류', error.message);
+      return;
+    }
+    navigation.push('QrCodeScan');
+  };
+
+  const openWinnersInfo = useCallback(() => navigation.push('WinnersInfo'), [navigation]);
+  const winner = content.WinnerData;
+  const openSavedList = () => navigation.push('WinList');
+
+  return (
+    <NotSafeContainer style={styles.page}>
+      <NotSafeHeaderDependence>
+        <HeaderGNB>
+          <View style={styles.brand}>
+            <Image source={AppPictures.Main} style={styles.logo} testID="home-logo" />
+            <View style={styles.brandText}>
+              <NotoSansKR12_Bold style={styles.caption}>{APP_NAME}</NotoSansKR12_Bold>
+              <NotoSansKR20_Bold style={styles.title}>홈</NotoSansKR20_Bold>
+            </View>
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => pressResultPushBell(content.resultNotiValue, dispatch)}
+              accessibilityRole="button"
+              accessibilityLabel="로또 알림"
+              hitSlop={8}
+              style={styles.bell}
+              testID="home-bell"
+            >
+              <AppBigNoti on={content.resultNotiValue} />
+            </Pressable>
+            <MiniBtn
+              text="어플 공유"
+              _onPress={() => void shareApp()}
+              buttonStyle={styles.shareButton}
+              textStyle={styles.shareText}
+              testID="app-share"
+            />
+          </View>
+        </HeaderGNB>
+      </NotSafeHeaderDependence>
+      <ScrollContainer
+        // The side margins sit on the content: in a browser the refresh control is a plain
+        // wrapper that takes the scroll view's style too, which would double them.
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            colors={[KIT_GREEN]}
+            tintColor={KIT_GREEN}
+          />
+        }
+        testID="home-scroll"
+      >
+        <ContentHeader
+          title={`제 ${String(winner.chasu ?? '')}회차 1등 당첨 번호`}
+          // The date is shown where the header's link would stand; pressing it does nothing.
+          onPress={() => undefined}
+          addinfo={winner.drwNoDate ?? ''}
+          testID="home-latest-header"
+        />
+        <Pressable
+          onPress={() => navigation.push('CheckWinner')}
+          style={styles.latestCard}
+          testID="home-latest-draw"
+        >
+          <DrawBalls ball={winner.ball} bonus={winner.bnusNo} testID="home-latest" />
+        </Pressable>
+        <AppNormalButton
+          title={QR_BUTTON_TITLE}
+          leftIcon={<QrIcon size={22} color="#ffffff" />}
+          onPress={() => void openQrCheck()}
+          style={styles.qr}
+          testID="home-qr"
+        />
+        <WinnerCarousel
+          winRecord={content.winRecord}
+          chasu={winner.chasu}
+          pressBoard={openWinnersInfo}
+        />
+        <SavedDrawPreview
+          list={Array.isArray(content.WinListData) ? content.WinListData : []}
+          openSavedList={openSavedList}
+          openAiDrawer={() => navigation.navigate('UnitedFilterDraw')}
+        />
+        <ContentHeader title="서비스" boxStyle={styles.serviceHeader} />
+        <View style={styles.box}>
+          <ContentMenu
+            image={<HeadsetIcon size={50} color={KIT_GREEN} />}
+            title="이메일 문의"
+            content={SERVICE_MAIL_TEXT}
+            onPress={() => void handleEmail()}
+            testID="home-mail"
+          />
+        </View>
+      </ScrollContainer>
+      <InstallTrackModal
+        visible={installModal}
+        onSubmit={(values) => submitInstallChoice(values, { dispatch })}
+      />
+    </NotSafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F9F8F5' },
+  brand: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 43, height: 43, borderRadius: 21.5 },
+  brandText: { marginLeft: 10 },
+  caption: { color: KIT_GREEN },
+  title: { color: '#191919' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  bell: { marginRight: 12 },
+  shareButton: { backgroundColor: KIT_GREEN, borderColor: KIT_GREEN },
+  shareText: { color: '#ffffff' },
+  // Room at the foot so the floating contact button never covers the service row.
+  scroll: { paddingHorizontal: 0 },
+  body: { paddingTop: 24, paddingBottom: 120, paddingHorizontal: 24 },
+  latestCard: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingVertical: 20,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+  },
+  qr: { marginTop: 24, marginBottom: 24 },
+  serviceHeader: { marginTop: 24 },
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 16,
+  },
+});

@@ -1,0 +1,14 @@
+import type { ViewStyle } from 'react-native';
+
+import type { PageSnap } from '@/services/pageSnap/types';
+
+/**
+ * A browser ignores the list's snap interval, and its paging aligns the list's own cells, whose
+ * edges are not the pages' edges. The strip therefore snaps by CSS to the start of each page box,
+ * set off by the inset, and a swipe never passes over a page.
+ */
+export const pageSnap: PageSnap = {
+  pagingEnabled: false,
+  strip: (inset) => ({ scrollSnapType: 'x mandatory', scrollPaddingLeft: inset }) as ViewStyle,
+  page: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
+};
