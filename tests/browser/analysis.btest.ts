@@ -270,17 +270,9 @@ test("compatibility: one number's partners and back to every number", async (t) 
   noConsoleErrors(t);
 });
 
-test("winners' photos: opened by a tapped notification, two photos to a row, and back", async (t) => {
-  await openAnalysisTab(t);
-  // The home tab's pages lead here too; a notification opens it the same way, by its route.
-  await t.page.evaluate(() => {
-    const hook = (globalThis as { __pushFake?: { deliver: (n: unknown) => void } }).__pushFake;
-    hook?.deliver({
-      userInteraction: true,
-      foreground: false,
-      data: { notifValue: 'defaultPushScreen', screenName: 'WinnersInfo' },
-    });
-  });
+test("winners' photos: opened from the home tab's pages, two photos to a row, and back", async (t) => {
+  await openApp(t);
+  await t.page.getByText('당첨 인증용지 보기').first().click();
   await t.page.getByText('당첨 인증용지').waitFor();
   const latest = t.server.control.latestChasu();
   await t.page.getByText(`${String(latest)}회 당첨 인증`).waitFor();
@@ -297,7 +289,7 @@ test("winners' photos: opened by a tapped notification, two photos to a row, and
   );
   await t.screenshot('analysis-winners');
   await t.page.getByTestId('header-back').last().click();
-  await t.page.getByTestId('analysis-menu-WinAnalysis').waitFor();
+  await t.page.getByText('QR코드로 1초만에 당첨확인').waitFor();
   noConsoleErrors(t);
 });
 

@@ -51,26 +51,10 @@ async function guardOrigin(t: BrowserTestContext): Promise<string[]> {
   return outside;
 }
 
-/**
- * Opens the QR check the way the app offers it: the home tab's button; while the home tab is
- * still to come, a tapped notification naming the route, as a push may.
- */
+/** Opens the QR check the way the app offers it: the home tab's button. */
 async function openQrCheck(t: BrowserTestContext): Promise<void> {
   await openApp(t);
-  const button = t.page.getByText('QR코드로 1초만에 당첨확인');
-  if (await button.isVisible().catch(() => false)) {
-    await button.click();
-  } else {
-    await t.page.evaluate(() => {
-      const hook = (window as unknown as { __pushFake: { deliver: (n: unknown) => void } })
-        .__pushFake;
-      hook.deliver({
-        userInteraction: true,
-        foreground: false,
-        data: { notifValue: 'defaultPushScreen', screenName: 'QrCodeScan', screenParams: '' },
-      });
-    });
-  }
+  await t.page.getByText('QR코드로 1초만에 당첨확인').click();
   await t.page.getByTestId('header-title').filter({ hasText: 'QR코드 당첨확인' }).waitFor();
 }
 
