@@ -161,35 +161,40 @@ test('home: with the iOS setting a new device asks the server first, then the us
   noConsoleErrors(t);
 });
 
-test('home: a failed send of the install source says so and lets the user go on', async (t) => {
-  const { page } = t;
-  await openAsNewUser(t);
-  await installQuestion(page);
-  t.server.control.failNext('/api/install-track', {
-    status: 500,
-    body: { name: 'Track_Down', message: '설치 경로를 저장할 수 없습니다.' },
-  });
-  await page.getByTestId('install-option-etc').click();
-  await page.getByTestId('install-modal-confirm').click();
-  assert((await alertTitle(page)) === '안내', 'a notice');
-  assert((await alertText(page)) === '설치 경로를 저장할 수 없습니다.', "the server's message");
-  await closeAlert(page);
-  await page.getByTestId('install-modal').waitFor({ state: 'hidden' });
-  await page.getByTestId('home-qr').click();
-  await page.getByText('QR코드 당첨확인', { exact: true }).waitFor();
-  await page.goBack();
-  await page.getByTestId('home-qr').waitFor();
+test(
+  'home: a failed send of the install source says so and lets the user go on',
+  async (t) => {
+    const { page } = t;
+    await openAsNewUser(t);
+    await installQuestion(page);
+    t.server.control.failNext('/api/install-track', {
+      status: 500,
+      body: { name: 'Track_Down', message: '설치 경로를 저장할 수 없습니다.' },
+    });
+    await page.getByTestId('install-option-etc').click();
+    await page.getByTestId('install-modal-confirm').click();
+    assert((await alertTitle(page)) === '안내', 'a notice');
+    assert((await alertText(page)) === '설치 경로를 저장할 수 없습니다.', "the server's message");
+    await closeAlert(page);
+    await page.getByTestId('install-modal').waitFor({ state: 'hidden' });
+    await page.getByTestId('home-qr').click();
+    await page.getByText('QR코드 당첨확인', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByTestId('home-qr').waitFor();
 
-  // The next entry of the tab asks again, and this time it is sent.
-  await openTab(page, 'MainDrawer');
-  await openTab(page, 'MainHome');
-  await installQuestion(page);
-  await page.getByTestId('install-option-etc').click();
-  await page.getByTestId('install-modal-confirm').click();
-  await page.getByTestId('install-modal').waitFor({ state: 'hidden' });
-  assert(t.server.control.installTracks().length === 1, 'sent on the second try');
-  noConsoleErrors(t, 500);
-});
+    // The next entry of the tab asks again, and this time it is sent.
+    await openTab(page, 'MainDrawer');
+    await openTab(page, 'MainHome');
+    await installQuestion(page);
+    await page.getByTestId('install-option-etc').click();
+    await page.getByTestId('install-modal-confirm').click();
+    await page.getByTestId('install-modal').waitFor({ state: 'hidden' });
+    assert(t.server.control.installTracks().length === 1, 'sent on the second try');
+    noConsoleErrors(t, 500);
+  },
+  // The stand-in is told to refuse the call; the browser reports the refused request.
+  { expectedConsoleErrors: ['Failed to load resource: the server responded with a status of 500'] },
+);
 
 test('home: a set saved from a drawer leads to the saved list, and the home tab shows its draw', async (t) => {
   const { page } = t;
@@ -287,44 +292,52 @@ test('home: the carousel moves one page per swipe with its dots, and a page open
   noConsoleErrors(t);
 });
 
-test('home: the bell switches the result push off after its warning and on again at once', async (t) => {
-  const { page } = t;
-  await openApp(t);
-  await page.getByTestId('bell-on').waitFor();
-  await page.getByTestId('home-bell').click();
-  assert((await alertTitle(page)) === '경고', 'a warning first');
-  await page.waitForTimeout(300);
-  await shot(t, 'home-bell-warning');
-  await page.getByTestId('alert-host').getByText('아니요', { exact: true }).click();
-  await page.getByTestId('alert-host').waitFor({ state: 'hidden' });
-  assert(t.server.control.subscriptions().length === 0, '"아니요" sends nothing');
+test(
+  'home: the bell switches the result push off after its warning and on again at once',
+  async (t) => {
+    const { page } = t;
+    await openApp(t);
+    await page.getByTestId('bell-on').waitFor();
+    await page.getByTestId('home-bell').click();
+    assert((await alertTitle(page)) === '경고', 'a warning first');
+    await page.waitForTimeout(300);
+    await shot(t, 'home-bell-warning');
+    await page.getByTestId('alert-host').getByText('아니요', { exact: true }).click();
+    await page.getByTestId('alert-host').waitFor({ state: 'hidden' });
+    assert(t.server.control.subscriptions().length === 0, '"아니요" sends nothing');
 
-  await page.getByTestId('home-bell').click();
-  await page.getByTestId('alert-host').getByText('네', { exact: true }).click();
-  await page.getByTestId('bell-off').waitFor();
-  await page.getByText('로또 알림 거부됨').waitFor();
-  await settled(page);
-  await shot(t, 'home-bell-off');
+    await page.getByTestId('home-bell').click();
+    await page.getByTestId('alert-host').getByText('네', { exact: true }).click();
+    await page.getByTestId('bell-off').waitFor();
+    await page.getByText('로또 알림 거부됨').waitFor();
+    await settled(page);
+    await shot(t, 'home-bell-off');
 
-  await page.getByTestId('home-bell').click();
-  await page.getByTestId('bell-on').waitFor();
-  await page.getByText('로또 알림 허용됨').waitFor();
-  const switched = t.server.control.subscriptions().map((s) => s.subscribed);
-  assert(JSON.stringify(switched) === '[false,true]', `off, then on: ${JSON.stringify(switched)}`);
+    await page.getByTestId('home-bell').click();
+    await page.getByTestId('bell-on').waitFor();
+    await page.getByText('로또 알림 허용됨').waitFor();
+    const switched = t.server.control.subscriptions().map((s) => s.subscribed);
+    assert(
+      JSON.stringify(switched) === '[false,true]',
+      `off, then on: ${JSON.stringify(switched)}`,
+    );
 
-  t.server.control.failNext('/api/resultpush/unsubscribe', {
-    status: 500,
-    body: { name: 'Push_Down', message: '알림 설정을 저장하지 못했습니다.' },
-  });
-  await page.getByTestId('home-bell').click();
-  await page.getByTestId('alert-host').getByText('네', { exact: true }).click();
-  await page.getByText('알림 설정을 저장하지 못했습니다.').waitFor();
-  assert((await alertTitle(page)) === '오류', 'the failure is an error');
-  await closeAlert(page);
-  await settled(page);
-  assert(await page.getByTestId('bell-on').isVisible(), 'the bell keeps its state');
-  noConsoleErrors(t, 500);
-});
+    t.server.control.failNext('/api/resultpush/unsubscribe', {
+      status: 500,
+      body: { name: 'Push_Down', message: '알림 설정을 저장하지 못했습니다.' },
+    });
+    await page.getByTestId('home-bell').click();
+    await page.getByTestId('alert-host').getByText('네', { exact: true }).click();
+    await page.getByText('알림 설정을 저장하지 못했습니다.').waitFor();
+    assert((await alertTitle(page)) === '오류', 'the failure is an error');
+    await closeAlert(page);
+    await settled(page);
+    assert(await page.getByTestId('bell-on').isVisible(), 'the bell keeps its state');
+    noConsoleErrors(t, 500);
+  },
+  // The stand-in is told to refuse the call; the browser reports the refused request.
+  { expectedConsoleErrors: ['Failed to load resource: the server responded with a status of 500'] },
+);
 
 test('home: on a desktop window the tab and the first-prize screen keep the phone column', async (t) => {
   const { page } = t;
