@@ -273,7 +273,10 @@ test("compatibility: one number's partners and back to every number", async (t) 
 test("winners' photos: opened from the home tab's pages, two photos to a row, and back", async (t) => {
   await openApp(t);
   await t.page.getByText('당첨 인증용지 보기').first().click();
-  await t.page.getByText('당첨 인증용지').waitFor();
+  await t.page
+    .getByTestId('header-title')
+    .filter({ hasText: /^당첨 인증용지$/ })
+    .waitFor();
   const latest = t.server.control.latestChasu();
   await t.page.getByText(`${String(latest)}회 당첨 인증`).waitFor();
   await settled(t.page, 'winners-list');
