@@ -9,6 +9,7 @@ import {
   recordsReach,
   saveInDialog,
   settled,
+  still,
   storedList,
 } from './helpers';
 
@@ -75,7 +76,7 @@ test('AI filter drawer: the preset, a draw of five, a saved set and saved option
     assert(set.length === 6 && !set.some((n) => excluded.includes(n)), 'no excluded number drawn');
   }
   await page.getByTestId('drawn-set-0').evaluate((node) => node.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  await still(page, 'drawn-set-0');
   await t.screenshot('ai-filter-results');
 
   await chooseMenu(page, 'drawn-set-0-menu', '번호 저장하기');
@@ -84,8 +85,7 @@ test('AI filter drawer: the preset, a draw of five, a saved set and saved option
   // "저장소 이동" shows the saved list, and its back arrow returns to the drawer's results.
   await page.getByText('저장소 이동', { exact: true }).click();
   await page.locator('[data-testid^="draw-card"]').first().waitFor();
-  await settled(page);
-  await page.waitForTimeout(500);
+  await settled(page, 'saved-list');
   await t.screenshot('ai-filter-saved-list');
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('drawn-set-0').waitFor();

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { assert, test, type BrowserTestContext } from './harness';
-import { alertText, alertTitle, closeAlert, numbersOf, openApp, openTab, settled } from './helpers';
+import {
+  alertText,
+  alertTitle,
+  closeAlert,
+  numbersOf,
+  openApp,
+  openTab,
+  settled,
+  still,
+} from './helpers';
 
 const TOOLS: readonly [string, string][] = [
   ['SimulatorScreen', '로또 시뮬레이션'],
@@ -26,8 +35,6 @@ async function openTool(t: BrowserTestContext, title: string, ready: string): Pr
     : t.page.getByTestId(ready);
   await target.first().waitFor({ timeout: 15000 });
   await settled(t.page, 'stats-search');
-  // The stack's slide-in ends after the card stands still in it.
-  await t.page.waitForTimeout(500);
 }
 
 async function backToTab(page: Page): Promise<void> {
@@ -42,12 +49,22 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
   await input.pressSequentially(text);
 }
 
-/** Chooses an entry of an option menu by its trigger and the entry's visible text. */
-async function chooseOption(page: Page, menu: string, option: string): Promise<void> {
+/**
+ * Chooses an entry of an option menu by its trigger and the entry's visible text, and waits until
+ * the trigger shows the choice (`shown`, the entry's text unless given) with the overlay down.
+ */
+async function chooseOption(
+  page: Page,
+  menu: string,
+  option: string,
+  shown: string = option,
+): Promise<void> {
   await page.getByTestId(`${menu}-trigger`).click();
   await page.getByTestId(`${menu}-card`).getByText(option, { exact: true }).click();
-  // The menu acts half a second after it closes; a redraw may raise the overlay briefly.
-  await page.waitForTimeout(800);
+  await page.getByTestId(`${menu}-card`).waitFor({ state: 'hidden' });
+  // The menu acts half a second after it closes and the screen redraws under the overlay; the
+  // trigger names the choice once the redraw is done.
+  await page.getByTestId(`${menu}-trigger`).getByText(shown, { exact: true }).waitFor();
   await settled(page);
 }
 
@@ -256,7 +273,7 @@ test("compatibility: one number's partners and back to every number", async (t) 
       .count()) === 45,
     'a block per number',
   );
-  await chooseOption(t.page, 'compatibility-menu', '7');
+  await chooseOption(t.page, 'compatibility-menu', '7', '7번');
   await t.page.getByText('7번의 궁합수').waitFor();
   assert((await t.page.getByTestId('compatibility-selection').innerText()) === '7번', 'selector');
   await t.page.getByTestId('compatibility-card').scrollIntoViewIfNeeded();
@@ -280,7 +297,18 @@ test("winners' photos: opened from the home tab's pages, two photos to a row, an
   const latest = t.server.control.latestChasu();
   await t.page.getByText(`${String(latest)}회 당첨 인증`).waitFor();
   await settled(t.page, 'winners-list');
-  await t.page.waitForTimeout(500);
+  // The photos on screen are drawn once loaded; the picture waits for them.
+  await t.page.waitForFunction(() => {
+    const photos = document.querySelectorAll('[data-testid^="winners-entry-0-photo-"]');
+    return (
+      photos.length > 0 &&
+      Array.from(photos).every((photo) => {
+        const img = photo.querySelector('img');
+        return img !== null && img.complete;
+      })
+    );
+  });
+  await still(t.page, 'winners-entry-0-photo-0');
   const rows = t.page.locator('[data-testid^="winners-entry-"][data-testid*="-row-"]');
   assert((await rows.count()) > 0, 'some photos');
   const widths = await t.page
@@ -310,7 +338,7 @@ test(
       (await alertText(t.page)) === '통계 서버가 잠시 쉬고 있습니다.',
       "the server's own message",
     );
-    await t.page.waitForTimeout(600);
+    await still(t.page, 'alert-message');
     await t.screenshot('analysis-single-failure');
     await closeAlert(t.page);
     assert((await t.page.getByTestId('single-number-card').count()) === 0, 'no result card');

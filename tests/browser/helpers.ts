@@ -48,7 +48,13 @@ export async function settled(page: Page, testId?: string): Promise<void> {
   if (testId) await still(page, testId);
 }
 
-/** Waits until an element has stopped moving and fading (five frames without a change). */
+/**
+ * Waits until an element has stopped moving and fading: five frames without a change of its box
+ * or of any opacity above it, and no transform above it shifting it aside. A screen that slides in
+ * is held off to the side for a few frames before its slide starts, and a sheet below the window
+ * before it rises; the box alone stands still then, so the shift is what tells that the motion has
+ * not ended.
+ */
 export async function still(page: Page, testId: string): Promise<void> {
   // No named functions inside: the test runner's compiler would wrap them in a helper that the
   // page does not have.
@@ -62,7 +68,12 @@ export async function still(page: Page, testId: string): Promise<void> {
         const r = node.getBoundingClientRect();
         let opacity = '';
         for (let n: Element | null = node; n; n = n.parentElement) {
-          opacity += getComputedStyle(n).opacity + ';';
+          const style = getComputedStyle(n);
+          opacity += style.opacity + ';';
+          if (style.transform !== 'none') {
+            const shift = new DOMMatrixReadOnly(style.transform);
+            if (Math.abs(shift.m41) >= 0.5 || Math.abs(shift.m42) >= 0.5) return false;
+          }
         }
         const now = `${String(r.x)},${String(r.y)},${String(r.width)},${String(r.height)},${opacity}`;
         if (frame === 0) first = now;
@@ -73,6 +84,22 @@ export async function still(page: Page, testId: string): Promise<void> {
     testId,
     { timeout: 15000 },
   );
+}
+
+/**
+ * Waits until `reached` holds of the stand-in server's state, asking its control every `everyMs`
+ * until `timeoutMs` have passed; gives whether it held.
+ */
+export async function serverReaches(
+  reached: () => boolean,
+  { timeoutMs = 15000, everyMs = 50 }: { timeoutMs?: number; everyMs?: number } = {},
+): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (!reached()) {
+    if (Date.now() >= deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
+  }
+  return true;
 }
 
 /** A stored list as the browser keeps it now. */
@@ -144,10 +171,7 @@ export async function numbersOf(page: Page, prefix: string): Promise<number[]> {
 
 /** Waits until the stand-in server holds `count` recorded sets. */
 export async function recordsReach(t: BrowserTestContext, count: number): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (t.server.control.records().length < count && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await serverReaches(() => t.server.control.records().length >= count);
   const held = t.server.control.records().length;
   assert(held === count, `the server holds ${String(count)} recorded sets (${String(held)})`);
 }
@@ -218,10 +242,10 @@ export async function sharePicture(page: Page, testId: string): Promise<string> 
  * `Date.now()`) until then.
  */
 export async function msUntilFirstRecord(t: BrowserTestContext, since: number): Promise<number> {
-  const deadline = Date.now() + 15000;
-  while (t.server.control.records().length === 0) {
-    assert(Date.now() < deadline, 'a set reaches the server');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  return Date.now() - since;
+  const reached = await serverReaches(() => t.server.control.records().length > 0, {
+    everyMs: 20,
+  });
+  const at = Date.now();
+  assert(reached, 'a set reaches the server');
+  return at - since;
 }

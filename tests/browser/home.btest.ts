@@ -9,7 +9,9 @@ import {
   openApp,
   openTab,
   saveInDialog,
+  nextFrames,
   settled,
+  still,
 } from './helpers';
 
 /** A device that starts the app for the first time: the server knows no install source. */
@@ -21,7 +23,6 @@ async function openAsNewUser(t: BrowserTestContext): Promise<void> {
 /** Waits for the install question and lets its slide-in end. */
 async function installQuestion(page: Page): Promise<void> {
   await page.getByTestId('install-modal-box').waitFor();
-  await page.waitForTimeout(600);
   await settled(page, 'install-modal-box');
 }
 
@@ -32,9 +33,9 @@ function noConsoleErrors(t: BrowserTestContext, failedStatus?: number): void {
   assert(others.length === 0, `console errors: ${others.join(' | ')}`);
 }
 
-/** A screenshot once a screen's slide-in (which may start a few frames late) has ended. */
-async function shot(t: BrowserTestContext, name: string): Promise<void> {
-  await t.page.waitForTimeout(700);
+/** A screenshot once `moving` (the sliding screen's or layer's element) stands still. */
+async function shot(t: BrowserTestContext, name: string, moving: string): Promise<void> {
+  await still(t.page, moving);
   await t.screenshot(name);
 }
 
@@ -46,7 +47,7 @@ test('home: a new user answers the install question once, then sees the latest d
   const { page } = t;
   await openAsNewUser(t);
   await installQuestion(page);
-  await shot(t, 'home-install-question');
+  await shot(t, 'home-install-question', 'install-modal-box');
   const box = await page.getByTestId('install-modal-box').boundingBox();
   assert(
     box !== null && Math.abs(box.width - 412 * 0.8) < 1,
@@ -60,7 +61,7 @@ test('home: a new user answers the install question once, then sees the latest d
 
   // Escape does not close it, and "확인" without a row asks for one and sends nothing.
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   assert(
     await page.getByTestId('install-modal-box').isVisible(),
     'Escape leaves the question open',
@@ -73,7 +74,7 @@ test('home: a new user answers the install question once, then sees the latest d
 
   await page.getByTestId('install-option-youtube').click();
   await page.getByTestId('install-option-dot').waitFor();
-  await shot(t, 'home-install-chosen');
+  await shot(t, 'home-install-chosen', 'install-modal-box');
   await page.getByTestId('install-modal-confirm').click();
   await page.getByTestId('install-modal').waitFor({ state: 'hidden' });
   const tracks = t.server.control.installTracks();
@@ -88,7 +89,7 @@ test('home: a new user answers the install question once, then sees the latest d
   const shown = await numbersOf(page, 'home-latest-ball-');
   assert(shown.length === 6, `six winning balls (${shown.join(',')})`);
   await settled(page, 'home-latest-draw');
-  await shot(t, 'home-new-user');
+  await shot(t, 'home-new-user', 'home-latest-draw');
 
   await page.getByTestId('home-latest-draw').click();
   await page.getByTestId('check-winner').waitFor();
@@ -105,10 +106,10 @@ test('home: a new user answers the install question once, then sees the latest d
   const balls = await numbersOf(page, 'check-winner-balls-ball-');
   assert(balls.join(',') === shown.join(','), 'the same six balls');
   await page.getByText('분석결과').first().waitFor();
-  await shot(t, 'home-check-winner');
+  await shot(t, 'home-check-winner', 'check-winner');
 
   await page.getByTestId('check-winner-win-analysis').scrollIntoViewIfNeeded();
-  await shot(t, 'home-check-winner-buttons');
+  await shot(t, 'home-check-winner-buttons', 'check-winner-win-analysis');
   await page.getByTestId('check-winner-win-analysis').click();
   await page.getByTestId('win-list').waitFor();
   await page.goBack();
@@ -116,10 +117,34 @@ test('home: a new user answers the install question once, then sees the latest d
   await page.getByTestId('header-back').click();
   await page.getByTestId('home-latest-draw').waitFor();
 
+  // The question's first step is the app asking the server about the install, sent as the home
+  // tab is entered; the page notes every call it starts from the reload on.
+  await page.addInitScript(() => {
+    const started: string[] = [];
+    (window as unknown as { startedCalls: string[] }).startedCalls = started;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      started.push((args[1] as string | URL).toString());
+      Reflect.apply(open, this, args);
+    };
+    const fetched = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      started.push(input instanceof Request ? input.url : String(input));
+      return fetched(input, init);
+    };
+  });
   await page.reload();
   await page.getByTestId('app-tab').waitFor({ timeout: 30000 });
   await page.getByTestId('home-latest-draw').waitFor();
-  await page.waitForTimeout(1500);
+  // Two frames on, the tab's entry has run; a question it started would have sent its call.
+  await nextFrames(page);
+  const calls = await page.evaluate(
+    () => (window as unknown as { startedCalls: string[] }).startedCalls,
+  );
+  assert(
+    !calls.some((url) => url.includes('/api/process/verify-install')),
+    `the install is not looked up again (${calls.join(', ')})`,
+  );
   assert((await page.getByTestId('install-modal').count()) === 0, 'not asked again');
   assert(t.server.control.installTracks().length === 1, 'sent once only');
   noConsoleErrors(t);
@@ -230,7 +255,7 @@ test('home: a set saved from a drawer leads to the saved list, and the home tab 
   assert((await textOf(page, `${card}-set-0-prize`)) === '(X)', 'no prize before the draw');
   await page.getByTestId(card).scrollIntoViewIfNeeded();
   await settled(page, card);
-  await shot(t, 'home-saved-draw');
+  await shot(t, 'home-saved-draw', card);
   await page.getByTestId(card).click();
   await page.getByTestId('saved-list').waitFor();
   await page.goBack();
@@ -257,7 +282,7 @@ test('home: the carousel moves one page per swipe with its dots, and a page open
   assert(width === 412 - 48, `a page is the window less 48 wide (${String(width)})`);
   assert((await left(0)) === 24 && (await left(1)) === 24 + 364 + 12, 'the next page peeks in');
   assert((await dot(0)) === green, 'the first dot is green');
-  await shot(t, 'home-carousel-first');
+  await shot(t, 'home-carousel-first', 'carousel-page-0');
 
   const stripBox = await strip.boundingBox();
   assert(stripBox !== null, 'the strip is drawn');
@@ -271,7 +296,7 @@ test('home: the carousel moves one page per swipe with its dots, and a page open
     undefined,
     { timeout: 5000 },
   );
-  await page.waitForTimeout(300);
+  await still(page, 'carousel-page-1');
   assert((await left(1)) === 24, `one page on (${String(await left(1))})`);
   assert((await dot(1)) === green && (await dot(0)) !== green, 'the dots follow');
   const latest = t.server.control.latestChasu();
@@ -283,7 +308,7 @@ test('home: the carousel moves one page per swipe with its dots, and a page open
     (await page.locator('[data-testid^="winner-page-1-row-"]').count()) === 6,
     'six drawer rows',
   );
-  await shot(t, 'home-carousel-second');
+  await shot(t, 'home-carousel-second', 'carousel-page-1');
 
   await page.getByTestId('winner-page-1').click();
   await page.getByTestId('winners-list').waitFor();
@@ -300,8 +325,7 @@ test(
     await page.getByTestId('bell-on').waitFor();
     await page.getByTestId('home-bell').click();
     assert((await alertTitle(page)) === '경고', 'a warning first');
-    await page.waitForTimeout(300);
-    await shot(t, 'home-bell-warning');
+    await shot(t, 'home-bell-warning', 'alert-message');
     await page.getByTestId('alert-host').getByText('아니요', { exact: true }).click();
     await page.getByTestId('alert-host').waitFor({ state: 'hidden' });
     assert(t.server.control.subscriptions().length === 0, '"아니요" sends nothing');
@@ -311,7 +335,8 @@ test(
     await page.getByTestId('bell-off').waitFor();
     await page.getByText('로또 알림 거부됨').waitFor();
     await settled(page);
-    await shot(t, 'home-bell-off');
+    await page.getByTestId('alert-host').waitFor({ state: 'hidden' });
+    await shot(t, 'home-bell-off', 'toast-message');
 
     await page.getByTestId('home-bell').click();
     await page.getByTestId('bell-on').waitFor();
@@ -352,17 +377,17 @@ test('home: on a desktop window the tab and the first-prize screen keep the phon
     card !== null && card.width === 480 - 48,
     `pages measure by the column (${String(card?.width)})`,
   );
-  await shot(t, 'home-desktop');
+  await shot(t, 'home-desktop', 'winner-page-0');
   await page.getByTestId('home-mail').scrollIntoViewIfNeeded();
   assert(
     (await textOf(page, 'home-mail-text')) ===
       '이메일 문의 개발자에게 직접 문의할 수 있습니다. 원하시는 추첨방식, 개선점 등을 문의해 주십시오.',
     'the service row',
   );
-  await shot(t, 'home-desktop-service');
+  await shot(t, 'home-desktop-service', 'home-mail');
   await page.getByTestId('home-latest-draw').click();
   await page.getByTestId('check-winner').waitFor();
   await settled(page, 'check-winner');
-  await shot(t, 'home-check-winner-desktop');
+  await shot(t, 'home-check-winner-desktop', 'check-winner');
   noConsoleErrors(t);
 });

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { assert, test } from './harness';
-import { alertTitle, closeAlert, openDrawer, storedList } from './helpers';
+import { alertTitle, closeAlert, openDrawer, settled, storedList } from './helpers';
 
 /** A second server on loopback that records every request it receives, preflights included. */
 async function otherHost(): Promise<{ url: string; seen: string[]; close: () => Promise<void> }> {
@@ -43,7 +43,9 @@ test('a redirect of the server is never followed: the other host receives nothin
     assert((await alertTitle(t.page)) === '오류', 'the draw fails like a server error');
     await t.screenshot('redirect-refused');
     await closeAlert(t.page);
-    await t.page.waitForTimeout(500);
+    // A followed redirect would have reached the other host before the app's call ended, and the
+    // alert comes only after that; the overlay down means the draw has given up.
+    await settled(t.page);
     assert(other.seen.length === 0, `the other host received ${other.seen.join(', ')}`);
     assert((await storedList(t.page, 'RecordListData')).length === 0, 'nothing was stored');
 

@@ -26,12 +26,18 @@ async function rowIds(page: Page, chasu: number): Promise<string[]> {
 
 /** Waits until a draw's card shows `count` rows. */
 async function rowsReach(page: Page, chasu: number, count: number): Promise<string[]> {
-  const deadline = Date.now() + 10000;
-  let ids = await rowIds(page, chasu);
-  while (ids.length !== count && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    ids = await rowIds(page, chasu);
-  }
+  // The same rows as `rowIds` counts, counted in the page at each frame.
+  await page
+    .waitForFunction(
+      ([prefix, wanted]) =>
+        Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((node) =>
+          /^[a-z0-9]+$/.test((node.getAttribute('data-testid') ?? '').slice(prefix.length)),
+        ).length === wanted,
+      [`draw-card-${String(chasu)}-row-`, count] as const,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
+  const ids = await rowIds(page, chasu);
   assert(
     ids.length === count,
     `the card of ${String(chasu)} shows ${String(count)} rows (${ids.join()})`,
@@ -184,8 +190,7 @@ test('saved numbers: drawn sets recorded, moved to the store, searched, deleted,
   // "네" brings the next alert at once, so the alert layer never closes in between.
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('alert-message').getByText('삭제되었습니다.').waitFor();
-  await settled(page);
-  await page.waitForTimeout(400);
+  await settled(page, 'alert-message');
   await t.screenshot('savedNumbers-analysis-deleted');
   await closeAlert(page, 0);
   await settled(page);
@@ -214,7 +219,6 @@ test('saved numbers: empty lists say where their sets come from', async (t) => {
   ] as const) {
     await openManagedList(t, row);
     await page.getByTestId('saved-list-empty').waitFor();
-    await page.waitForTimeout(400);
     await settled(page, 'saved-list-empty');
     const shown = await page.getByTestId('saved-list-empty').innerText();
     assert(shown.includes(words), `the empty ${row} says where its sets come from (${shown})`);

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { assert, test, type BrowserTestContext } from './harness';
-import { alertText, alertTitle, closeAlert, numbersOf, openApp, openTab, settled } from './helpers';
+import {
+  alertText,
+  alertTitle,
+  closeAlert,
+  numbersOf,
+  openApp,
+  openTab,
+  settled,
+  still,
+} from './helpers';
 
 const STORED = [
   { id: 'kept-1', numbers: [3, 11, 19, 27, 35, 43], selected: false },
@@ -19,13 +28,6 @@ async function keepStoredGames(t: BrowserTestContext): Promise<void> {
       window.localStorage.setItem('Global_Numbers', stored);
     }
   }, JSON.stringify(STORED));
-}
-
-/** Lets a slide-in that settled() may have seen before it began come to its end. */
-async function still(page: Page, testId: string): Promise<void> {
-  await settled(page, testId);
-  await page.waitForTimeout(500);
-  await settled(page, testId);
 }
 
 /** A tapped notification that opens a stack route with the given parameters (JSON text). */
