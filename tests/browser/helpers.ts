@@ -51,38 +51,46 @@ export async function settled(page: Page, testId?: string): Promise<void> {
 /**
  * Waits until an element has stopped moving and fading: five frames without a change of its box
  * or of any opacity above it, and no transform above it shifting it aside. A screen that slides in
- * is held off to the side for a few frames before its slide starts, and a sheet below the window
- * before it rises; the box alone stands still then, so the shift is what tells that the motion has
- * not ended.
+ * is held off to the side for a few frames before its slide starts; its box stands still then, so
+ * the shift is what tells that the motion has not ended.
  */
 export async function still(page: Page, testId: string): Promise<void> {
-  // No named functions inside: the test runner's compiler would wrap them in a helper that the
-  // page does not have.
+  // The check runs once a frame and keeps what it saw under a key of this wait, for the page
+  // does not wait for a check that returns a promise. No named functions inside: the test
+  // runner's compiler would wrap them in a helper that the page does not have.
+  const key = `stillCheck-${testId}-${String(Date.now())}-${String(Math.random())}`;
   await page.waitForFunction(
-    async (id) => {
+    ([id, seenKey]) => {
+      const seen = window as unknown as Record<string, { last: string; same: number } | undefined>;
       const node = document.querySelector(`[data-testid="${id}"]`);
-      if (!node) return false;
-      let first = '';
-      for (let frame = 0; frame <= 5; frame += 1) {
-        if (frame > 0) await new Promise((resolve) => requestAnimationFrame(resolve));
-        const r = node.getBoundingClientRect();
-        let opacity = '';
-        for (let n: Element | null = node; n; n = n.parentElement) {
-          const style = getComputedStyle(n);
-          opacity += style.opacity + ';';
-          if (style.transform !== 'none') {
-            const shift = new DOMMatrixReadOnly(style.transform);
-            if (Math.abs(shift.m41) >= 0.5 || Math.abs(shift.m42) >= 0.5) return false;
+      if (!node) {
+        seen[seenKey] = undefined;
+        return false;
+      }
+      const r = node.getBoundingClientRect();
+      let now = `${String(r.x)},${String(r.y)},${String(r.width)},${String(r.height)}`;
+      for (let n: Element | null = node; n; n = n.parentElement) {
+        const style = getComputedStyle(n);
+        now += `;${style.opacity}`;
+        if (style.transform !== 'none') {
+          const shift = new DOMMatrixReadOnly(style.transform);
+          if (Math.abs(shift.m41) >= 0.5 || Math.abs(shift.m42) >= 0.5) {
+            seen[seenKey] = undefined;
+            return false;
           }
         }
-        const now = `${String(r.x)},${String(r.y)},${String(r.width)},${String(r.height)},${opacity}`;
-        if (frame === 0) first = now;
-        else if (now !== first) return false;
       }
-      return true;
+      const before = seen[seenKey];
+      const same = before?.last === now ? before.same + 1 : 0;
+      if (same >= 5) {
+        seen[seenKey] = undefined;
+        return true;
+      }
+      seen[seenKey] = { last: now, same };
+      return false;
     },
-    testId,
-    { timeout: 15000 },
+    [testId, key] as const,
+    { timeout: 15000, polling: 'raf' },
   );
 }
 
