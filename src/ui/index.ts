@@ -15,4 +15,5 @@ export * from '@/ui/GlobalLoading';
 export * from '@/ui/Carousel';
 export * from '@/ui/ProgressImage';
 export * from '@/ui/OptionMenu';
+export * from '@/ui/headers';
 export * from '@/ui/timedelay';

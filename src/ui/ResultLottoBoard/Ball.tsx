@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setLottoColor } from '@/engine/colors';
-import type { StyledTextProps } from '@/ui/textStyles';
+import { Roboto18_Bold, type StyledTextProps } from '@/ui/textStyles';
 
 export interface BallProps {
   number: number;
@@ -27,6 +27,24 @@ export function Ball({ number, size, TextComponent, style, testID }: BallProps) 
       ]}
     >
       <TextComponent style={styles.number}>{number}</TextComponent>
+    </View>
+  );
+}
+
+/** The grey of a ball whose number is not known yet. */
+export const UNKNOWN_BALL_GREY = '#DBDBDB';
+
+/** A ball whose number is not known yet (a draw still to come): a grey circle with a white "?". */
+export function UnknownBall({ size, testID }: { size: number; testID?: string }) {
+  return (
+    <View
+      style={[
+        styles.ball,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: UNKNOWN_BALL_GREY },
+      ]}
+      testID={testID}
+    >
+      <Roboto18_Bold style={styles.number}>?</Roboto18_Bold>
     </View>
   );
 }

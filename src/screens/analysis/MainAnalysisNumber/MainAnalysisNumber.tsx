@@ -2,23 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '@/Images';
-import { APP_NAME, shareApp } from '@/screens/drawers/MainDrawer';
+import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermission } from '@/services/messaging';
 import { getPlatformOS } from '@/services/platform';
 import type { TabScreenProps } from '@/shell/navigationTypes';
-import {
-  ContentHeader,
-  ContentMenu,
-  HeaderGNB,
-  KIT_GREEN,
-  MiniBtn,
-  NotoSansKR12_Bold,
-  NotoSansKR20_Bold,
-  NotSafeContainer,
-  NotSafeHeaderDependence,
-  ProgressImage,
-  ScrollContainer,
-} from '@/ui';
+import { ContentHeader, ContentMenu, NotSafeContainer, ProgressImage, ScrollContainer } from '@/ui';
 
 import { ANALYSIS_MENU_ROWS } from './menuRows';
 
@@ -31,28 +19,7 @@ export function MainAnalysisNumber({ navigation }: TabScreenProps<'MainAnalysisN
 
   return (
     <NotSafeContainer style={styles.page} keyBoardAviod>
-      <NotSafeHeaderDependence>
-        <HeaderGNB>
-          <View style={styles.brand}>
-            <ProgressImage
-              defaultImage={AppPictures.Main}
-              style={styles.logo}
-              testID="analysis-menu-logo"
-            />
-            <View style={styles.brandText}>
-              <NotoSansKR12_Bold style={styles.caption}>{APP_NAME}</NotoSansKR12_Bold>
-              <NotoSansKR20_Bold style={styles.title}>로또 분석</NotoSansKR20_Bold>
-            </View>
-          </View>
-          <MiniBtn
-            text="어플 공유"
-            _onPress={() => void shareApp()}
-            buttonStyle={styles.shareButton}
-            textStyle={styles.shareText}
-            testID="app-share"
-          />
-        </HeaderGNB>
-      </NotSafeHeaderDependence>
+      <TabHeader title="로또 분석" logoTestID="analysis-menu-logo" progressLogo />
       <ScrollContainer
         style={styles.scroll}
         contentContainerStyle={styles.body}
@@ -85,13 +52,6 @@ export function MainAnalysisNumber({ navigation }: TabScreenProps<'MainAnalysisN
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F9F8F5' },
-  brand: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 43, height: 43, borderRadius: 21.5, overflow: 'hidden' },
-  brandText: { marginLeft: 6 },
-  caption: { color: KIT_GREEN },
-  title: { color: '#191919' },
-  shareButton: { backgroundColor: KIT_GREEN, borderColor: KIT_GREEN },
-  shareText: { color: '#ffffff' },
   // The page has no side margin of its own: the heading and the card keep 24 each.
   scroll: { paddingHorizontal: 0 },
   body: { paddingTop: 24 },

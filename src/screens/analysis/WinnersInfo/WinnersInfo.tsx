@@ -4,12 +4,17 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { FALLBACK_MESSAGES, getWinnersInfo, type WinnersInfoEntry } from '@/api/endpoints';
 import { logDebugWarning } from '@/api/errorReport';
 import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
-import { StatsHeader } from '@/screens/analysis/stats/StatsHeader';
 import { shareStatsHeader } from '@/screens/analysis/stats/shareStats';
 import { showAlert } from '@/services/alert';
 import { requestAppTracking } from '@/services/tracking';
 import type { RootScreenProps } from '@/shell/navigationTypes';
-import { getIphoneBottomSpace, NotoSansKR20_Regular, NotSafeContainer, ProgressImage } from '@/ui';
+import {
+  getIphoneBottomSpace,
+  NotoSansKR20_Regular,
+  NotSafeContainer,
+  ProgressImage,
+  StackHeader,
+} from '@/ui';
 
 import { photoRows } from './photoRows';
 
@@ -92,7 +97,7 @@ export function WinnersInfo({ navigation }: RootScreenProps<'WinnersInfo'>) {
 
   return (
     <NotSafeContainer style={styles.page}>
-      <StatsHeader
+      <StackHeader
         title="당첨 인증용지"
         onBack={() => navigation.goBack()}
         onShare={() => void shareStatsHeader(WINNERS_SHARE_MESSAGE)}

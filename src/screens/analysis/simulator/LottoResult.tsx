@@ -16,12 +16,12 @@ import {
   getIphoneBottomSpace,
   NotSafeContainer,
   ScrollContainer,
+  StackHeader,
 } from '@/ui';
 
 import { showSimulationFailure } from './notices';
 import { DrawCard, PrizeCards, SummaryCard } from './ResultCards';
 import { checkSimulationParams } from './simulationParams';
-import { SimulatorHeader } from './SimulatorHeader';
 import { BAD_PARAMS_MESSAGE, NOTICE_TITLE, RESULT_SHARE_MESSAGE, SHARE_TITLE } from './texts';
 
 export interface LottoResultProps extends RootScreenProps<'LottoResult'> {
@@ -97,7 +97,7 @@ export function LottoResult({ navigation, route, random = defaultRandom }: Lotto
 
   return (
     <NotSafeContainer style={styles.page}>
-      <SimulatorHeader title="시뮬레이션 결과" onBack={() => navigation.goBack()} />
+      <StackHeader title="시뮬레이션 결과" onBack={() => navigation.goBack()} />
       <ScrollContainer
         contentContainerStyle={{ paddingBottom: getIphoneBottomSpace() + 24 }}
         testID="result-scroll"

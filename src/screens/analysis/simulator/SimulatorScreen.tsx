@@ -14,6 +14,7 @@ import {
   NotoSansKR18_Bold,
   NotSafeContainer,
   ScrollContainer,
+  StackHeader,
   timedelay,
 } from '@/ui';
 
@@ -28,7 +29,6 @@ import {
 import { CustomSelectModal } from './CustomSelectModal';
 import { showSimulationFailure } from './notices';
 import { SelectingBox } from './SelectingBox';
-import { SimulatorHeader } from './SimulatorHeader';
 import { SelectMyNumberModal } from './SelectMyNumberModal';
 import { buildSimulationParams } from './simulationParams';
 import {
@@ -162,10 +162,11 @@ export function SimulatorScreen({ navigation }: RootScreenProps<'SimulatorScreen
 
   return (
     <NotSafeContainer style={styles.page}>
-      <SimulatorHeader
+      <StackHeader
         title="로또 선택"
         onBack={() => navigation.goBack()}
         onShare={() => void shareSimulator()}
+        shareIconSize={26}
       />
       <ScrollContainer
         contentContainerStyle={{ paddingBottom: getIphoneBottomSpace() + 24 }}

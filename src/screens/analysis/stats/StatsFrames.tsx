@@ -1,11 +1,16 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNormalButton, getIphoneBottomSpace, NotSafeContainer, ScrollContainer } from '@/ui';
+import {
+  AppNormalButton,
+  getIphoneBottomSpace,
+  NotSafeContainer,
+  ScrollContainer,
+  StackHeader,
+} from '@/ui';
 
 import type { StatsScreenSettings } from './screenSettings';
 import { shareStatsHeader, shareStatsPicture } from './shareStats';
-import { StatsHeader } from './StatsHeader';
 import { StatsSearchCard } from './StatsSearchCard';
 import type { StatsScreen } from './useStatsScreen';
 
@@ -40,7 +45,7 @@ export function StatsScreenRoot<Result>({
 }: Pick<StatsFrameProps<Result>, 'settings' | 'onBack'> & { children: ReactNode }) {
   return (
     <NotSafeContainer style={styles.page}>
-      <StatsHeader
+      <StackHeader
         title={settings.title}
         onBack={onBack}
         onShare={() => void shareStatsHeader(settings.shareMessage)}

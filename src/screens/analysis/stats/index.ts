@@ -5,5 +5,4 @@ export * from './statsRoutine';
 export * from './useStatsScreen';
 export * from './shareStats';
 export * from './StatsFrames';
-export { StatsHeader } from './StatsHeader';
 export { StatsSearchCard } from './StatsSearchCard';

@@ -7,12 +7,11 @@ import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { shareDrawer } from '@/screens/drawers/common/shareActions';
-import { DrawerHeader } from '@/screens/drawers/GroupDraw/DrawerHeader';
 import { ballMapOf, FilterModal, type BallMap, type PickerMode } from '@/screens/drawers/picker';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
-import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer } from '@/ui';
+import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
 
 import { DrawCountButtons, type DrawCount } from './DrawCountButtons';
 import { FilterSettingsView } from './FilterSettingsView';
@@ -67,7 +66,7 @@ export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawPro
 
   return (
     <NotSafeContainer style={styles.page}>
-      <DrawerHeader
+      <StackHeader
         title="필터 추첨기"
         onBack={() => navigation.goBack()}
         onShare={() => void shareDrawer('FilterDraw')}

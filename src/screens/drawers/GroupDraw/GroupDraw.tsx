@@ -19,10 +19,10 @@ import {
   Roboto14_Bold,
   Roboto16_Bold,
   ScrollContainer,
+  StackHeader,
 } from '@/ui';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
 
-import { DrawerHeader } from './DrawerHeader';
 import {
   drawGroupResult,
   EMPTY_GROUP,
@@ -169,7 +169,7 @@ export function GroupDraw({ navigation }: RootScreenProps<'GroupDraw'>) {
 
   return (
     <NotSafeContainer style={styles.page}>
-      <DrawerHeader
+      <StackHeader
         title="그룹 추첨기"
         onBack={() => navigation.goBack()}
         onShare={() => void shareDrawer('GroupDraw')}

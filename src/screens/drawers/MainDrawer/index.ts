@@ -1,2 +1,2 @@
-export { MainDrawer, shareApp } from './MainDrawer';
+export { MainDrawer } from './MainDrawer';
 export * from './menuRows';

@@ -88,9 +88,3 @@ export function drawerMenuSections(nextDraw: number): readonly DrawerMenuSection
     },
   ];
 }
-
-/** The product's name as the app shows it. */
-export const APP_NAME = '퀠보';
-
-/** What "어플 공유" puts in the share sheet's message. */
-export const APP_SHARE_MESSAGE = `[앱 공유] 나도 "${APP_NAME}"로 번호 추첨 및 분석하기!🤗`;

@@ -5,12 +5,17 @@ import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { defaultRandom, type LottoSet, type RandomSource } from '@/engine';
 import { DrawnSetList } from '@/screens/drawers/common/DrawnSetList';
 import { shareDrawer } from '@/screens/drawers/common/shareActions';
-import { DrawerHeader } from '@/screens/drawers/GroupDraw/DrawerHeader';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
-import { AppNormalButton, getIphoneBottomSpace, NotSafeContainer, ScrollContainer } from '@/ui';
+import {
+  AppNormalButton,
+  getIphoneBottomSpace,
+  NotSafeContainer,
+  ScrollContainer,
+  StackHeader,
+} from '@/ui';
 
 import { IndexViewer, ModeTabs } from './IndexViewer';
 import { drawModeSets, NORMAL_DRAW_MODES, type NormalDrawMode } from './modes';
@@ -69,7 +74,7 @@ export function NormalDraw({ navigation, random = defaultRandom }: NormalDrawPro
 
   return (
     <NotSafeContainer style={styles.page} statusBarBackgroundColor="#ffffff">
-      <DrawerHeader
+      <StackHeader
         title="다양한 추첨기"
         onBack={() => navigation.goBack()}
         onShare={() => void shareDrawer('NormalDraw')}

@@ -10,13 +10,12 @@ import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { shareDrawer } from '@/screens/drawers/common/shareActions';
 import { DrawCountButtons, type DrawCount } from '@/screens/drawers/FilterDraw/DrawCountButtons';
-import { DrawerHeader } from '@/screens/drawers/GroupDraw/DrawerHeader';
 import { RecordModal } from '@/screens/drawers/RecordModal';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { requestAppTracking } from '@/services/tracking';
 import type { RootScreenProps } from '@/shell/navigationTypes';
-import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer } from '@/ui';
+import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
 
 import { excludedForDraw, loadFailure, readRecommendation } from './recommendation';
 import { RecommendSettingsView } from './RecommendSettingsView';
@@ -101,7 +100,7 @@ export function RecommendNotApprearNumber({
 
   return (
     <NotSafeContainer style={styles.page}>
-      <DrawerHeader
+      <StackHeader
         title={`${String(next)}회차 AI예상 제외수`}
         onBack={() => navigation.goBack()}
         onShare={() => void shareDrawer('RecommendNotApprearNumber')}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   getCompatibilityNumber,
@@ -10,7 +10,6 @@ import { describeError } from '@/api/errorReport';
 import { readSavedFilterOption } from '@/data/filterOptionStore';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { defaultRandom, type FilterOption, type RandomSource } from '@/engine';
-import { BackArrowIcon } from '@/Images';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { ballMapOf, FilterModal, type PickerMode } from '@/screens/drawers/picker';
 import { runDrawerDraw } from '@/screens/drawers/recording';
@@ -18,14 +17,12 @@ import { requestAppTracking } from '@/services/tracking';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import {
   getIphoneBottomSpace,
-  HeaderGNB,
   NotoSansKR14_Bold,
   NotoSansKR16_Bold,
-  NotoSansKR20_Regular,
   NotSafeContainer,
-  NotSafeHeaderDependence,
   OptionMenu,
   ScrollContainer,
+  StackHeader,
 } from '@/ui';
 
 import { DrawButtons, StateButtons, type AIDrawCount } from './Buttons';
@@ -120,35 +117,19 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
 
   return (
     <NotSafeContainer style={styles.page}>
-      <NotSafeHeaderDependence>
-        <HeaderGNB>
-          <View style={styles.headerLeft}>
-            <Pressable
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="뒤로"
-              hitSlop={8}
-              testID="header-back"
-            >
-              <BackArrowIcon size={28} />
-            </Pressable>
-            <NotoSansKR20_Regular style={styles.title} testID="header-title">
-              AI 필터 추첨기
-            </NotoSansKR20_Regular>
-          </View>
-          <OptionMenu
-            customButton={
-              <View style={styles.menuButton}>
-                <NotoSansKR14_Bold style={styles.menuLabel}>필터 옵션</NotoSansKR14_Bold>
-              </View>
-            }
-            options={HEADER_MENU}
-            actions={[filter.AILoadFilter, filter.applyRecommendedExclusions, null]}
-            destructiveIndex={1}
-            testID="filter-option-menu"
-          />
-        </HeaderGNB>
-      </NotSafeHeaderDependence>
+      <StackHeader title="AI 필터 추첨기" onBack={() => navigation.goBack()}>
+        <OptionMenu
+          customButton={
+            <View style={styles.menuButton}>
+              <NotoSansKR14_Bold style={styles.menuLabel}>필터 옵션</NotoSansKR14_Bold>
+            </View>
+          }
+          options={HEADER_MENU}
+          actions={[filter.AILoadFilter, filter.applyRecommendedExclusions, null]}
+          destructiveIndex={1}
+          testID="filter-option-menu"
+        />
+      </StackHeader>
       <ScrollContainer
         contentContainerStyle={{ paddingBottom: getIphoneBottomSpace() + 24 }}
         testID="united-filter-draw"
@@ -194,8 +175,6 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F9F8F5' },
-  headerLeft: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 8, color: '#191919' },
   menuButton: {
     borderWidth: 1,
     borderColor: '#62AC64',

@@ -5,7 +5,6 @@ import { logDebugWarning } from '@/api/errorReport';
 import { setLottoColor } from '@/engine/colors';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { shareDrawer, shareManualPicture } from '@/screens/drawers/common/shareActions';
-import { DrawerHeader } from '@/screens/drawers/GroupDraw/DrawerHeader';
 import { createBallsData } from '@/screens/drawers/GroupDraw/groupRules';
 import { failureMessage, recordDrawnSets } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
@@ -20,6 +19,7 @@ import {
   NotSafeContainer,
   Roboto16_Bold,
   ScrollContainer,
+  StackHeader,
 } from '@/ui';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 
@@ -106,7 +106,7 @@ export function UserCustomScreen({ navigation }: RootScreenProps<'UserCustomScre
 
   return (
     <NotSafeContainer style={styles.page} statusBarBackgroundColor={BACKGROUND}>
-      <DrawerHeader
+      <StackHeader
         title="수동 추첨기"
         onBack={() => navigation.goBack()}
         onShare={() => void shareDrawer('UserCustomScreen')}

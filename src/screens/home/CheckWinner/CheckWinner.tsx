@@ -1,23 +1,20 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/data/store/hooks';
-import { BackArrowIcon, ShareIcon } from '@/Images';
 import { DrawBalls } from '@/screens/home/MainHome/DrawBalls';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import {
   AppNormalButton,
   getIphoneBottomSpace,
-  HeaderGNB,
   MiniBtn,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR16_Regular,
   NotoSansKR20_Bold,
-  NotoSansKR20_Regular,
   NotSafeContainer,
-  NotSafeHeaderDependence,
+  StackHeader,
 } from '@/ui';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 
@@ -68,33 +65,11 @@ export function CheckWinner({ navigation }: RootScreenProps<'CheckWinner'>) {
 
   return (
     <NotSafeContainer>
-      <NotSafeHeaderDependence>
-        <HeaderGNB>
-          <View style={styles.headerLeft}>
-            <Pressable
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="뒤로"
-              hitSlop={8}
-              testID="header-back"
-            >
-              <BackArrowIcon size={28} />
-            </Pressable>
-            <NotoSansKR20_Regular style={styles.headerTitle} testID="header-title">
-              1등 당첨 정보
-            </NotoSansKR20_Regular>
-          </View>
-          <Pressable
-            onPress={() => void shareCheckWinner(chasu)}
-            accessibilityRole="button"
-            accessibilityLabel="공유"
-            hitSlop={8}
-            testID="header-share"
-          >
-            <ShareIcon size={28} color="#191919" />
-          </Pressable>
-        </HeaderGNB>
-      </NotSafeHeaderDependence>
+      <StackHeader
+        title="1등 당첨 정보"
+        onBack={() => navigation.goBack()}
+        onShare={() => void shareCheckWinner(chasu)}
+      />
       <ScrollView style={styles.scroll} testID="check-winner">
         <View
           ref={area}
@@ -167,8 +142,6 @@ export function CheckWinner({ navigation }: RootScreenProps<'CheckWinner'>) {
 }
 
 const styles = StyleSheet.create({
-  headerLeft: { flexDirection: 'row', alignItems: 'center' },
-  headerTitle: { marginLeft: 8, color: '#191919' },
   scroll: { flex: 1 },
   area: { backgroundColor: '#F9F8F5', paddingHorizontal: 24, paddingTop: 12 },
   centred: { textAlign: 'center' },

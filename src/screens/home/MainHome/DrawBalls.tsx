@@ -1,27 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Ball } from '@/ui/ResultLottoBoard/Ball';
+import { Ball, UNKNOWN_BALL_GREY, UnknownBall } from '@/ui/ResultLottoBoard/Ball';
 import { NotoSansKR20_Bold, Roboto18_Bold } from '@/ui';
 
 import { isKnownNumber } from './savedPreview';
 
-export const UNKNOWN_BALL_GREY = '#DBDBDB';
 const PLUS_GREY = '#999999';
-
-/** A winning ball not known yet: a light grey circle with a white "?". */
-export function UnknownBall({ size, testID }: { size: number; testID?: string }) {
-  return (
-    <View
-      style={[
-        styles.unknown,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: UNKNOWN_BALL_GREY },
-      ]}
-      testID={testID}
-    >
-      <Roboto18_Bold style={styles.white}>?</Roboto18_Bold>
-    </View>
-  );
-}
 
 export interface DrawBallsProps {
   /** The six winning numbers, or null (or anything else) while they are not known. */
@@ -84,6 +68,4 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between', alignSelf: 'stretch' },
   gap: { marginRight: 4 },
   plus: { marginRight: 4, textAlign: 'center' },
-  unknown: { alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#ffffff', textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/data/store/hooks';
 import { namedErrorFromDevice } from '@/engine/namedError';
-import { AppPictures, HeadsetIcon, QrIcon } from '@/Images';
-import { APP_NAME, shareApp } from '@/screens/drawers/MainDrawer';
+import { HeadsetIcon, QrIcon } from '@/Images';
+import { TabHeader } from '@/screens/common/TabHeader';
 import { showAlert } from '@/services/alert';
 import { requestCameraPermission } from '@/services/camera';
 import { getPlatformOS } from '@/services/platform';
@@ -16,13 +16,8 @@ import {
   AppNormalButton,
   ContentHeader,
   ContentMenu,
-  HeaderGNB,
   KIT_GREEN,
-  MiniBtn,
-  NotoSansKR12_Bold,
-  NotoSansKR20_Bold,
   NotSafeContainer,
-  NotSafeHeaderDependence,
   ScrollContainer,
 } from '@/ui';
 import { useWinList } from '@/ui/saveDialog';
@@ -101,36 +96,18 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
 
   return (
     <NotSafeContainer style={styles.page}>
-      <NotSafeHeaderDependence>
-        <HeaderGNB>
-          <View style={styles.brand}>
-            <Image source={AppPictures.Main} style={styles.logo} testID="home-logo" />
-            <View style={styles.brandText}>
-              <NotoSansKR12_Bold style={styles.caption}>{APP_NAME}</NotoSansKR12_Bold>
-              <NotoSansKR20_Bold style={styles.title}>홈</NotoSansKR20_Bold>
-            </View>
-          </View>
-          <View style={styles.actions}>
-            <Pressable
-              onPress={() => pressResultPushBell(content.resultNotiValue, dispatch)}
-              accessibilityRole="button"
-              accessibilityLabel="로또 알림"
-              hitSlop={8}
-              style={styles.bell}
-              testID="home-bell"
-            >
-              <AppBigNoti on={content.resultNotiValue} />
-            </Pressable>
-            <MiniBtn
-              text="어플 공유"
-              _onPress={() => void shareApp()}
-              buttonStyle={styles.shareButton}
-              textStyle={styles.shareText}
-              testID="app-share"
-            />
-          </View>
-        </HeaderGNB>
-      </NotSafeHeaderDependence>
+      <TabHeader title="홈" logoTestID="home-logo">
+        <Pressable
+          onPress={() => pressResultPushBell(content.resultNotiValue, dispatch)}
+          accessibilityRole="button"
+          accessibilityLabel="로또 알림"
+          hitSlop={8}
+          style={styles.bell}
+          testID="home-bell"
+        >
+          <AppBigNoti on={content.resultNotiValue} />
+        </Pressable>
+      </TabHeader>
       <ScrollContainer
         // The side margins sit on the content: in a browser the refresh control is a plain
         // wrapper that takes the scroll view's style too, which would double them.
@@ -198,15 +175,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F9F8F5' },
-  brand: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 43, height: 43, borderRadius: 21.5 },
-  brandText: { marginLeft: 10 },
-  caption: { color: KIT_GREEN },
-  title: { color: '#191919' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
   bell: { marginRight: 12 },
-  shareButton: { backgroundColor: KIT_GREEN, borderColor: KIT_GREEN },
-  shareText: { color: '#ffffff' },
   // Room at the foot so the floating contact button never covers the service row.
   scroll: { paddingHorizontal: 0 },
   body: { paddingTop: 24, paddingBottom: 120, paddingHorizontal: 24 },

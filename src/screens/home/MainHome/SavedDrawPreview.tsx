@@ -9,25 +9,16 @@ import {
   ContentHeader,
   NotoSansKR12_Regular,
   NotoSansKR14_Bold,
-  NotoSansKR14_Regular,
   NotoSansKR18_Bold,
 } from '@/ui';
 
+import { BeforeDraw } from './BeforeDraw';
 import { DrawBalls } from './DrawBalls';
 import { dividerAfter, hasMoreGroups, isBeforeDraw, previewGroups } from './savedPreview';
 
 export const EMPTY_STORE_BUTTON = '저장한 번호가 없나요? AI 번호 뽑기 ➡️';
 const GREY = '#999999';
 const LIGHT_GREY = '#EDEDED';
-
-function BeforeDraw({ shown, testID }: { shown: boolean; testID: string }) {
-  if (!shown) return null;
-  return (
-    <NotoSansKR14_Regular style={styles.beforeDraw} testID={testID}>
-      {' (추첨전)'}
-    </NotoSansKR14_Regular>
-  );
-}
 
 /** Rows drawn at first, and added on each later turn of the event loop. */
 export const FIRST_ROWS = 4;
@@ -138,7 +129,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  beforeDraw: { color: GREY },
   balls: { marginTop: 12, flexGrow: 0 },
   divider: { height: 1, backgroundColor: LIGHT_GREY, marginVertical: 12 },
   more: {

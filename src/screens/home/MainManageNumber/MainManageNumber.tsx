@@ -1,25 +1,12 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '@/Images';
-import { shareApp } from '@/screens/drawers/MainDrawer';
-import { APP_NAME } from '@/screens/drawers/MainDrawer/menuRows';
+import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermission } from '@/services/messaging';
 import { getPlatformOS } from '@/services/platform';
 import type { TabScreenProps } from '@/shell/navigationTypes';
-import {
-  ContentHeader,
-  ContentMenu,
-  HeaderGNB,
-  KIT_GREEN,
-  MiniBtn,
-  NotoSansKR12_Bold,
-  NotoSansKR20_Bold,
-  NotSafeContainer,
-  NotSafeHeaderDependence,
-  ProgressImage,
-  ScrollContainer,
-} from '@/ui';
+import { ContentHeader, ContentMenu, NotSafeContainer, ProgressImage, ScrollContainer } from '@/ui';
 
 /** The two rows of the tab, in order. */
 export const MANAGE_NUMBER_ROWS = [
@@ -48,24 +35,7 @@ export function MainManageNumber({ navigation }: TabScreenProps<'MainManageNumbe
 
   return (
     <NotSafeContainer style={styles.page}>
-      <NotSafeHeaderDependence>
-        <HeaderGNB>
-          <View style={styles.brand}>
-            <Image source={AppPictures.Main} style={styles.logo} testID="manage-number-logo" />
-            <View style={styles.brandText}>
-              <NotoSansKR12_Bold style={styles.caption}>{APP_NAME}</NotoSansKR12_Bold>
-              <NotoSansKR20_Bold style={styles.title}>번호 관리</NotoSansKR20_Bold>
-            </View>
-          </View>
-          <MiniBtn
-            text="어플 공유"
-            _onPress={() => void shareApp()}
-            buttonStyle={styles.shareButton}
-            textStyle={styles.shareText}
-            testID="app-share"
-          />
-        </HeaderGNB>
-      </NotSafeHeaderDependence>
+      <TabHeader title="번호 관리" logoTestID="manage-number-logo" />
       <ScrollContainer contentContainerStyle={styles.body} testID="manage-number-scroll">
         <ContentHeader title="번호 관리" />
         <View style={styles.box}>
@@ -94,13 +64,6 @@ export function MainManageNumber({ navigation }: TabScreenProps<'MainManageNumbe
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F9F8F5' },
-  brand: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 43, height: 43, borderRadius: 21.5 },
-  brandText: { marginLeft: 10 },
-  caption: { color: KIT_GREEN },
-  title: { color: '#191919' },
-  shareButton: { backgroundColor: KIT_GREEN, borderColor: KIT_GREEN },
-  shareText: { color: '#ffffff' },
   body: { paddingTop: 24, paddingBottom: 24 },
   box: {
     backgroundColor: '#ffffff',

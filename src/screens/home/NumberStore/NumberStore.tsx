@@ -11,7 +11,6 @@ import { sharePictures } from '@/screens/drawers/common/shareActions';
 import { shareLink } from '@/screens/drawers/common/shareTexts';
 import { shareOneSet } from '@/screens/home/WinList/listActions';
 import { uniqueKeys } from '@/screens/home/WinList/keys';
-import { ScreenHeader } from '@/screens/home/WinList/ScreenHeader';
 import { showAlert } from '@/services/alert';
 import type { CaptureHandle } from '@/services/capture';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
@@ -26,6 +25,7 @@ import {
   NotoSansKR16_Regular,
   NotSafeContainer,
   OptionMenu,
+  StackHeader,
   timedelay,
 } from '@/ui';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
@@ -194,27 +194,23 @@ function DrawAnalysis({ chasu, onBack }: { chasu: number; onBack: () => void }) 
 
   return (
     <NotSafeContainer style={styles.page}>
-      <ScreenHeader
-        title={`${String(chasu)}회 번호 분석`}
-        onBack={onBack}
-        right={
-          selectMode ? (
-            <MiniBtn
-              text="선택취소"
-              _onPress={() => void changeSelection({ type: 'reset' })}
-              buttonStyle={styles.cancel}
-              textStyle={styles.cancelText}
-              testID="selection-cancel"
-            />
-          ) : (
-            <MiniBtn
-              text="선택"
-              _onPress={() => void changeSelection({ type: 'start' })}
-              testID="selection-start"
-            />
-          )
-        }
-      />
+      <StackHeader title={`${String(chasu)}회 번호 분석`} onBack={onBack}>
+        {selectMode ? (
+          <MiniBtn
+            text="선택취소"
+            _onPress={() => void changeSelection({ type: 'reset' })}
+            buttonStyle={styles.cancel}
+            textStyle={styles.cancelText}
+            testID="selection-cancel"
+          />
+        ) : (
+          <MiniBtn
+            text="선택"
+            _onPress={() => void changeSelection({ type: 'start' })}
+            testID="selection-start"
+          />
+        )}
+      </StackHeader>
       <FlatScrollContainer
         data={sets}
         keyExtractor={(_entry, index) => keys[index]}

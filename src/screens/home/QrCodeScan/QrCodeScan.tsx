@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
-import { BackArrowIcon } from '@/Images';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
-import { HeaderGNB, NotoSansKR20_Regular, SafeContainer } from '@/ui';
+import { SafeContainer, StackHeaderBar } from '@/ui';
 
 import { AddNumberWinListModal } from './AddNumberWinListModal';
 import { NotScannedComponent } from './NotScannedComponent';
@@ -34,22 +33,7 @@ export function QrCodeScan({ navigation }: RootScreenProps<'QrCodeScan'>) {
 
   return (
     <SafeContainer style={styles.page} statusBarBackgroundColor="#ffffff">
-      <HeaderGNB>
-        <View style={styles.headerLeft}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="뒤로"
-            hitSlop={8}
-            testID="header-back"
-          >
-            <BackArrowIcon size={28} />
-          </Pressable>
-          <NotoSansKR20_Regular style={styles.title} testID="header-title">
-            {QR_SCREEN_TITLE}
-          </NotoSansKR20_Regular>
-        </View>
-      </HeaderGNB>
+      <StackHeaderBar title={QR_SCREEN_TITLE} onBack={() => navigation.goBack()} />
       {view}
       {saveVisible && result.chasu !== null ? (
         <AddNumberWinListModal
@@ -67,6 +51,4 @@ export function QrCodeScan({ navigation }: RootScreenProps<'QrCodeScan'>) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#ffffff' },
-  headerLeft: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 8, color: '#191919' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatWon } from '@/engine/amounts';
+import { BeforeDraw } from '@/screens/home/MainHome/BeforeDraw';
 import { getPlatformOS } from '@/services/platform';
 import {
   AppNormalButton,
@@ -26,16 +27,6 @@ export interface ScannedComponentProps {
   onSave: () => void;
   /** "다시 스캔하기". */
   onRescan: () => void;
-}
-
-/** The grey mark behind a heading while the draw's numbers are not known yet. */
-function BeforeDraw({ shown, testID }: { shown: boolean; testID: string }) {
-  if (!shown) return null;
-  return (
-    <NotoSansKR14_Regular style={styles.beforeDraw} testID={testID}>
-      {' (추첨전)'}
-    </NotoSansKR14_Regular>
-  );
 }
 
 function WinningNumbers({ result }: { result: QrScanResult }) {
@@ -151,7 +142,6 @@ export function ScannedComponent({ result, onSave, onRescan }: ScannedComponentP
 const styles = StyleSheet.create({
   page: { paddingTop: 24 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  beforeDraw: { color: GREY },
   date: { color: GREY, marginTop: 4 },
   ballRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   ballGap: { marginRight: 4 },

@@ -4,13 +4,12 @@ import { useAppSelector } from '@/data/store/hooks';
 import type { DrawGroup } from '@/data/types';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/shell/navigationTypes';
-import { FlatScrollContainer, getIphoneBottomSpace, NotSafeContainer } from '@/ui';
+import { FlatScrollContainer, getIphoneBottomSpace, NotSafeContainer, StackHeader } from '@/ui';
 
 import { DrawCard } from './DrawCard';
 import { EmptyListText } from './EmptyListText';
 import { uniqueKeys } from './keys';
 import { SAVED_LIST_CONFIGS } from './listConfig';
-import { ScreenHeader } from './ScreenHeader';
 
 export type WinListProps = RootScreenProps<'WinList'> | RootScreenProps<'NumberRecord'>;
 
@@ -29,7 +28,7 @@ export function WinList({ navigation, route }: WinListProps) {
 
   return (
     <NotSafeContainer style={styles.page}>
-      <ScreenHeader title={config.title} onBack={() => navigation.goBack()} />
+      <StackHeader title={config.title} onBack={() => navigation.goBack()} />
       <FlatScrollContainer
         data={groups}
         keyExtractor={(_group, index) => keys[index]}

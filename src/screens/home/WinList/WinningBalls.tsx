@@ -1,23 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Ball } from '@/ui/ResultLottoBoard/Ball';
+import { Ball, UNKNOWN_BALL_GREY, UnknownBall } from '@/ui/ResultLottoBoard/Ball';
 import { NotoSansKR16_Bold, Roboto18_Bold } from '@/ui/textStyles';
-
-const UNKNOWN_GREY = '#DBDBDB';
 
 export interface WinningBallsProps {
   /** Six numbers, or null before the draw. */
   winBall: readonly number[] | null;
   winBonus: number | null;
   testID?: string;
-}
-
-function UnknownBall({ testID }: { testID: string }) {
-  return (
-    <View style={[styles.ball, styles.unknown]} testID={testID}>
-      <Roboto18_Bold style={styles.question}>?</Roboto18_Bold>
-    </View>
-  );
 }
 
 /** True while a draw's winning numbers or its bonus are not known. */
@@ -54,10 +44,10 @@ export function WinningBalls({ winBall, winBonus, testID = 'winning-balls' }: Wi
           ))
         : [0, 1, 2, 3, 4, 5].map((i) => (
             <View key={i} style={styles.gap}>
-              <UnknownBall testID={`${testID}-unknown-${String(i)}`} />
+              <UnknownBall size={40} testID={`${testID}-unknown-${String(i)}`} />
             </View>
           ))}
-      <NotoSansKR16_Bold style={[styles.plus, { color: known ? '#767676' : UNKNOWN_GREY }]}>
+      <NotoSansKR16_Bold style={[styles.plus, { color: known ? '#767676' : UNKNOWN_BALL_GREY }]}>
         +
       </NotoSansKR16_Bold>
       {known && typeof winBonus === 'number' ? (
@@ -68,7 +58,7 @@ export function WinningBalls({ winBall, winBonus, testID = 'winning-balls' }: Wi
           testID={`${testID}-bonus-${String(winBonus)}`}
         />
       ) : (
-        <UnknownBall testID={`${testID}-unknown-bonus`} />
+        <UnknownBall size={40} testID={`${testID}-unknown-bonus`} />
       )}
     </ScrollView>
   );
@@ -76,9 +66,6 @@ export function WinningBalls({ winBall, winBonus, testID = 'winning-balls' }: Wi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  ball: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  unknown: { backgroundColor: UNKNOWN_GREY },
-  question: { color: '#ffffff', textAlign: 'center' },
   gap: { marginRight: 6 },
   plus: { marginRight: 6 },
 });
