@@ -1,9 +1,5 @@
 // Benchmarks of the statistics screens: the rankings as pure functions, and the render times of
 // the two list screens, which need the component environment and so run through jest.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { BallStat } from '../src/api/endpoints';
 import {
@@ -11,10 +7,10 @@ import {
   SortAnalysiData as rankAbsences,
 } from '../src/screens/analysis/perNumber/notAppearRanking';
 import { SortAnalysiData as rankSingleNumbers } from '../src/screens/analysis/perNumber/singleNumberRanking';
+import { runJestBench } from './jestBench';
 import type { BenchRow, Suite } from './run';
 
 const CALLS = 1000;
-const ROOT = path.resolve(__dirname, '..');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -75,25 +71,8 @@ function rankingRows(): BenchRow[] {
 }
 
 function renderRows(): BenchRow[] {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'analysis-bench-'));
-  const out = path.join(dir, 'figures.json');
   try {
-    execFileSync(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
-        '--rootDir',
-        ROOT,
-        '--testMatch',
-        '<rootDir>/bench/analysisRender.bench.tsx',
-        '--testPathIgnorePatterns',
-        '/node_modules/',
-        '--runInBand',
-        '--silent',
-      ],
-      { cwd: ROOT, env: { ...process.env, ANALYSIS_BENCH_OUT: out }, stdio: 'pipe' },
-    );
-    const figures = JSON.parse(readFileSync(out, 'utf8')) as Record<string, number>;
+    const figures = runJestBench('analysisRender.bench.tsx') as Record<string, number>;
     const target = '< 500 ms';
     return [
       {
@@ -114,8 +93,6 @@ function renderRows(): BenchRow[] {
   } catch (caught) {
     const message = caught instanceof Error ? caught.message.split('\n')[0] : String(caught);
     return [{ name: 'statistics screens render (jest)', figure: `failed: ${message}` }];
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -1,7 +1,7 @@
 // Render times of the two list screens of the statistics, measured in the component test
 // environment (jest with the React Native preset). Run by the analysis suite through jest, never
 // by the normal test run (no test file name matches it). Figures go to the file named by
-// ANALYSIS_BENCH_OUT.
+// BENCH_OUT.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import type { ReactElement } from 'react';
@@ -122,7 +122,7 @@ test('render times over a 100-draw range', async () => {
       <ResultLottoBoard key={entry.chasu} arr={entry.ball} last={i === winAnswer.length - 1} />
     )),
   );
-  const out = (process.env as Record<string, string | undefined>).ANALYSIS_BENCH_OUT;
+  const out = (process.env as Record<string, string | undefined>).BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify({ carry, win, carryAll, winAll }));
   expect(carry).toBeGreaterThan(0);
 }, 120000);

@@ -1,35 +1,14 @@
 // Benchmarks of the home tab: its first drawing over saved lists of any size. It needs the
 // component environment and so runs through jest.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
+import { runJestBench } from './jestBench';
 import type { BenchRow, Suite } from './run';
 
-const ROOT = path.resolve(__dirname, '..');
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 
 function firstDrawingRows(): BenchRow[] {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'home-bench-'));
-  const out = path.join(dir, 'figures.json');
   try {
-    execFileSync(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
-        '--rootDir',
-        ROOT,
-        '--testMatch',
-        '<rootDir>/bench/homeRender.bench.tsx',
-        '--testPathIgnorePatterns',
-        '/node_modules/',
-        '--runInBand',
-        '--silent',
-      ],
-      { cwd: ROOT, env: { ...process.env, HOME_BENCH_OUT: out }, stdio: 'pipe' },
-    );
-    const f = JSON.parse(readFileSync(out, 'utf8')) as Record<string, number>;
+    const f = runJestBench('homeRender.bench.tsx') as Record<string, number>;
     // The preview draws two draws and four rows of each at first, whatever the store holds.
     const bound = 2 * f.twoDraws;
     const target = `< ${ms(bound)} (twice two draws)`;
@@ -52,8 +31,6 @@ function firstDrawingRows(): BenchRow[] {
   } catch (caught) {
     const message = caught instanceof Error ? caught.message.split('\n')[0] : String(caught);
     return [{ name: 'home tab render (jest)', figure: `failed: ${message}` }];
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
   }
 }
 

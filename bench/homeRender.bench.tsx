@@ -1,6 +1,6 @@
 // The first drawing of the home tab, measured in the component test environment (jest with the
 // React Native preset). Run by the home suite through jest, never by the normal test run (no test
-// file name matches it). Figures go to the file named by HOME_BENCH_OUT.
+// file name matches it). Figures go to the file named by BENCH_OUT.
 import { render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
@@ -38,7 +38,7 @@ test('the first drawing of the home tab', () => {
     manyDraws: firstDrawingMs(manyDraws),
     oneBigDraw: firstDrawingMs(oneBigDraw),
   };
-  const out = (process.env as Record<string, string | undefined>).HOME_BENCH_OUT;
+  const out = (process.env as Record<string, string | undefined>).BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));
   expect(render).toBeDefined();
 }, 120000);

@@ -4,12 +4,8 @@
 //   the timings it writes. The same run also times "중복번호 제거" through the screen there.
 // - "중복번호 제거" is also timed in plain Node: the screen's own removal run over the real
 //   saved-number store, the device store being the in-memory stand-in of bench/stubs.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
 
+import { runJestBench } from './jestBench';
 import type { BenchRow, Suite } from './run';
 import { drawWithCopies, NEWEST_CHASU } from './savedNumbersFixtures';
 import { memoryStorage } from './stubs/asyncStorage';
@@ -18,7 +14,6 @@ import { SAVED_LIST_CONFIGS } from '../src/screens/home/WinList/listConfig';
 import { removeCopies } from '../src/screens/home/WinList/listRemovals';
 import { duplicateEntries } from '../src/screens/home/WinList/listTexts';
 
-const ROOT = path.resolve(__dirname, '..');
 const NODE_DEDUPE_RUNS = 5;
 
 function median(values: readonly number[]): number {
@@ -40,49 +35,8 @@ function row(name: string, values: readonly number[] | undefined, targetMs?: num
       };
 }
 
-/** The app's jest settings, run on the benchmark file alone. */
-function jestConfig(): string {
-  const base = createRequire(__filename)(path.join(ROOT, 'jest.config.js')) as Record<
-    string,
-    unknown
-  >;
-  return JSON.stringify({
-    ...base,
-    rootDir: ROOT,
-    testMatch: ['<rootDir>/bench/savedNumbers.jestbench.tsx'],
-    testPathIgnorePatterns: ['/node_modules/'],
-  });
-}
-
-function jestFigures(): Record<string, number[]> {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-saved-'));
-  const out = path.join(dir, 'figures.json');
-  try {
-    const jest = spawnSync(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
-        '--config',
-        jestConfig(),
-        '--runInBand',
-        '--silent',
-        // The screens leave a closing menu's timer behind; the figures are written by then.
-        '--forceExit',
-      ],
-      { cwd: ROOT, env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
-    );
-    if (jest.status !== 0) {
-      console.error(jest.stderr);
-      throw new Error('the saved-number screen benchmarks failed under jest');
-    }
-    return JSON.parse(readFileSync(out, 'utf8')) as Record<string, number[]>;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
-
 const componentEnvironment: Suite = () => {
-  const figures = jestFigures();
+  const figures = runJestBench('savedNumbers.jestbench.tsx') as Record<string, number[]>;
   return [
     row('open "번호 저장소", 10 000 sets in 100 draws: first card (jest)', figures.open, 300),
     row('"중복번호 제거", 500 copies of 1 000 sets, through the screen (jest)', figures.dedupe),

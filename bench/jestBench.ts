@@ -1,0 +1,51 @@
+// Runs one benchmark file in the component test environment (jest-expo, with the app's jest
+// settings) and hands back the figures it wrote to the file named by BENCH_OUT.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** The app's jest settings, run on `file` alone (a path under bench/). */
+function jestConfig(file: string): string {
+  const base = createRequire(__filename)(path.join(ROOT, 'jest.config.js')) as Record<
+    string,
+    unknown
+  >;
+  return JSON.stringify({
+    ...base,
+    rootDir: ROOT,
+    testMatch: [`<rootDir>/bench/${file}`],
+    testPathIgnorePatterns: ['/node_modules/'],
+  });
+}
+
+/** The figures `file` wrote, as parsed JSON; the caller knows their shape. */
+export function runJestBench(file: string): unknown {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'jest-bench-'));
+  const out = path.join(dir, 'figures.json');
+  try {
+    const jest = spawnSync(
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
+        '--config',
+        jestConfig(file),
+        '--runInBand',
+        '--silent',
+        // A screen may leave a closing menu's timer behind; the figures are written by then.
+        '--forceExit',
+      ],
+      { cwd: ROOT, env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
+    );
+    if (jest.status !== 0) {
+      console.error(jest.stderr);
+      throw new Error(`${file} failed under jest`);
+    }
+    return JSON.parse(readFileSync(out, 'utf8'));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
