@@ -1,10 +1,7 @@
-// Notices that libraries print in every test run and that no code of ours can avoid: the stack
-// navigator still uses React Native's deprecated InteractionManager, and expo-notifications
-// takes the test environment for Expo Go. Only these exact texts are dropped; every other
-// warning shows, since a normal test run is quiet.
+// Notices that libraries print in every test run and that no code of ours can avoid:
+// expo-notifications takes the test environment for Expo Go. Only these exact texts are dropped;
+// every other warning shows, since a normal test run is quiet.
 const LIBRARY_NOTICES: ReadonlySet<string> = new Set([
-  'InteractionManager has been deprecated and will be removed in a future release. Please ' +
-    "refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
   'expo-notifications: Android Push notifications (remote notifications) functionality ' +
     'provided by expo-notifications was removed from Expo Go with the release of SDK 53. Use a ' +
     'development build instead of Expo Go. Learn more at ' +
