@@ -3,8 +3,6 @@ import { debugMode } from '@/config';
 import { describeError, type ErrorSummary } from '@/engine/describeError';
 import { getDeviceId } from '@/services/device';
 
-export { describeError, type ErrorSummary } from '@/engine/describeError';
-
 /** The `data` of "/util/error". */
 export interface ErrorReport {
   name: string;

@@ -1,6 +1,7 @@
 import { apiClient, setAccessTokenHook } from '@/api/client';
 import { getWinAnalysis } from '@/api/endpoints';
-import { describeError, errorLogServer, logDebugWarning } from '@/api/errorReport';
+import { errorLogServer, logDebugWarning } from '@/api/errorReport';
+import { describeError } from '@/engine/describeError';
 import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import {
   routeClientTo,

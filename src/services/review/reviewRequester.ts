@@ -1,4 +1,4 @@
-import { describeError } from '@/api/errorReport';
+import { describeError } from '@/engine/describeError';
 import type { RawStore, ReviewPrompt } from '@/services/review/types';
 
 export const LAST_REVIEW_REQUEST_KEY = 'lastReviewRequest';

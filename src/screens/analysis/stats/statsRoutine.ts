@@ -1,4 +1,5 @@
-import { describeError, logDebugWarning } from '@/api/errorReport';
+import { logDebugWarning } from '@/api/errorReport';
+import { describeError } from '@/engine/describeError';
 import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
 import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';

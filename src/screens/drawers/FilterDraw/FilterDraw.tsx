@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCompatibilityNumber, type CompatibilityReport } from '@/api/endpoints';
-import { describeError } from '@/api/errorReport';
+import { describeError } from '@/engine/describeError';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';

@@ -6,7 +6,7 @@ import {
   getDrawerRankStats,
   type CompatibilityReport,
 } from '@/api/endpoints';
-import { describeError } from '@/api/errorReport';
+import { describeError } from '@/engine/describeError';
 import { readSavedFilterOption } from '@/data/filterOptionStore';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { defaultRandom, type FilterOption, type RandomSource } from '@/engine';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getRecommendNotApprearNumber } from '@/api/endpoints';
-import { describeError } from '@/api/errorReport';
+import { describeError } from '@/engine/describeError';
 import {
   clearSavedFilterOption,
   readSavedFilterOption,
