@@ -47,7 +47,10 @@ function bundle(dir: string): string {
     babelrc: false,
     configFile: false,
     compact: false,
-    plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-async-to-generator'],
+    plugins: [
+      require.resolve('@babel/plugin-transform-classes'),
+      require.resolve('@babel/plugin-transform-async-to-generator'),
+    ],
   });
   if (!lowered?.code) throw new Error('the engine bundle could not be lowered');
   const file = path.join(dir, 'engine.js');

@@ -28,6 +28,8 @@ export function randomItem<T>(list: readonly T[], random: RandomSource = default
  *  - the numbers taken so far are bits of two words, `low` (n < 32) and `high` (n >= 32), so
  *    "already taken" is one AND; `1 << n` needs no `n - 32` for the high word, since a shift
  *    count is taken modulo 32;
+ *  - the checks read the sum, the sum of squares and the masks that the drawing loop kept, and
+ *    test them with integer arithmetic only;
  *  - a pick of 0 <= x < 45 (or < 12, < 3) is floored by `| 0`, which for such x is Math.floor
  *    without the call.
  * They take the reals from the source exactly as the plain steps would (one per pick, in the
@@ -49,9 +51,19 @@ const copyOfScratch = (): LottoSet => [
   scratch[5],
 ];
 
+/*
+ * What `getNumbers` leaves behind about the set it has just completed, so that the checks need
+ * not go over the set again: the masks of its numbers, their sum and the sum of their squares.
+ */
+let drawnLow = 0;
+let drawnHigh = 0;
+let drawnSum = 0;
+let drawnSquares = 0;
+
 /**
- * Fills the set from place `size` to six with distinct uniform picks of 1..45; `low` and `high`
- * hold the numbers already in its first `size` places. A number already taken is drawn again.
+ * Fills the set from place `size` to six with distinct uniform picks of 1..45; `low`, `high`,
+ * `sum` and `squares` describe the numbers already in its first `size` places. A number already
+ * taken is drawn again.
  */
 function getNumbers(
   random: RandomSource,
@@ -60,6 +72,8 @@ function getNumbers(
   size: number,
   low: number,
   high: number,
+  sum: number,
+  squares: number,
 ): void {
   let place = at + size;
   const end = at + 6;
@@ -75,54 +89,39 @@ function getNumbers(
     }
     out[place] = n;
     place += 1;
+    sum += n;
+    squares += n * n;
   }
+  drawnLow = low;
+  drawnHigh = high;
+  drawnSum = sum;
+  drawnSquares = squares;
 }
 
-/** True when the two masks of a set hold three numbers in a row. */
-function masksHoldRun(low: number, high: number): boolean {
+/** True when the set `getNumbers` completed last holds three numbers in a row. */
+function drawnHoldsRun(): boolean {
+  const low = drawnLow;
   // Runs within 1..31 show in `low`; the rest (those that start at 30 or 31 and cross into the
-  // high word, and those within 32..45) in the two top bits of `low` joined to `high`.
-  const joined = (low >>> 30) | (high << 2);
+  // high word, and those within 32..45) in the two top bits of `low` joined to the high word.
+  const joined = (low >>> 30) | (drawnHigh << 2);
   return (
     (low & (low >>> 1) & (low >>> 2)) !== 0 || (joined & (joined >>> 1) & (joined >>> 2)) !== 0
   );
 }
 
-/** `Check_Continuity` of the six numbers from `at`, by their masks. */
-function holdsRunOfThree(set: Uint8Array, at: number): boolean {
-  let low = 0;
-  let high = 0;
-  for (let i = at; i < at + 6; i += 1) {
-    const n = set[i];
-    if (n < 32) low |= 1 << n;
-    else high |= 1 << n;
-  }
-  return masksHoldRun(low, high);
-}
-
 /**
- * `Check_Sum`, `Check_Standard_Deviation` and `Check_Continuity` of the six numbers from `at`, in
- * one pass and cheapest first. The deviation is tested without a root or a fraction: for six
+ * `Check_Sum`, `Check_Standard_Deviation` and `Check_Continuity` of the set `getNumbers`
+ * completed last, cheapest first. The deviation is tested without a root or a fraction: for six
  * numbers with sum S and sum of squares Q, 36 × variance = 6Q − S², a whole number, so
  * 10 <= deviation <= 15 is exactly 3600 <= 6Q − S² <= 8100 (checked against the plain formula
  * for every set of six, in every order near both bounds).
  */
-function passesStatisticalChecks(set: Uint8Array, at: number): boolean {
-  let sum = 0;
-  let squares = 0;
-  let low = 0;
-  let high = 0;
-  for (let i = at; i < at + 6; i += 1) {
-    const n = set[i];
-    sum += n;
-    squares += n * n;
-    if (n < 32) low |= 1 << n;
-    else high |= 1 << n;
-  }
+function drawnPassesStatisticalChecks(): boolean {
+  const sum = drawnSum;
   if (sum < 96 || sum > 175) return false;
-  const spread = 6 * squares - sum * sum;
+  const spread = 6 * drawnSquares - sum * sum;
   if (spread < 3600 || spread > 8100) return false;
-  return !masksHoldRun(low, high);
+  return !drawnHoldsRun();
 }
 
 /** True when no number n of the set has both n + 1 and n + 2 beside it in the set. */
@@ -156,19 +155,19 @@ export function Check_Sum(set: readonly LottoNumber[]): boolean {
 
 /** A plain set in place. */
 export const writeGeneralNumbers: SetWriter = (random, out, at) => {
-  getNumbers(random, out, at, 0, 0, 0);
+  getNumbers(random, out, at, 0, 0, 0, 0, 0);
 };
 
 /** A set without a run of three in place; a candidate with one is redrawn whole. */
 export const writeClearContinuityNumbers: SetWriter = (random, out, at) => {
-  do getNumbers(random, out, at, 0, 0, 0);
-  while (holdsRunOfThree(out, at));
+  do getNumbers(random, out, at, 0, 0, 0, 0, 0);
+  while (drawnHoldsRun());
 };
 
 /** A set that passes the three checks in place; failures are redrawn whole. */
 export const writeHighProbabilityNumbers: SetWriter = (random, out, at) => {
-  do getNumbers(random, out, at, 0, 0, 0);
-  while (!passesStatisticalChecks(out, at));
+  do getNumbers(random, out, at, 0, 0, 0, 0, 0);
+  while (!drawnPassesStatisticalChecks());
 };
 
 /** The AI candidate in place: one to three table numbers first, then uniform picks up to six. */
@@ -176,6 +175,8 @@ function Attached_getAINumbers(random: RandomSource, out: Uint8Array, at: number
   const seeded = ((random() * 3) | 0) + 1;
   let low = 0;
   let high = 0;
+  let sum = 0;
+  let squares = 0;
   let size = 0;
   while (size < seeded) {
     const n = PAST_NUMBERS[(random() * 12) | 0];
@@ -189,19 +190,21 @@ function Attached_getAINumbers(random: RandomSource, out: Uint8Array, at: number
     }
     out[at + size] = n;
     size += 1;
+    sum += n;
+    squares += n * n;
   }
-  getNumbers(random, out, at, size, low, high);
+  getNumbers(random, out, at, size, low, high, sum, squares);
 }
 
 /** A table-seeded set that passes the three checks in place; each retry seeds afresh. */
 export const writeAINumbers: SetWriter = (random, out, at) => {
   do Attached_getAINumbers(random, out, at);
-  while (!passesStatisticalChecks(out, at));
+  while (!drawnPassesStatisticalChecks());
 };
 
 /**
- * A plain random set, in the order drawn. The most used generator draws straight into its own
- * array (`getNumbers` over a fresh array, written out), with no call but the source's.
+ * A plain random set, in the order drawn. The drawers' most used generator has the loop of
+ * `getNumbers` written out over its own array: no call but the source's, and nothing to copy.
  */
 export function getGeneralNumbers(random: RandomSource = defaultRandom): LottoSet {
   // Made at its final length: the one-pass simulator keeps a million of them, and an array
