@@ -27,7 +27,8 @@ export function randomItem<T>(list: readonly T[], random: RandomSource = default
  *    a JIT (the browser's) slows down when one store serves both;
  *  - the numbers taken so far are bits of two words, `low` (n < 32) and `high` (n >= 32), so
  *    "already taken" is one AND; `1 << n` needs no `n - 32` for the high word, since a shift
- *    count is taken modulo 32;
+ *    count is taken modulo 32. A pick's bit is set at once and the word before it tested, which
+ *    leaves the interpreter fewer moves than a `continue`;
  *  - the checks read the sum, the sum of squares and the masks that the drawing loop kept, and
  *    test them with integer arithmetic only;
  *  - a pick of 0 <= x < 45 (or < 12, < 3) is floored by `| 0`, which for such x is Math.floor
@@ -80,17 +81,20 @@ function getNumbers(
   while (place < end) {
     const n = ((random() * 45) | 0) + 1;
     const bit = 1 << n;
+    let before: number;
     if (n < 32) {
-      if ((low & bit) !== 0) continue;
+      before = low;
       low |= bit;
     } else {
-      if ((high & bit) !== 0) continue;
+      before = high;
       high |= bit;
     }
-    out[place] = n;
-    place += 1;
-    sum += n;
-    squares += n * n;
+    if ((before & bit) === 0) {
+      out[place] = n;
+      place += 1;
+      sum += n;
+      squares += n * n;
+    }
   }
   drawnLow = low;
   drawnHigh = high;
@@ -181,17 +185,20 @@ function Attached_getAINumbers(random: RandomSource, out: Uint8Array, at: number
   while (size < seeded) {
     const n = PAST_NUMBERS[(random() * 12) | 0];
     const bit = 1 << n;
+    let before: number;
     if (n < 32) {
-      if ((low & bit) !== 0) continue;
+      before = low;
       low |= bit;
     } else {
-      if ((high & bit) !== 0) continue;
+      before = high;
       high |= bit;
     }
-    out[at + size] = n;
-    size += 1;
-    sum += n;
-    squares += n * n;
+    if ((before & bit) === 0) {
+      out[at + size] = n;
+      size += 1;
+      sum += n;
+      squares += n * n;
+    }
   }
   getNumbers(random, out, at, size, low, high, sum, squares);
 }
@@ -216,15 +223,18 @@ export function getGeneralNumbers(random: RandomSource = defaultRandom): LottoSe
   while (size < 6) {
     const n = ((random() * 45) | 0) + 1;
     const bit = 1 << n;
+    let before: number;
     if (n < 32) {
-      if ((low & bit) !== 0) continue;
+      before = low;
       low |= bit;
     } else {
-      if ((high & bit) !== 0) continue;
+      before = high;
       high |= bit;
     }
-    set[size] = n;
-    size += 1;
+    if ((before & bit) === 0) {
+      set[size] = n;
+      size += 1;
+    }
   }
   return set;
 }
