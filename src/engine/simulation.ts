@@ -10,8 +10,8 @@ import {
 } from './generators';
 import { NamedError } from './namedError';
 import { defaultRandom, type RandomSource } from './random';
-import { prizeTallyOfCounts } from './rating';
-import type { LottoNumber, LottoSet, PrizeTally, SimulatedDraw } from './types';
+import { prizeOf, prizeTallyOfCounts } from './rating';
+import type { LottoNumber, LottoSet, PrizeTally, PrizeText, SimulatedDraw } from './types';
 
 /**
  * The most games one simulation takes, generated and stored games together. A million games
@@ -150,6 +150,9 @@ export async function makeSimulatedGames(
   return { numbers, count: total };
 }
 
+/** The prizes in the order of the tally's entries. */
+const TALLY_PRIZES: readonly PrizeText[] = ['1등', '2등', '3등', '4등', '5등'];
+
 /** The tally entry a game counts to when it wins nothing, after the five prizes. */
 const NO_PRIZE = 5;
 
@@ -167,20 +170,8 @@ function tallyTablesOf(draw: SimulatedDraw): { marks: Uint8Array; prizeOfMarks: 
   if (isByte(bonus)) marks[bonus] += 8;
   const prizeOfMarks = new Uint8Array(64);
   for (let sum = 0; sum < 64; sum += 1) {
-    const hits = sum & 7;
-    const holdsBonus = sum >= 8;
-    prizeOfMarks[sum] =
-      hits === 6
-        ? 0
-        : hits === 5
-          ? holdsBonus
-            ? 1
-            : 2
-          : hits === 4
-            ? 3
-            : hits === 3
-              ? 4
-              : NO_PRIZE;
+    const entry = TALLY_PRIZES.indexOf(prizeOf(sum & 7, sum >= 8));
+    prizeOfMarks[sum] = entry < 0 ? NO_PRIZE : entry;
   }
   return { marks, prizeOfMarks };
 }
