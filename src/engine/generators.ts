@@ -23,8 +23,9 @@ export function randomItem<T>(list: readonly T[], random: RandomSource = default
  * where every call, array and property look-up costs about as much as the arithmetic around it:
  *  - a set is drawn straight into six bytes, of the simulator's packed games or of a scratch
  *    row, and a rejected candidate is overwritten there, not thrown away; the sets handed out
- *    as arrays are copied from the scratch row once accepted. Bytes only, never arrays as well:
- *    a JIT (the browser's) slows down when one store serves both;
+ *    as arrays are copied from the scratch row once accepted. The shared loop writes bytes only,
+ *    as a JIT (the browser's) slows down when one store serves bytes and arrays alike; the plain
+ *    generator has its own copy of the loop over its own array;
  *  - the numbers taken so far are bits of two words, `low` (n < 32) and `high` (n >= 32), so
  *    "already taken" is one AND; `1 << n` needs no `n - 32` for the high word, since a shift
  *    count is taken modulo 32. A pick's bit is set at once and the word before it tested, which
