@@ -1,5 +1,5 @@
 // Draws the app's pictures and writes them into src/Images as PNG files:
-//   npx tsx src/Images/tools/makePictures.ts
+//   npx tsx scripts/images/makePictures.ts
 // Every picture is our own drawing, made from the shapes in raster.ts.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -234,7 +234,7 @@ MEDALS.forEach((colour, index) => {
 });
 
 const SIZE = 120;
-const folder = path.resolve(__dirname, '..');
+const folder = path.resolve(__dirname, '..', '..', 'src', 'Images');
 for (const [name, layers] of Object.entries(pictures)) {
   writeFileSync(path.join(folder, `${name}.png`), renderPng(SIZE, layers));
 }
