@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
 import { getCompatibilityNumber, type CompatibilityReport } from '@/api/endpoints';
-import { describeError } from '@/engine/describeError';
+import { logger } from '@/services/logger';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
@@ -41,7 +41,7 @@ export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawPro
   useEffect(() => {
     // Only the picker's suggestions need it; without it the picker works as before.
     getCompatibilityNumber(latestChasu).then(setCompatibilityData, (failure: unknown) => {
-      console.log(COMPATIBILITY_LOG_TEXT, describeError(failure));
+      logger.warn(COMPATIBILITY_LOG_TEXT, failure);
     });
     // The look-up is made once, when the screen opens, for the draw known then.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
 import { getRecommendNotApprearNumber, type ExclusionRecord } from '@/api/endpoints';
-import { logDebugWarning } from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { nextChasu } from '@/data/chasu';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
@@ -65,7 +65,7 @@ export function RecommendNotApprearNumber({
         dispatch(activityLoadFalse());
       } catch (caught) {
         const failure = loadFailure(caught);
-        logDebugWarning(failure);
+        logger.warn(null, failure);
         dispatch(activityLoadFalse());
         // A user who has already left (the browser's back is not held by the overlay) must not
         // be taken back one screen further.

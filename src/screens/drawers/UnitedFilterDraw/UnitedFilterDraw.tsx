@@ -6,8 +6,8 @@ import {
   getDrawerRankStats,
   type CompatibilityReport,
 } from '@/api/endpoints';
-import { describeError } from '@/engine/describeError';
 import { readSavedFilterOption } from '@/data/filterOptionStore';
+import { logger } from '@/services/logger';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { defaultRandom, type FilterOption, type RandomSource } from '@/engine';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
@@ -65,13 +65,13 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
       (answer) => {
         if (open) setScore(readDrawerScore(answer));
       },
-      (failure: unknown) => console.log(SCORE_LOG_TEXT, describeError(failure)),
+      (failure: unknown) => logger.warn(SCORE_LOG_TEXT, failure),
     );
     getCompatibilityNumber(latestChasu).then(
       (answer) => {
         if (open) setCompatibilityData(answer);
       },
-      (failure: unknown) => console.log(COMPATIBILITY_LOG_TEXT, describeError(failure)),
+      (failure: unknown) => logger.warn(COMPATIBILITY_LOG_TEXT, failure),
     );
     const openOption = async () => {
       // On iOS the read waits for the answer to the tracking prompt; the answer is unused.
@@ -80,7 +80,7 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
       try {
         saved = await readSavedFilterOption();
       } catch (failure) {
-        console.log(OPTION_LOG_TEXT, describeError(failure));
+        logger.warn(OPTION_LOG_TEXT, failure);
         return;
       }
       if (!open) return;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logDebugWarning } from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { setLottoColor } from '@/engine/colors';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { shareDrawer, shareManualPicture } from '@/screens/drawers/common/shareActions';
@@ -76,7 +76,7 @@ export function UserCustomScreen({ navigation }: RootScreenProps<'UserCustomScre
       await recordDrawnSets([set], 'UserCustomScreen', latestChasu, dispatch);
     } catch (failure) {
       // The picks stay as they are; the user learns that this set was not recorded.
-      logDebugWarning(failure, 'UserCustomScreen');
+      logger.warn('UserCustomScreen', failure);
       showAlert('오류', failureMessage(failure));
     }
   };

@@ -1,4 +1,4 @@
-import { logWarning } from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
 import { logEvent } from '@/services/analytics';
 import { showAlert } from '@/services/alert';
@@ -139,7 +139,7 @@ export async function runDrawerDraw(
   if (row.emptiesFirst) options.emptyResults?.();
   options.dispatch(activityLoadTrue());
   const fail = (failure: unknown): void => {
-    if (row.logsFailure) logWarning(drawer, failure);
+    if (row.logsFailure) logger.warn(drawer, failure);
     showAlert(row.alertTitle, failureMessage(failure));
   };
   let shown: number[][] | null = null;

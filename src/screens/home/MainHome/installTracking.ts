@@ -1,5 +1,5 @@
 import { FALLBACK_MESSAGES, sendInstallTrackToServer, verifyInstall } from '@/api/endpoints';
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import type { AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
@@ -96,12 +96,6 @@ export function utmParams({ source, medium, campaign }: InstallValues): string {
   ].join('&');
 }
 
-/** Only the name and the message: the caught value may carry the request and its token. */
-function logWarning(label: string, caught: unknown): void {
-  const { name, message } = namedErrorFromDevice(caught, 'Unknown_Error', '');
-  console.warn(label, name, message);
-}
-
 // ---------------------------------------------------------------------------------------------
 // One run at a time
 
@@ -184,7 +178,7 @@ export async function handleInstallTrackSelection(
     await sendInstallTrackToServer(values.source, values.medium, values.campaign);
   } catch (caught) {
     const error = namedErrorFromDevice(caught, ...SEND_FAILURE);
-    if (debugMode) console.warn(error.name, error.message);
+    logger.warn(null, error);
     showAlert('안내', error.message);
     return false;
   }
@@ -205,7 +199,7 @@ export async function trackAndroidInstallReferrer(deps: InstallTrackDeps): Promi
   try {
     referrer = (await getInstallReferrer())?.installReferrer ?? null;
   } catch (caught) {
-    logWarning('Install referrer error:', caught);
+    logger.warn('Install referrer error:', caught);
     askUser();
     return;
   }
@@ -224,7 +218,7 @@ export async function trackIOSInstall(deps: InstallTrackDeps): Promise<void> {
     const deviceId = await getDeviceId();
     answer = await verifyInstall(deviceId, getDeviceInfo());
   } catch (caught) {
-    logWarning('Install source check error:', caught);
+    logger.warn('Install source check error:', caught);
     askUser();
     return;
   }

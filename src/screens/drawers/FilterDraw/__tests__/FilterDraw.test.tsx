@@ -17,6 +17,7 @@ import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';
 import { resetFakeShare, sharedContents } from '@/services/share/fake';
 import { fakeTrackingRequests } from '@/services/tracking/fake';
+import { logger } from '@/services/logger';
 
 import { COMPATIBILITY_LOG_TEXT, FilterDraw } from '../FilterDraw';
 
@@ -240,7 +241,7 @@ test('the picker suggests partners of the fixed numbers from the look-up made on
 
 test('a failed look-up is only logged; the picker works without suggestions', async () => {
   api.on('/api/compatibility-number', { status: 500, body: {} });
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(logger, 'warn');
   await renderFilterDraw();
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(log).toHaveBeenCalledWith(COMPATIBILITY_LOG_TEXT, expect.anything());

@@ -13,6 +13,7 @@ import { resetFakeShare, sharedContents } from '@/services/share/fake';
 
 import { GroupDraw, GROUP_OFF_MESSAGE, NOT_DRAWN_MESSAGE } from '../GroupDraw';
 import { renderDrawer, storedRecordList } from '@/screens/drawers/testing';
+import { logger } from '@/services/logger';
 
 const mockDraws: number[] = [];
 jest.mock('@/engine/random', () => ({
@@ -203,7 +204,7 @@ test('every press records one more set', async () => {
 
 test('a failed draw shows the error, keeps the shown result and lowers the overlay', async () => {
   const { store } = renderGroupDraw({ chasu: null });
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = jest.spyOn(logger, 'warn');
   script(...numbers(1, 2, 3, 4, 5, 6));
   press('group-draw');
   await waitFor(() => expect(getShownAlert()).not.toBeNull());
@@ -226,7 +227,7 @@ test('a failed draw leaves the result shown before it in place', async () => {
   act(() => {
     store.dispatch(insertContent({ WinnerData: {} }));
   });
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = jest.spyOn(logger, 'warn');
   script(...numbers(21, 22, 23, 24, 25, 26));
   press('group-draw');
   await waitFor(() => expect(getShownAlert()).toMatchObject({ title: '오류' }));

@@ -25,6 +25,7 @@ import { sharedContents } from '@/services/share/fake';
 import * as tracking from '@/services/tracking';
 import { createFakeTracking } from '@/services/tracking/fake';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
+import { logger } from '@/services/logger';
 
 import { PANELS } from '../panels/panelRules';
 import { UnitedFilterDraw } from '../UnitedFilterDraw';
@@ -244,7 +245,7 @@ test('on iOS the saved option is read only once the tracking prompt is answered'
 });
 
 test('failed score and compatibility look-ups are only logged: no card, no partners', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(logger, 'warn');
   api.on('/api/get/drawer-rank-stats', { status: 500, body: {} });
   api.on('/api/compatibility-number', { fail: 'offline' });
   await openWithDefaults();
@@ -594,7 +595,7 @@ test('range fields: four characters, cleared is 0, reversed bounds stored as typ
 
 test('a reversed or unfinished bound fails the draw with its range’s message, group off or on', async () => {
   const search = jest.fn(seededRandom(3));
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = jest.spyOn(logger, 'warn');
   const { store } = await openWithDefaults(search);
   fireEvent.changeText(screen.getByTestId('panel-saved_sumRange-min'), '-');
   expect(screen.getByTestId('panel-saved_sumRange-min').props.value).toBe('-');
@@ -739,7 +740,7 @@ test.each<[Failing, string, boolean, boolean]>([
 ])(
   'a draw whose %s step fails: the alert, the overlay down, what stays',
   async (failing, message, published, shown) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger, 'warn');
     const saved = createDefaultFilterOption();
     if (failing === 'engine') {
       // Possible in a stored record only: the picker and the merge keep the lists apart.
