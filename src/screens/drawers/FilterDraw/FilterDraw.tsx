@@ -4,6 +4,7 @@ import { StyleSheet, type View } from 'react-native';
 import { getCompatibilityNumber, type CompatibilityReport } from '@/api/endpoints';
 import { logger } from '@/services/logger';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { selectLatestChasu } from '@/data/store/selectors';
 import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { shareDrawer } from '@/screens/drawers/common/shareActions';
@@ -26,7 +27,7 @@ export interface FilterDrawProps extends RootScreenProps<'FilterDraw'> {
 /** The filter drawer: sets that hold every fixed number and none of the excluded ones. */
 export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawProps) {
   const dispatch = useAppDispatch();
-  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const latestChasu = useAppSelector(selectLatestChasu);
 
   const [delArr, setDelArr] = useState<number[]>([]);
   const [pinArr, setPinArr] = useState<number[]>([]);

@@ -3,9 +3,9 @@ import { StyleSheet, type View } from 'react-native';
 
 import { getRecommendNotApprearNumber, type ExclusionRecord } from '@/api/endpoints';
 import { logger } from '@/services/logger';
-import { nextChasu } from '@/data/chasu';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { selectLatestChasu, selectNextChasu } from '@/data/store/selectors';
 import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { shareDrawer } from '@/screens/drawers/common/shareActions';
@@ -41,9 +41,9 @@ export function RecommendNotApprearNumber({
   random = defaultRandom,
 }: RecommendNotApprearNumberProps) {
   const dispatch = useAppDispatch();
-  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const latestChasu = useAppSelector(selectLatestChasu);
   // Object.is: with no draw yet the next draw is NaN, which `===` never finds equal to itself.
-  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer), Object.is);
+  const next = useAppSelector(selectNextChasu, Object.is);
 
   const [group, setGroup] = useState<RecommendationGroup>({ checked: true, balls: [] });
   const [record, setRecord] = useState<ExclusionRecord[]>([]);

@@ -9,6 +9,7 @@ import {
 import { readSavedFilterOption } from '@/data/filterOptionStore';
 import { logger } from '@/services/logger';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { selectLatestChasu } from '@/data/store/selectors';
 import { defaultRandom, type FilterOption, type RandomSource } from '@/engine';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { ballMapOf, FilterModal, type PickerMode } from '@/screens/drawers/picker';
@@ -47,7 +48,7 @@ export interface UnitedFilterDrawProps extends RootScreenProps<'UnitedFilterDraw
 /** The AI filter drawer: fourteen filter groups, sets drawn to meet them, and their record. */
 export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedFilterDrawProps) {
   const dispatch = useAppDispatch();
-  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const latestChasu = useAppSelector(selectLatestChasu);
   const filter = useFilterOption(dispatch, latestChasu);
   const { option, replaceGroup } = filter;
 

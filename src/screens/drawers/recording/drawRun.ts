@@ -1,5 +1,6 @@
 import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
+import { failureText } from '@/engine/namedError';
 import { logEvent } from '@/services/analytics';
 import { showAlert } from '@/services/alert';
 import { checkAndRequestReview } from '@/services/review';
@@ -94,12 +95,7 @@ export const DRAW_RUNS: Readonly<Record<DrawRunDrawer, DrawRunRow>> = {
 
 /** The text a failed run shows: plain text as it is, else the failure's message. */
 export function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string' && failure !== '') return failure;
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    const { message } = failure;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return GENERIC_FAILURE_MESSAGE;
+  return failureText(failure, GENERIC_FAILURE_MESSAGE);
 }
 
 export interface DrawRunOptions {

@@ -20,20 +20,25 @@ function publish(dispatch: AppDispatch, config: SavedListConfig, list: DrawGroup
   dispatch(insertContent({ [config.listKey]: list }));
 }
 
-/** Removes one set under the overlay and publishes the list the store gives back. */
+/**
+ * Removes one set under the overlay and publishes the list the store gives back. Resolves with
+ * whether the set was removed; a failure has been shown by then.
+ */
 export async function deleteTicketEntry(
   config: SavedListConfig,
   dispatch: AppDispatch,
   chasu: number,
   id: string,
-): Promise<void> {
+): Promise<boolean> {
   dispatch(activityLoadTrue());
   try {
     publish(dispatch, config, await config.removeOne(chasu, id));
     dispatch(activityLoadFalse());
+    return true;
   } catch (caught) {
     dispatch(activityLoadFalse());
     showAlert('오류', namedFailure(caught, config.removeOneFallback).message);
+    return false;
   }
 }
 
