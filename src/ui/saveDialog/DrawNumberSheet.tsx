@@ -51,6 +51,7 @@ export function DrawNumberSheet({
           style={styles.fill}
           onPress={() => Keyboard.dismiss()}
           accessible={false}
+          tabIndex={-1}
           testID="save-dialog"
         >
           <Loading visible={saving} />
@@ -72,6 +73,7 @@ export function DrawNumberSheet({
               _placeholder={placeholder}
               _onValueChange={onChoose}
               containerOutsideStyle={styles.picker}
+              label={prompt}
               testID="save-dialog-picker"
             />
             <AppNormalButton
