@@ -116,6 +116,16 @@ export default tseslint.config(
       'react-native-a11y/has-valid-accessibility-state': 'error',
       'react-native-a11y/has-valid-accessibility-value': 'error',
       'react-native-a11y/has-valid-accessibility-actions': 'error',
+      // The plugin lets a label stand without a role; a pressable needs both.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^(Pressable|Touchable[A-Za-z]*)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/])):not(:has(JSXSpreadAttribute))',
+          message:
+            'A pressable takes a role (accessibilityRole), or accessible={false} when it only holds other controls.',
+        },
+      ],
     },
   },
   {

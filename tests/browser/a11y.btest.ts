@@ -207,6 +207,63 @@ for (const { tab, opens } of ROADS) {
   );
 }
 
+/**
+ * The dialogs and the deeper screens the walk above does not open: from a tab, the presses that
+ * open each (by test id), then the walk of what is open.
+ */
+const DIALOGS: readonly { tab: TabRoute; presses: readonly string[]; shows: string }[] = [
+  {
+    tab: 'MainDrawer',
+    presses: ['drawer-menu-FilterDraw', 'filter-card-excluded'],
+    shows: 'filter-modal',
+  },
+  {
+    tab: 'MainDrawer',
+    presses: ['drawer-menu-GroupDraw', 'group-use-1', 'group-card-1'],
+    shows: 'group-modal',
+  },
+  {
+    tab: 'MainAnalysisNumber',
+    presses: ['analysis-menu-SimulatorScreen', 'box-NormalType-modal'],
+    shows: 'quantity-dialog',
+  },
+  {
+    tab: 'MainAnalysisNumber',
+    presses: ['analysis-menu-SimulatorScreen', 'box-stored-modal'],
+    shows: 'stored-sheet-panel',
+  },
+  {
+    tab: 'MainAnalysisNumber',
+    presses: ['analysis-menu-SimulatorScreen', 'box-NormalType-up', 'simulator-start'],
+    shows: 'result-share',
+  },
+  {
+    tab: 'MainManageNumber',
+    presses: ['manage-number-WinList', 'draw-card-{latest}-analysis'],
+    shows: 'set-count',
+  },
+];
+
+test('a11y: the dialogs and the deeper screens name every control', async (t) => {
+  const { page } = t;
+  await keepSavedSets(t);
+  const latest = String(t.server.control.latestChasu());
+  const faults: string[] = [];
+  for (const { tab, presses, shows } of DIALOGS) {
+    await openApp(t);
+    const cdp = await openCdp(page);
+    await openTab(page, tab);
+    for (const press of presses) {
+      await settled(page);
+      await page.getByTestId(press.replace('{latest}', latest)).last().click();
+    }
+    await page.getByTestId(shows).last().waitFor();
+    faults.push(...(await walkScreen(page, cdp, `${tab} → ${presses.join(' → ')}`)).faults);
+    await cdp.detach();
+  }
+  assertNoFaults(faults);
+});
+
 test('a11y: an open set menu, the save dialog and its list name every control', async (t) => {
   const { page } = t;
   await keepSavedSets(t);

@@ -93,7 +93,6 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
   const openWinnersInfo = useCallback(() => navigation.push('WinnersInfo'), [navigation]);
   const winner = content.WinnerData;
   const openSavedList = () => navigation.push('WinList');
-  const latestTitle = `제 ${String(winner.chasu ?? '')}회차 1등 당첨 번호`;
 
   return (
     <NotSafeContainer style={styles.page}>
@@ -125,7 +124,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
         testID="home-scroll"
       >
         <ContentHeader
-          title={latestTitle}
+          title={`제 ${String(winner.chasu ?? '')}회차 1등 당첨 번호`}
           // The date is shown where the header's link would stand; pressing it does nothing.
           onPress={() => undefined}
           addinfo={winner.drwNoDate ?? ''}
@@ -135,7 +134,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
           onPress={() => navigation.push('CheckWinner')}
           style={styles.latestCard}
           accessibilityRole="button"
-          accessibilityLabel={latestTitle}
+          accessibilityLabel={`제 ${String(winner.chasu ?? '')}회차 1등 당첨 번호`}
           testID="home-latest-draw"
         >
           <DrawBalls ball={winner.ball} bonus={winner.bnusNo} testID="home-latest" />
