@@ -232,8 +232,8 @@ function parseCode(text: string): ParsedCode | null {
 
 /**
  * Takes a scanned text apart as a ticket's code, or fails with the reason's `NamedError`: no URL
- * shape ("Not_Url"); a text the URL parser refuses (a bad percent escape included), another host, no draw number or no game
- * ("Wrong_QR_Code"); no `v` ("Error"). Only the draw number and the games leave this function:
+ * shape ("Not_Url"); a text the URL parser refuses (a bad percent escape included), another
+ * host, no draw number or no game ("Wrong_QR_Code"); no `v` ("Error"). Only the draw number and the games leave this function:
  * the URL itself is never opened.
  */
 export function readTicketCode(text: string, ticketHosts: readonly string[]): TicketCode {
