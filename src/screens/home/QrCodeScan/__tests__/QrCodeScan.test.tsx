@@ -17,6 +17,7 @@ import { vibrationCount } from '@/services/vibration/fake';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import { AppPickerSelect } from '@/ui/inputs';
 
+import * as ticketCheck from '../checkTicket';
 import { QrCodeScan } from '../QrCodeScan';
 
 const HOST = 'https://m.dhlottery.co.kr';
@@ -130,6 +131,7 @@ describe('a code that is no ticket of a trusted host', () => {
     ['draw number "09.13"', ticket(`09.13q${FIFTH}`), WRONG],
     ['a five-digit draw number', ticket(`00913q${FIFTH}`), WRONG],
     ['games out of range or with repeats only', ticket('0913q460203040506q010203040501'), WRONG],
+    ['a bad percent escape', ticket(`0913q${FIFTH}&x=%E0`), WRONG],
   ])(
     '%s: the alert "오류", the failure view and no request at all',
     async (_name, text, message) => {
@@ -221,6 +223,20 @@ describe('a ticket of a trusted host', () => {
       expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
     },
   );
+
+  test.each([
+    ['an empty message', new Error('')],
+    ['a blank message', new Error('   ')],
+  ])('a failure with %s shows the fallback message', async (_n, failure) => {
+    const spy = jest.spyOn(ticketCheck, 'checkTicket').mockRejectedValueOnce(failure);
+    await renderQrCheck();
+    await read(ticket(`0913q${FIFTH}`));
+    spy.mockRestore();
+    expect(getShownAlert()).toMatchObject({
+      title: '오류',
+      message: 'QR코드를 읽는 도중에 오류가 발생하였습니다.',
+    });
+  });
 
   test('while a check runs the overlay is up and a second read starts nothing', async () => {
     let answer: (reply: { body: unknown }) => void = () => undefined;
