@@ -11,6 +11,7 @@ import { initialContentState, makeStore } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
+import { refuseCamera } from '@/services/camera/fake';
 import { setPlatformOS } from '@/services/platform';
 import { qrDecoderPreparations } from '@/services/qrDecoder/fake';
 import { vibrationCount } from '@/services/vibration/fake';
@@ -109,6 +110,36 @@ async function read(text: string): Promise<void> {
 
 const ticket = (v: string) => `${HOST}/?v=${v}`;
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as unknown;
+
+describe('a camera that cannot start', () => {
+  test.each([
+    [
+      'the camera view fails to start',
+      () => {},
+      () => screen.UNSAFE_getByType(CameraView).props.onMountError({ message: 'no camera' }),
+    ],
+    ['the permission is refused', () => refuseCamera(true), () => {}],
+  ])('%s: white words on black say so, and the back arrow works', async (_n, before, after) => {
+    before();
+    const { goBack } = await renderQrCheck();
+    act(() => {
+      after();
+    });
+    const view = screen.getByTestId('qr-camera-unusable');
+    expect(StyleSheet.flatten(view.props.style)).toMatchObject({ backgroundColor: '#000000' });
+    for (const text of [
+      '카메라를 사용할 수 없습니다.',
+      '카메라 권한을 허용한 뒤 다시 열어주세요.',
+    ]) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+        color: '#ffffff',
+      });
+    }
+    expect(screen.queryByText('로또 용지의 QR코드에 카메라를 올려주세요!')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('a code that is no ticket of a trusted host', () => {
   const URL_FAIL = 'Url페이지로 연결할 수 없습니다.';
