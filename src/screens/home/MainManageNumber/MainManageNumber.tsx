@@ -6,7 +6,14 @@ import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermission } from '@/services/messaging';
 import { getPlatformOS } from '@/services/platform';
 import type { TabScreenProps } from '@/shell/navigationTypes';
-import { ContentHeader, ContentMenu, NotSafeContainer, ProgressImage, ScrollContainer } from '@/ui';
+import {
+  ContentHeader,
+  ContentMenu,
+  FLOATING_BUTTON_CLEARANCE,
+  NotSafeContainer,
+  ProgressImage,
+  ScrollContainer,
+} from '@/ui';
 
 /** The two rows of the tab, in order. */
 export const MANAGE_NUMBER_ROWS = [
@@ -64,7 +71,7 @@ export function MainManageNumber({ navigation }: TabScreenProps<'MainManageNumbe
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F9F8F5' },
-  body: { paddingTop: 24, paddingBottom: 24 },
+  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
   box: {
     backgroundColor: '#ffffff',
     borderRadius: 16,
