@@ -263,10 +263,12 @@ test(
   async (t) => {
     // A camera is there, but the site may not use it: the browser refuses without asking.
     const cdp = await t.context.newCDPSession(t.page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
     await cdp.send('Browser.setPermission', {
       permission: { name: 'camera' },
       setting: 'denied',
       origin: t.baseUrl,
+      browserContextId: targetInfo.browserContextId,
     });
     await openApp(t);
     const seen = await t.page.evaluate(async () => ({
