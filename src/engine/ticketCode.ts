@@ -143,7 +143,10 @@ export function isValidUrl(text: string): boolean {
   return i === n;
 }
 
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { 'http:': ':80', 'https:': ':443' };
+const DEFAULT_PORTS: Readonly<Partial<Record<string, string>>> = {
+  'http:': ':80',
+  'https:': ':443',
+};
 
 /** A host in lower case, without the port that its scheme takes when none is named. */
 function hostKey(host: string, protocol: string): string {

@@ -1,4 +1,5 @@
 import type { CameraService } from '@/services/camera/types';
+import { onAndroidOnly } from '@/services/platform/onAndroid';
 
 let requests = 0;
 let failure: Error | null = null;
@@ -16,6 +17,9 @@ export const isCameraRefused: CameraService['isCameraRefused'] = () => Promise.r
 export function refuseCamera(value: boolean): void {
   refused = value;
 }
+
+export const requestCameraPermissionOnAndroid: CameraService['requestCameraPermissionOnAndroid'] =
+  onAndroidOnly(requestCameraPermission, undefined);
 
 export function cameraPermissionRequests(): number {
   return requests;

@@ -2,6 +2,7 @@ import { Camera, PermissionStatus } from 'expo-camera';
 
 import { namedErrorFromDevice } from '@/engine/namedError';
 import type { CameraService } from '@/services/camera/types';
+import { onAndroidOnly } from '@/services/platform/onAndroid';
 
 const CAMERA_FAILURE: [string, string] = [
   'requestCameraPermission_Error',
@@ -29,3 +30,6 @@ export const isCameraRefused: CameraService['isCameraRefused'] = async () => {
     return false;
   }
 };
+
+export const requestCameraPermissionOnAndroid: CameraService['requestCameraPermissionOnAndroid'] =
+  onAndroidOnly(requestCameraPermission, undefined);

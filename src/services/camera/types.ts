@@ -9,4 +9,6 @@ export interface CameraService {
    * it is granted, still to be asked, or cannot be told; never fails.
    */
   isCameraRefused: () => Promise<boolean>;
+  /** Asks as `requestCameraPermission` where the app asks before opening the QR check (Android). */
+  requestCameraPermissionOnAndroid: () => Promise<void>;
 }

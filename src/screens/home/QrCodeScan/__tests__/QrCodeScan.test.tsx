@@ -15,7 +15,7 @@ import { refuseCamera } from '@/services/camera/fake';
 import { setPlatformOS } from '@/services/platform';
 import { qrDecoderPreparations } from '@/services/qrDecoder/fake';
 import { vibrationCount } from '@/services/vibration/fake';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { AppPickerSelect } from '@/ui/inputs';
 
 import * as ticketCheck from '../checkTicket';
