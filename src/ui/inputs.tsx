@@ -74,6 +74,8 @@ export interface AppPickerSelectProps<V> {
   /** Called with the chosen entry's value each time the user chooses one. */
   _onValueChange: (value: V) => void;
   containerOutsideStyle?: StyleProp<ViewStyle>;
+  /** Called when the user has scrolled near the end of the entries (a list built in pages). */
+  _onEndReached?: () => void;
   /** The box's name for screen readers: the heading it stands under. */
   label: string;
   testID?: string;
@@ -88,6 +90,7 @@ export function AppPickerSelect<V>({
   _placeholder,
   _onValueChange,
   containerOutsideStyle,
+  _onEndReached,
   label,
   testID = 'app-picker',
 }: AppPickerSelectProps<V>) {
@@ -144,6 +147,8 @@ export function AppPickerSelect<V>({
               data={entries}
               keyExtractor={(_entry, index) => String(index)}
               initialNumToRender={20}
+              onEndReached={_onEndReached}
+              onEndReachedThreshold={2}
               renderItem={({ item, index }) => (
                 <Pressable
                   style={styles.option}
