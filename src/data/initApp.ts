@@ -14,6 +14,7 @@ import { setItemToAsync } from '@/data/storage';
 import type { AppContentData, DrawGroup, WinBallUpdate } from '@/data/types';
 import { getDeviceId } from '@/services/device';
 import { getPlatformOS } from '@/services/platform';
+import { isRecord } from '@/engine/isRecord';
 
 const INIT_APP_FAILURE: [string, string] = [
   'InitApp_Error',
@@ -44,10 +45,6 @@ class RequestFailure extends Error {
   constructor(readonly caught: unknown) {
     super('request failed');
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -22,13 +22,11 @@ import {
 } from 'valibot';
 
 import { parseStrictDecimal } from '@/engine/decimal';
+import { isRecord } from '@/engine/isRecord';
 
 export const MAX_DRAW_NUMBER = 99_999;
 
-/** A plain record: an object that is neither null nor a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 export const finiteNumber = pipe(number(), finite());
 
@@ -85,14 +83,13 @@ export function fittingMembers<T>(schema: GenericSchema<unknown, T>) {
   return pipe(
     custom<Record<string, unknown>>(isRecord),
     // Built from entries, so that a member named "__proto__" stays a member.
-    transform(
-      (members): Record<string, T> =>
-        Object.fromEntries(
-          Object.entries(members).flatMap(([key, member]) => {
-            const result = safeParse(schema, member);
-            return result.success ? [[key, result.output] as const] : [];
-          }),
-        ),
+    transform((members): Record<string, T> =>
+      Object.fromEntries(
+        Object.entries(members).flatMap(([key, member]) => {
+          const result = safeParse(schema, member);
+          return result.success ? [[key, result.output] as const] : [];
+        }),
+      ),
     ),
   );
 }

@@ -1,10 +1,10 @@
 import type { Action } from 'redux';
 
-import { isRecord } from '@/api/answers/kinds';
 import { readServerContent } from '@/api/answers/content';
 
 import { INSERT_CONTENT, INSERT_NOTIF, type AppAction } from '@/data/store/actions';
 import type { AppContent, AppContentData, NotifData } from '@/data/types';
+import { isRecord } from '@/engine/isRecord';
 
 export interface LoadingState {
   ActicityLoading: boolean;
@@ -54,7 +54,7 @@ function asAppAction(action: Action): AppAction | null {
  * becomes a number here, once.
  */
 function withNumericChasu(content: Record<string, unknown>): AppContentData {
-  return readServerContent(content) as AppContentData;
+  return readServerContent(content);
 }
 
 export function Loading_reducer(

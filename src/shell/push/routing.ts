@@ -3,14 +3,11 @@ import { showAlert } from '@/services/alert';
 import { openURL } from '@/services/linking';
 import { checkAndRequestReview } from '@/services/review';
 import { isRootRoute, type RootRouteName } from '@/shell/routeNames';
+import { isRecord } from '@/engine/isRecord';
 
 /** The part of the root stack navigator that routing uses. */
 export interface RootNavigator {
   push: (name: string, params?: Record<string, unknown>) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

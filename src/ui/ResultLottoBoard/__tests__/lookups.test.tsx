@@ -241,7 +241,7 @@ describe('past winnings', () => {
   });
 
   test('an answer that is not a list shows no rows', async () => {
-    pastMock.mockResolvedValue({ rows: [] } as unknown as PastWinning[]);
+    pastMock.mockResolvedValue({ rows: [] });
     renderCard(SET);
     press('board-past-button');
     await settle();
