@@ -1,4 +1,4 @@
-import { looseObject, string, union, type InferOutput } from 'valibot';
+import { string, union, type InferOutput } from 'valibot';
 
 import {
   drawNumberOrText,
@@ -10,13 +10,14 @@ import {
   lottoNumber,
   readWith,
   sixNumbers,
+  looseRecord,
 } from './kinds';
 
 /**
  * The latest draw. Without a draw number the content has no draw at all; any other field of the
  * wrong kind is left out, and the screens draw it as missing.
  */
-const winnerDataSchema = looseObject({
+const winnerDataSchema = looseRecord({
   chasu: drawNumberOrText,
   ball: lenient(sixNumbers),
   bnusNo: lenient(lottoNumber),
@@ -30,7 +31,7 @@ const winnerDataSchema = looseObject({
 
 export type WinnerDataContent = InferOutput<typeof winnerDataSchema>;
 
-const winnerCountsSchema = looseObject({
+const winnerCountsSchema = looseRecord({
   winnerAllCount: lenient(finiteNumber),
   rank1: lenient(finiteNumber),
   rank2: lenient(finiteNumber),
@@ -39,12 +40,12 @@ const winnerCountsSchema = looseObject({
   rank5: lenient(finiteNumber),
 });
 
-const drawerScoreSchema = looseObject({
+const drawerScoreSchema = looseRecord({
   drawer: lenient(string()),
   allCount: lenient(finiteNumber),
 });
 
-const winRecordSchema = looseObject({
+const winRecordSchema = looseRecord({
   winnersData: lenient(winnerCountsSchema),
   winnerDrawers: lenient(fittingEntries(drawerScoreSchema)),
   accumulateWinnersData: lenient(winnerCountsSchema),
@@ -54,7 +55,7 @@ const winRecordSchema = looseObject({
 export type WinRecordContent = InferOutput<typeof winRecordSchema>;
 
 /** Per-number statistics under "ball_" + the number. */
-const ballWholeStatSchema = looseObject({
+const ballWholeStatSchema = looseRecord({
   hit: lenient(finiteNumber),
   hitStr: lenient(string()),
   hitPercentStr: lenient(union([string(), finiteNumber])),

@@ -7,6 +7,8 @@ import {
   fallback,
   finite,
   integer,
+  looseObject,
+  object,
   maxValue,
   minValue,
   number,
@@ -19,6 +21,7 @@ import {
   union,
   unknown,
   type GenericSchema,
+  type ObjectEntries,
 } from 'valibot';
 
 import { parseStrictDecimal } from '@/engine/decimal';
@@ -92,4 +95,17 @@ export function fittingMembers<T>(schema: GenericSchema<unknown, T>) {
       ),
     ),
   );
+}
+
+// The schema library's objects take lists too; an answer's record never is one.
+const plainRecord = custom<Record<string, unknown>>(isRecord, 'a record');
+
+/** A record with these fields checked; its other members stay as they came. */
+export function looseRecord<const E extends ObjectEntries>(entries: E) {
+  return pipe(plainRecord, looseObject(entries));
+}
+
+/** A record of exactly these fields; its other members are left out. */
+export function exactRecord<const E extends ObjectEntries>(entries: E) {
+  return pipe(plainRecord, object(entries));
 }

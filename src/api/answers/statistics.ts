@@ -2,7 +2,6 @@ import {
   array,
   boolean,
   fallback,
-  looseObject,
   null_,
   optional,
   pipe,
@@ -22,6 +21,8 @@ import {
   lottoNumber,
   readWith,
   sixNumbers,
+  looseRecord,
+  exactRecord,
 } from './kinds';
 
 // One reader per answer of the statistics endpoints. Each gives the answer in the shape its
@@ -35,7 +36,7 @@ const drawRowEntries = {
   ball: sixNumbers,
 };
 
-const winAnalysisSchema = array(looseObject(drawRowEntries));
+const winAnalysisSchema = array(looseRecord(drawRowEntries));
 
 export type WinAnalysisEntry = InferOutput<typeof winAnalysisSchema>[number];
 
@@ -48,7 +49,7 @@ export function readWinAnalysis(answer: unknown): WinAnalysisEntry[] | null {
 const carryTable = fittingMembers(fittingEntries(lottoNumber));
 
 const carryOverSchema = array(
-  looseObject({
+  looseRecord({
     ...drawRowEntries,
     bnusNo: lenient(lottoNumber),
     carryNum: lenient(carryTable),
@@ -65,7 +66,7 @@ export function readCarryOver(answer: unknown): CarryOverEntry[] | null {
 
 /** Draws since each number came out, `noN` and `noNNotBonus`; the base draw is required. */
 const notAppearSchema = pipe(
-  looseObject({ chasu: drawNumber }),
+  looseRecord({ chasu: drawNumber }),
   transform((stats) =>
     Object.fromEntries(
       Object.entries(stats).filter(([key, value]) => key === 'chasu' || isFigureOrText(value)),
@@ -88,7 +89,7 @@ export function readNotAppear(answer: unknown): NotAppearStats | null {
   return readWith(notAppearSchema, answer) as NotAppearStats | null;
 }
 
-const ballStatSchema = looseObject({
+const ballStatSchema = looseRecord({
   number: lottoNumber,
   hit: lenient(finiteNumber),
   hitPercent: lenient(finiteNumber),
@@ -105,7 +106,7 @@ export interface BallsState {
 }
 
 const ballsStateSchema = pipe(
-  looseObject({ total: drawNumber }),
+  looseRecord({ total: drawNumber }),
   transform((answer): BallsState => ({
     total: answer.total,
     stats: Object.entries(answer).flatMap(([key, member]) => {
@@ -124,14 +125,14 @@ export function readBallsState(answer: unknown): BallsState | null {
   return readWith(ballsStateSchema, answer);
 }
 
-const partnerSchema = looseObject({
+const partnerSchema = looseRecord({
   number: lottoNumber,
   count: lenient(finiteNumber),
 });
 
 export type CompatibilityPartner = InferOutput<typeof partnerSchema>;
 
-const compatibilitySchema = looseObject({
+const compatibilitySchema = looseRecord({
   chasu: drawNumber,
   // Keyed by a number's text, "1" to "45"; a key whose value is no list has no partners. No
   // partners at all (null) is a report of none; partners that are no record are no report.
@@ -153,12 +154,12 @@ export function readCompatibility(answer: unknown): CompatibilityReport | null {
   return readWith(compatibilitySchema, answer);
 }
 
-const exclusionRecordSchema = looseObject({
+const exclusionRecordSchema = looseRecord({
   chasu: drawNumber,
   // A draw whose numbers are missing still shows its label, with no balls after it.
   record: fallback(
     fittingEntries(
-      looseObject({
+      looseRecord({
         number: lottoNumber,
         appear: fallback(boolean(), false),
       }),
@@ -169,7 +170,7 @@ const exclusionRecordSchema = looseObject({
 
 export type ExclusionRecord = InferOutput<typeof exclusionRecordSchema>;
 
-const recommendationSchema = looseObject({
+const recommendationSchema = exactRecord({
   firstDel: fallback(fittingEntries(lottoNumber), []),
   record: fallback(fittingEntries(exclusionRecordSchema), []),
 });
@@ -186,7 +187,7 @@ export function readExclusionRecommendation(answer: unknown): ExclusionRecommend
 
 const winnersInfoSchema = array(unknown());
 
-const winnersInfoEntrySchema = looseObject({
+const winnersInfoEntrySchema = looseRecord({
   chasu: drawNumber,
   // A photo address of the wrong kind keeps its place as an empty frame.
   rankUrls: fallback(
@@ -206,7 +207,7 @@ export function readWinnersInfo(answer: unknown): WinnersInfoEntry[] | null {
   return list === null ? null : (readWith(fittingEntries(winnersInfoEntrySchema), list) ?? []);
 }
 
-const pastWinningSchema = looseObject({
+const pastWinningSchema = looseRecord({
   chasu: drawNumber,
   rank: lenient(unknown()),
   winningNumbers: fallback(fittingEntries(lottoNumber), []),
@@ -222,7 +223,7 @@ export function readPastWinnings(answer: unknown): PastWinning[] {
   return rows.sort((a, b) => b.chasu - a.chasu);
 }
 
-const drawerRankStatsSchema = looseObject({
+const drawerRankStatsSchema = looseRecord({
   winnerAllCount: lenient(finiteNumber),
   rank1_count: lenient(finiteNumber),
   rank2_count: lenient(finiteNumber),
@@ -238,9 +239,9 @@ export function readDrawerRankStats(answer: unknown): DrawerRankStats | null {
   return readWith(drawerRankStatsSchema, answer);
 }
 
-const verifyInstallSchema = looseObject({
+const verifyInstallSchema = looseRecord({
   installInfo: lenient(
-    looseObject({
+    looseRecord({
       utmSource: lenient(string()),
       utmMedium: lenient(string()),
       utmCampaign: lenient(string()),
