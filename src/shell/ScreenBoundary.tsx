@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, TabActions } from '@react-navigation/native';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
@@ -14,21 +14,22 @@ export const SCREEN_ERROR_HOME = '홈으로';
 /** Back to the home tab: every screen above the tabs closes, then the home tab is chosen. */
 function goHome(): void {
   if (!navigationRef.isReady()) return;
-  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
-  navigationRef.navigate('Main', { screen: 'MainHome' });
+  const root = navigationRef.getRootState();
+  if (root && root.routes.length > 1) {
+    navigationRef.dispatch({ ...StackActions.popToTop(), target: root.key });
+  }
+  navigationRef.dispatch(TabActions.jumpTo('MainHome'));
 }
 
-function ScreenFallback({ resetErrorBoundary }: FallbackProps) {
+// Leaving the screen is the way out: a closed stack screen and a tab that is left are both
+// unmounted with their boundary, so the next opening draws the screen anew.
+function ScreenFallback(_props: FallbackProps) {
   return (
     <View style={styles.page} testID="screen-error">
       <NotoSansKR16_Bold style={styles.message}>{SCREEN_ERROR_MESSAGE}</NotoSansKR16_Bold>
       <AppNormalButton
         title={SCREEN_ERROR_HOME}
-        onPress={() => {
-          goHome();
-          // A tab that stays mounted draws its screen anew the next time it is chosen.
-          resetErrorBoundary();
-        }}
+        onPress={goHome}
         style={styles.button}
         testID="screen-error-home"
       />

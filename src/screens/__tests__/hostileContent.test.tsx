@@ -100,7 +100,7 @@ function entered(content: Record<string, unknown>): AppContentData {
       LottoWholeData: lottoWholeDataFixture(),
       winRecord: WIN_RECORD,
       ...content,
-    } as AppContentData),
+    }),
   );
   return store.getState().AppContentData_reducer;
 }
