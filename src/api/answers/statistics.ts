@@ -2,6 +2,10 @@ import {
   array,
   boolean,
   fallback,
+  integer,
+  maxValue,
+  minValue,
+  number,
   null_,
   optional,
   pipe,
@@ -209,7 +213,8 @@ export function readWinnersInfo(answer: unknown): WinnersInfoEntry[] | null {
 
 const pastWinningSchema = looseRecord({
   chasu: drawNumber,
-  rank: lenient(unknown()),
+  // A prize rank, 1 to 5; the server may write it as text.
+  rank: lenient(union([pipe(number(), integer(), minValue(1), maxValue(5)), string()])),
   winningNumbers: fallback(fittingEntries(lottoNumber), []),
   bonusNumber: lenient(lottoNumber),
   hitNumbers: fallback(fittingEntries(lottoNumber), []),

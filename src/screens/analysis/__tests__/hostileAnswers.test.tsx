@@ -1,9 +1,9 @@
 /**
- * Answers of every wrong kind, whole and field by field, reach each statistics screen through
- * its reader: the screen renders, shows at most its failure alert, and nothing it draws reads
- * "undefined", "null" or "NaN".
+ * Answers of every wrong kind, whole and field by field, reach each statistics screen and the
+ * number-set card's look-ups through their readers: the screen renders, shows at most its
+ * failure alert, and nothing it draws reads "undefined", "null" or "NaN".
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BROKEN_TEXT, drawnTexts, HOSTILE_VALUES, withField } from '@/api/answers/testing';
@@ -16,6 +16,8 @@ import { flush, pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/
 import { WinAnalysis } from '@/screens/analysis/WinAnalysis/WinAnalysis';
 import { WinnersInfo } from '@/screens/analysis/WinnersInfo/WinnersInfo';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
+import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { boardStore, renderWithStore } from '@/ui/ResultLottoBoard/testing';
 
 type Screen = (props: { navigation: never; route: never }) => ReactElement | null;
 
@@ -176,5 +178,48 @@ test.each(CASES.map((c) => [c.name, c.label, c] as const))(
       await flush(1000);
       expectSoundText();
     }
+  },
+);
+
+const PAST_ROW = {
+  chasu: 1100,
+  rank: 4,
+  winningNumbers: [3, 12, 21, 30, 40, 41],
+  bonusNumber: 44,
+  hitNumbers: [3, 12, 21, 30],
+};
+
+/** The card's two server look-ups, each answer whole and field by field. */
+const LOOKUP_CASES: [string, string, unknown][] = [
+  ...HOSTILE_VALUES.flatMap(([label, value]): [string, string, unknown][] => [
+    ['/api/compatibility-number', `the answer ${label}`, value],
+    ['/api/compatibility-number', `a partner list ${label}`, { chasu: 1150, data: { 3: value } }],
+    ...Object.keys(PARTNER).map((key): [string, string, unknown] => [
+      '/api/compatibility-number',
+      `partner ${key} ${label}`,
+      { chasu: 1150, data: { 3: [withField(PARTNER, key, value)] } },
+    ]),
+    ['/api/lotto/past-winnings', `the answer ${label}`, value],
+    ['/api/lotto/past-winnings', `a row ${label}`, [value]],
+    ...Object.keys(PAST_ROW).map((key): [string, string, unknown] => [
+      '/api/lotto/past-winnings',
+      `row ${key} ${label}`,
+      [withField(PAST_ROW, key, value)],
+    ]),
+  ]),
+];
+
+test.each(LOOKUP_CASES)(
+  'the number-set card with %s answering %s draws no broken text',
+  async (path, _label, body) => {
+    api.on(path, { status: 200, body });
+    renderWithStore(
+      <ResultLottoBoard arr={[3, 12, 21, 30, 38, 44]} defaultOpen showSingleNumber />,
+      boardStore(),
+    );
+    fireEvent.press(screen.getByTestId('board-compatibility-button'));
+    fireEvent.press(screen.getByTestId('board-past-button'));
+    await flush(1000);
+    expectSoundText();
   },
 );

@@ -50,7 +50,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** Lets the promise callbacks of the look-ups run. */
 const settle = () => act(async () => {});
 
-function row(chasu: number, rank: unknown): PastWinning {
+function row(chasu: number, rank: number): PastWinning {
   return {
     chasu,
     rank,
