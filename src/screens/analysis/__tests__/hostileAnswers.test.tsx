@@ -158,6 +158,8 @@ test.each(CASES.map((c) => [c.name, c.label, c] as const))(
   '%s with %s renders without a broken text',
   async (_name, _label, { Screen, path, body, menus = [] }) => {
     api.on(path, { status: 200, body });
+    // The compatibility screen logs its failures even with the debug flag off.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderAnalysisScreen((navigation) => (
       <Screen navigation={navigation as never} route={{} as never} />
     ));
@@ -170,6 +172,10 @@ test.each(CASES.map((c) => [c.name, c.label, c] as const))(
       act(() => pressAlertButton('확인'));
       await flush(1000);
     }
+    for (const [logged] of warn.mock.calls) {
+      expect(logged).toEqual({ name: expect.any(String), message: failed?.message });
+    }
+    warn.mockRestore();
     expectSoundText();
     // The menus stand on the result card, which a refused answer leaves empty.
     for (const [menu, index] of menus) {
