@@ -3,8 +3,9 @@ import type { Action } from 'redux';
 import { readServerContent } from '@/api/answers/content';
 
 import { INSERT_CONTENT, INSERT_NOTIF, type AppAction } from '@/data/store/actions';
-import type { AppContent, AppContentData, NotifData } from '@/data/types';
+import type { AppContent, AppContentData } from '@/data/types';
 import { isRecord } from '@/engine/isRecord';
+import type { NotifData } from '@/services/notifications/types';
 
 export interface LoadingState {
   ActicityLoading: boolean;

@@ -29,7 +29,7 @@ import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import { CheckWinner } from '@/screens/home/CheckWinner/CheckWinner';
 import { flush, LATEST, renderHome } from '@/screens/home/MainHome/testing';
 import { clearAlerts } from '@/services/alert/testing';
-import type { RootStackParamList } from '@/shell/navigationTypes';
+import type { RootStackParamList } from '@/navigation/types';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { lottoWholeDataFixture, renderWithStore } from '@/ui/ResultLottoBoard/testing';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';

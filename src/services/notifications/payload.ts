@@ -1,5 +1,5 @@
-import type { NotifData, NotifPayload } from '@/data/types';
 import { isRecord } from '@/engine/isRecord';
+import type { NotifData, NotifPayload } from '@/services/notifications/types';
 
 /** A payload as it arrives from outside: anything that is no record carries nothing. */
 export function asNotifPayload(value: unknown): NotifPayload {
