@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ExclusionRecord } from '@/api/endpoints';
+import { drawNumberText } from '@/data/chasu';
 import { ChevronRightIcon } from '@/Images';
 import { BallWrap } from '@/screens/drawers/FilterDraw/BallWrap';
 import { ExclusionRecordRow } from '@/screens/drawers/RecordModal';
@@ -34,7 +35,7 @@ function GroupView({
   RecommendSettingsViewProps,
   'nextChasu' | 'balls' | 'checked' | 'onToggleUse' | 'onRecommendationPress'
 >) {
-  const title = `${String(nextChasu)}회 강력 제외수 (99.9% 적중)`;
+  const title = `${drawNumberText(nextChasu)}회 강력 제외수 (99.9% 적중)`;
   return (
     <View style={styles.groupRow}>
       <Pressable
