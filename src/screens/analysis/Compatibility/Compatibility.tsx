@@ -37,9 +37,9 @@ function Partners({
           testID={`${testID}-${String(partner.number)}`}
         >
           <NumberBall number={partner.number} />
-          <NotoSansKR12_Regular
-            style={styles.count}
-          >{`${String(partner.count)}회`}</NotoSansKR12_Regular>
+          <NotoSansKR12_Regular style={styles.count}>
+            {partner.count === undefined ? '-' : `${String(partner.count)}회`}
+          </NotoSansKR12_Regular>
         </View>
       ))}
     </View>
@@ -101,6 +101,7 @@ const CompatibilityCard = forwardRef<View, CompatibilityCardProps>(function Comp
           customButton={
             <DropDownButton text={selectionLabel(selection)} testID="compatibility-selection" />
           }
+          label={selectionLabel(selection)}
           options={SELECTION_OPTIONS}
           actions={SELECTION_OPTIONS.slice(0, -1).map((option) => () => onSelect(option))}
           destructiveIndex={1}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readCompatibility } from '@/api/answers/statistics';
 import {
   getCompatibilityNumber,
   getDrawerRankStats,
@@ -70,7 +71,7 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
     );
     getCompatibilityNumber(latestChasu).then(
       (answer) => {
-        if (open) setCompatibilityData(answer);
+        if (open) setCompatibilityData(readCompatibility(answer));
       },
       (failure: unknown) => logger.warn(COMPATIBILITY_LOG_TEXT, failure),
     );
@@ -128,6 +129,7 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
           options={HEADER_MENU}
           actions={[filter.AILoadFilter, filter.applyRecommendedExclusions, null]}
           destructiveIndex={1}
+          label="필터 옵션"
           testID="filter-option-menu"
         />
       </StackHeader>
