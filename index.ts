@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/shell/gestureHandlerSetup';
 import { registerRootComponent } from 'expo';
 
 import { keepSplashScreen } from '@/services/splash';

@@ -1,12 +1,6 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import { CarryOverNumbers } from '@/screens/analysis/CarryOverNumbers/CarryOverNumbers';
-import { Compatibility } from '@/screens/analysis/Compatibility/Compatibility';
 import { MainAnalysisNumber } from '@/screens/analysis/MainAnalysisNumber/MainAnalysisNumber';
-import { NotAppearNubmers } from '@/screens/analysis/perNumber/NotAppearNubmers';
-import { SingleNubmer } from '@/screens/analysis/perNumber/SingleNubmer';
-import { WinAnalysis } from '@/screens/analysis/WinAnalysis/WinAnalysis';
-import { WinnersInfo } from '@/screens/analysis/WinnersInfo/WinnersInfo';
 import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import { MainDrawer } from '@/screens/drawers/MainDrawer';
@@ -15,15 +9,58 @@ import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprear
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UnitedFilterDraw } from '@/screens/drawers/UnitedFilterDraw';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
-import { LottoResult, SimulatorScreen } from '@/screens/analysis/simulator';
 import { CheckWinner } from '@/screens/home/CheckWinner';
 import { MainHome } from '@/screens/home/MainHome';
 import { MainManageNumber } from '@/screens/home/MainManageNumber';
 import { NumberStore } from '@/screens/home/NumberStore';
 import { WinList } from '@/screens/home/WinList';
-import { QrCodeScan } from '@/screens/home/QrCodeScan';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
 import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
+import { Loading } from '@/ui/Loading';
+
+/**
+ * A screen whose code is fetched when it is first opened, with the busy overlay until it is in.
+ * For the screens a user reaches later: the first load then carries only what the tabs need.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<Loading visible />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+// The statistics screens, the QR check (camera and decoder) and the simulator.
+const WinAnalysis = lazyScreen(
+  async () => (await import('@/screens/analysis/WinAnalysis/WinAnalysis')).WinAnalysis,
+);
+const NotAppearNubmers = lazyScreen(
+  async () => (await import('@/screens/analysis/perNumber/NotAppearNubmers')).NotAppearNubmers,
+);
+const CarryOverNumbers = lazyScreen(
+  async () =>
+    (await import('@/screens/analysis/CarryOverNumbers/CarryOverNumbers')).CarryOverNumbers,
+);
+const SingleNubmer = lazyScreen(
+  async () => (await import('@/screens/analysis/perNumber/SingleNubmer')).SingleNubmer,
+);
+const WinnersInfo = lazyScreen(
+  async () => (await import('@/screens/analysis/WinnersInfo/WinnersInfo')).WinnersInfo,
+);
+const Compatibility = lazyScreen(
+  async () => (await import('@/screens/analysis/Compatibility/Compatibility')).Compatibility,
+);
+const QrCodeScan = lazyScreen(async () => (await import('@/screens/home/QrCodeScan')).QrCodeScan);
+const SimulatorScreen = lazyScreen(
+  async () => (await import('@/screens/analysis/simulator')).SimulatorScreen,
+);
+const LottoResult = lazyScreen(
+  async () => (await import('@/screens/analysis/simulator')).LottoResult,
+);
 
 type StackRoute = Exclude<RootRouteName, 'Main'>;
 
