@@ -1,28 +1,24 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { MainAnalysisNumber } from '@/screens/analysis/MainAnalysisNumber/MainAnalysisNumber';
-import { FilterDraw } from '@/screens/drawers/FilterDraw';
-import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import { MainDrawer } from '@/screens/drawers/MainDrawer';
-import { NormalDraw } from '@/screens/drawers/NormalDraw';
-import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
-import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
-import { UnitedFilterDraw } from '@/screens/drawers/UnitedFilterDraw';
-import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
-import { CheckWinner } from '@/screens/home/CheckWinner';
 import { MainHome } from '@/screens/home/MainHome';
 import { MainManageNumber } from '@/screens/home/MainManageNumber';
-import { NumberStore } from '@/screens/home/NumberStore';
-import { WinList } from '@/screens/home/WinList';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
 import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
 import { Loading } from '@/ui/Loading';
 
+type StackRoute = Exclude<RootRouteName, 'Main'>;
+
 /**
  * A screen whose code is fetched when it is first opened, with the busy overlay until it is in.
- * For the screens a user reaches later: the first load then carries only what the tabs need.
+ * Every screen above the tab screen is one, so the first load carries only what the tabs need. In
+ * a browser the QR check (camera and decoder) comes in a piece of its own and the other screens
+ * in one more; a phone's bundle holds them all.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
     return (
@@ -34,58 +30,32 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   return LazyScreen;
 }
 
-// The statistics screens, the QR check (camera and decoder) and the simulator.
-const WinAnalysis = lazyScreen(
-  async () => (await import('@/screens/analysis/WinAnalysis/WinAnalysis')).WinAnalysis,
-);
-const NotAppearNubmers = lazyScreen(
-  async () => (await import('@/screens/analysis/perNumber/NotAppearNubmers')).NotAppearNubmers,
-);
-const CarryOverNumbers = lazyScreen(
-  async () =>
-    (await import('@/screens/analysis/CarryOverNumbers/CarryOverNumbers')).CarryOverNumbers,
-);
-const SingleNubmer = lazyScreen(
-  async () => (await import('@/screens/analysis/perNumber/SingleNubmer')).SingleNubmer,
-);
-const WinnersInfo = lazyScreen(
-  async () => (await import('@/screens/analysis/WinnersInfo/WinnersInfo')).WinnersInfo,
-);
-const Compatibility = lazyScreen(
-  async () => (await import('@/screens/analysis/Compatibility/Compatibility')).Compatibility,
-);
-const QrCodeScan = lazyScreen(async () => (await import('@/screens/home/QrCodeScan')).QrCodeScan);
-const SimulatorScreen = lazyScreen(
-  async () => (await import('@/screens/analysis/simulator')).SimulatorScreen,
-);
-const LottoResult = lazyScreen(
-  async () => (await import('@/screens/analysis/simulator')).LottoResult,
-);
+const later = () => import('@/shell/laterScreens');
 
-type StackRoute = Exclude<RootRouteName, 'Main'>;
+const WinList = lazyScreen(async () => (await later()).WinList);
 
 /** The screen of every stack route above the tab screen; one line per route. */
 export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>> } = {
-  CheckWinner,
-  NormalDraw,
-  FilterDraw,
-  GroupDraw,
-  RouletteLotto: RouletteLottoScreen,
-  UserCustomScreen,
-  UnitedFilterDraw,
+  CheckWinner: lazyScreen(async () => (await later()).CheckWinner),
+  NormalDraw: lazyScreen(async () => (await later()).NormalDraw),
+  FilterDraw: lazyScreen(async () => (await later()).FilterDraw),
+  GroupDraw: lazyScreen(async () => (await later()).GroupDraw),
+  RouletteLotto: lazyScreen(async () => (await later()).RouletteLottoScreen),
+  UserCustomScreen: lazyScreen(async () => (await later()).UserCustomScreen),
+  UnitedFilterDraw: lazyScreen(async () => (await later()).UnitedFilterDraw),
   NumberRecord: WinList,
-  NumberStore,
+  NumberStore: lazyScreen(async () => (await later()).NumberStore),
   WinList,
-  WinAnalysis,
-  NotAppearNubmers,
-  CarryOverNumbers,
-  SingleNumber: SingleNubmer,
-  RecommendNotApprearNumber,
-  WinnersInfo,
-  QrCodeScan,
-  SimulatorScreen,
-  LottoResult,
-  Compatibility,
+  WinAnalysis: lazyScreen(async () => (await later()).WinAnalysis),
+  NotAppearNubmers: lazyScreen(async () => (await later()).NotAppearNubmers),
+  CarryOverNumbers: lazyScreen(async () => (await later()).CarryOverNumbers),
+  SingleNumber: lazyScreen(async () => (await later()).SingleNubmer),
+  RecommendNotApprearNumber: lazyScreen(async () => (await later()).RecommendNotApprearNumber),
+  WinnersInfo: lazyScreen(async () => (await later()).WinnersInfo),
+  QrCodeScan: lazyScreen(async () => (await import('@/screens/home/QrCodeScan')).QrCodeScan),
+  SimulatorScreen: lazyScreen(async () => (await later()).SimulatorScreen),
+  LottoResult: lazyScreen(async () => (await later()).LottoResult),
+  Compatibility: lazyScreen(async () => (await later()).Compatibility),
 };
 
 /** The screen of every bottom tab; one line per tab. Each is built anew on every entry. */
