@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MainAnalysisNumber } from '@/screens/analysis/MainAnalysisNumber/MainAnalysisNumber';
 import { MainDrawer } from '@/screens/drawers/MainDrawer';
@@ -6,12 +7,24 @@ import { MainHome } from '@/screens/home/MainHome';
 import { MainManageNumber } from '@/screens/home/MainManageNumber';
 import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
 import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
-import { Loading } from '@/ui/Loading';
+import { DEFAULT_LOADER_COLOR } from '@/ui/Loading';
 
 type StackRoute = Exclude<RootRouteName, 'Main'>;
 
 /**
- * A screen whose code is fetched when it is first opened, with the busy overlay until it is in.
+ * The busy spinner on the screen's place while its code comes in. Not the overlay: that one is a
+ * layer that takes the back button, and its going would leave the browser's next back unused.
+ */
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <ActivityIndicator size="large" color={DEFAULT_LOADER_COLOR} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is fetched when it is first opened, with a spinner until it is in.
  * Every screen above the tab screen is one, so the first load carries only what the tabs need. In
  * a browser the QR check (camera and decoder) comes in a piece of its own and the other screens
  * in one more; a phone's bundle holds them all.
@@ -22,7 +35,7 @@ function lazyScreen<P extends object>(
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<Loading visible />}>
+      <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
       </Suspense>
     );
@@ -81,3 +94,7 @@ export const TAB_INITIAL_PARAMS: { [T in TabRouteName]: Record<string, unknown> 
   MainManageNumber: { screenMode: 'Tab' },
   MainAnalysisNumber: { screenMode: 'Tab' },
 };
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9F8F5' },
+});
