@@ -25,8 +25,10 @@ const MAX_DESKTOP_MS = 1200;
 const MAX_LOOPBACK_MS = 1000;
 
 interface Load {
-  /** JavaScript fetched by the time the tab bar shows. */
+  /** JavaScript fetched by the time the tab bar shows, as the page got it (unpacked). */
   scriptBytes: number;
+  /** The same on the wire (compressed). */
+  scriptWireBytes: number;
   /** Everything fetched, up to the network's rest after the tab bar. */
   totalBytes: number;
   /** From the start of the navigation to the first frame with the tab bar. */
@@ -42,6 +44,7 @@ async function coldLoad(browser: Browser, cpu: number, link?: Link): Promise<Loa
   try {
     const scripts = new Set<string>();
     let scriptBytes = 0;
+    let scriptWireBytes = 0;
     let totalBytes = 0;
     let tabShown = false;
     cdp.on('Network.responseReceived', (event: { requestId: string; type: string }) => {
@@ -49,7 +52,10 @@ async function coldLoad(browser: Browser, cpu: number, link?: Link): Promise<Loa
     });
     cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
       totalBytes += event.encodedDataLength;
-      if (!tabShown && scripts.has(event.requestId)) scriptBytes += event.encodedDataLength;
+      if (!tabShown && scripts.has(event.requestId)) scriptWireBytes += event.encodedDataLength;
+    });
+    cdp.on('Network.dataReceived', (event: { requestId: string; dataLength: number }) => {
+      if (!tabShown && scripts.has(event.requestId)) scriptBytes += event.dataLength;
     });
     await markFirstFrameWith(page, '[data-testid="app-tab"]');
     await page.goto(bench.server.url);
@@ -57,7 +63,7 @@ async function coldLoad(browser: Browser, cpu: number, link?: Link): Promise<Loa
     tabShown = true;
     await page.waitForLoadState('networkidle');
     const bareMs = await bareLoopMs(page);
-    return { scriptBytes, totalBytes, ms, bareMs };
+    return { scriptBytes, scriptWireBytes, totalBytes, ms, bareMs };
   } finally {
     await bench.close();
   }
@@ -89,11 +95,12 @@ async function firstLoad(): Promise<BenchRow[]> {
     const desktop = await loads(browser, 1, TEN_MBPS);
     const loopback = await loads(browser, 1);
     const scriptBytes = worst(phone.map((l) => l.scriptBytes));
+    const scriptWireBytes = worst(phone.map((l) => l.scriptWireBytes));
     const totalBytes = worst(desktop.map((l) => l.totalBytes));
     return [
       {
         name: 'web first load: JavaScript fetched before the tab bar',
-        figure: mb(scriptBytes),
+        figure: `${mb(scriptBytes)} (${mb(scriptWireBytes)} on the wire)`,
         target: `< ${mb(MAX_SCRIPT_BYTES)}`,
         met: scriptBytes < MAX_SCRIPT_BYTES,
       },
