@@ -5,8 +5,8 @@ import { MainAnalysisNumber } from '@/screens/analysis/MainAnalysisNumber/MainAn
 import { MainDrawer } from '@/screens/drawers/MainDrawer';
 import { MainHome } from '@/screens/home/MainHome';
 import { MainManageNumber } from '@/screens/home/MainManageNumber';
-import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
-import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
+import type { RootScreenProps, TabScreenProps } from '@/navigation/types';
+import type { RootRouteName, TabRouteName } from '@/navigation/routeNames';
 import { DEFAULT_LOADER_COLOR } from '@/ui/Loading';
 
 type StackRoute = Exclude<RootRouteName, 'Main'>;

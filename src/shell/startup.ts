@@ -4,6 +4,7 @@ import { InitApp, type InitAppResult } from '@/data/initApp';
 import { insertContent, type AppDispatch } from '@/data/store';
 import { initSocialSdk } from '@/services/socialSdk';
 import { handleError } from '@/shell/handleError';
+import { readDeviceFacts } from '@/services/device/facts';
 
 export const STARTUP_FAILURE: [string, string] = [
   'getUserDataFromDB_Error',
@@ -15,7 +16,7 @@ let sentAhead: Promise<InitAppResult> | null = null;
 
 function sendStartupRequest(): Promise<InitAppResult> {
   initSocialSdk();
-  return InitApp();
+  return InitApp(readDeviceFacts);
 }
 
 /**
