@@ -72,7 +72,9 @@ async function openTab(testID: string) {
 async function drawAndSettle(requests: number) {
   press('normal-draw');
   await waitFor(() => expect(api.to('/api/insert/record')).toHaveLength(requests));
-  await waitFor(() => expect(shownSets()).toHaveLength(5));
+  await waitFor(() => expect(shownSets().length).toBeGreaterThan(0));
+  await showAllCards();
+  expect(shownSets()).toHaveLength(5);
 }
 
 test('"추첨하기" shows five sorted sets and records them on the device and the server', async () => {
