@@ -113,7 +113,6 @@ export default tseslint.config(
       'coverage/**',
       '*.config.js',
       '*.config.mjs',
-      'scripts/**/*.mjs',
     ],
   },
   ...tseslint.configs.strictTypeChecked,
