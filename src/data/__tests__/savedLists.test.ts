@@ -15,7 +15,8 @@ import {
 } from '@/data/savedLists';
 import * as storage from '@/data/storage';
 import { installFakeApi } from '@/data/testing/fakeApi';
-import type { DrawGroup, TicketEntry } from '@/data/types';
+import type { DrawGroup } from '@/data/types';
+import { entry } from '@/testing';
 
 jest.mock('@/api/errorReport', () => ({
   // A report that never completes: the stores must not wait for it.
@@ -44,29 +45,18 @@ async function store(key: string, value: unknown): Promise<void> {
   await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
 }
 
-function entry(ball: number[], id: string, rated: Partial<TicketEntry> = {}): TicketEntry {
-  return {
-    ball,
-    id,
-    Prize: null,
-    hitNumbers: null,
-    createdAt: '2025-01-02 09:05:03',
-    ...rated,
-  };
-}
-
 const WIN = [1, 2, 3, 4, 5, 6];
 const drawn1100: DrawGroup = {
   chasu: 1100,
   winBall: WIN,
   winBonus: 7,
-  balls: [entry([1, 2, 3, 4, 5, 8], 'a1', { Prize: '3등', hitNumbers: [1, 2, 3, 4, 5] })],
+  balls: [entry('a1', [1, 2, 3, 4, 5, 8], { Prize: '3등', hitNumbers: [1, 2, 3, 4, 5] })],
 };
 const drawn1099: DrawGroup = {
   chasu: 1099,
   winBall: [10, 11, 12, 13, 14, 15],
   winBonus: 16,
-  balls: [entry([10, 11, 12, 20, 21, 22], 'b1', { Prize: '5등', hitNumbers: [10, 11, 12] })],
+  balls: [entry('b1', [10, 11, 12, 20, 21, 22], { Prize: '5등', hitNumbers: [10, 11, 12] })],
 };
 
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -294,7 +284,7 @@ test('the list given back is what the store holds, even when the store changed w
 describe('removals', () => {
   const two: DrawGroup = {
     ...drawn1100,
-    balls: [entry([1, 2, 3, 4, 5, 9], 'a2'), ...drawn1100.balls],
+    balls: [entry('a2', [1, 2, 3, 4, 5, 9]), ...drawn1100.balls],
   };
 
   test.each([
@@ -378,7 +368,7 @@ describe('applyWinBalls', () => {
   test('takes numbers by draw, clears unnamed draws, re-rates and sorts', () => {
     const groups: DrawGroup[] = [
       drawn1099,
-      { chasu: 1101, winBall: null, winBonus: null, balls: [entry([1, 2, 3, 40, 41, 42], 'c1')] },
+      { chasu: 1101, winBall: null, winBonus: null, balls: [entry('c1', [1, 2, 3, 40, 41, 42])] },
       drawn1100,
     ];
     const result = applyWinBalls(groups, [

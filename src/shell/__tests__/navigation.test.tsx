@@ -15,12 +15,13 @@ import {
 import type { NotifData } from '@/data/types';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
-import { appExits, resetFakeAppState } from '@/services/appState/fake';
+import { appExits } from '@/services/appState/fake';
 import { pressBack } from '@/services/backPress';
 import { navigationRef } from '@/shell/navigationRef';
 import { ROOT_ROUTES, TAB_ROUTES } from '@/shell/routeNames';
 import { createScreenViewTracker } from '@/shell/screenViews';
 import { UserScreen } from '@/shell/UserScreen';
+import { runFor } from '@/testing';
 import { useWinList, WinListProvider } from '@/ui/saveDialog/WinListContext';
 
 jest.mock('@/services/supportMail', () => ({
@@ -102,9 +103,7 @@ async function push(name: string, params?: object): Promise<void> {
 
 /** Runs the screen transitions to their end inside act (the timers are fake). */
 async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
+  await runFor(1000);
 }
 
 async function tab(name: string): Promise<void> {
@@ -129,7 +128,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockHomeMounts.count = 0;
   resetAnalyticsLog();
-  resetFakeAppState();
   clearAlerts();
 });
 

@@ -3,20 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { realFor, scriptedRandom, seededRandom, type RandomSource } from '@/engine';
-import {
-  choose,
-  renderDrawerRoute,
-  settleNavigation,
-  shownSets,
-  storedRecordList,
-} from '@/screens/drawers/testing';
+import { choose, renderDrawerRoute, shownSets, storedRecordList } from '@/screens/drawers/testing';
 import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
-import { fakeCaptures, resetFakeCapture } from '@/services/capture/fake';
-import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
+import { fakeCaptures } from '@/services/capture/fake';
+import { FAKE_DEVICE_ID } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';
-import { resetFakeShare, sharedContents } from '@/services/share/fake';
+import { sharedContents } from '@/services/share/fake';
 import { fakeTrackingRequests } from '@/services/tracking/fake';
+import { settleNavigation } from '@/testing';
 
 import { COMPATIBILITY_LOG_TEXT, FilterDraw } from '../FilterDraw';
 
@@ -43,9 +38,6 @@ beforeEach(async () => {
   }));
   api.on('/api/compatibility-number', { status: 200, body: COMPATIBILITY });
   clearAlerts();
-  resetFakeDevice();
-  resetFakeShare();
-  resetFakeCapture();
   resetAnalyticsLog();
   setPlatformOS('android');
 });

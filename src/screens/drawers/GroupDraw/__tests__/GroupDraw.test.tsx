@@ -6,10 +6,10 @@ import { installFakeApi } from '@/data/testing/fakeApi';
 import { realFor } from '@/engine/random';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { pressBack } from '@/services/backPress';
-import { fakeCaptures, resetFakeCapture } from '@/services/capture/fake';
-import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
+import { fakeCaptures } from '@/services/capture/fake';
+import { FAKE_DEVICE_ID } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';
-import { resetFakeShare, sharedContents } from '@/services/share/fake';
+import { sharedContents } from '@/services/share/fake';
 
 import { GroupDraw, GROUP_OFF_MESSAGE, NOT_DRAWN_MESSAGE } from '../GroupDraw';
 import { renderDrawer, storedRecordList } from '@/screens/drawers/testing';
@@ -34,9 +34,6 @@ beforeEach(async () => {
   api = installFakeApi();
   api.on('/api/updaterecordlist', { status: 200, body: [] });
   clearAlerts();
-  resetFakeDevice();
-  resetFakeCapture();
-  resetFakeShare();
   mockDraws.length = 0;
 });
 afterEach(() => {

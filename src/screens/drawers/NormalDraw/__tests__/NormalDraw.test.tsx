@@ -13,16 +13,12 @@ import {
 } from '@/engine';
 import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
-import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
-import { resetFakeShare, sharedContents } from '@/services/share/fake';
+import { FAKE_DEVICE_ID } from '@/services/device/fake';
+import { sharedContents } from '@/services/share/fake';
 import { fakeTrackingRequests } from '@/services/tracking/fake';
 
-import {
-  renderDrawerRoute,
-  settleNavigation,
-  shownSets,
-  storedRecordList,
-} from '@/screens/drawers/testing';
+import { renderDrawerRoute, shownSets, storedRecordList } from '@/screens/drawers/testing';
+import { settleNavigation } from '@/testing';
 import { FILTER_EDIT_MESSAGE, NormalDraw } from '../NormalDraw';
 
 const DRAWN = [
@@ -47,8 +43,6 @@ beforeEach(async () => {
     body: (request.body.data as { ToUpdateRecordBalls: unknown }).ToUpdateRecordBalls,
   }));
   clearAlerts();
-  resetFakeDevice();
-  resetFakeShare();
   resetAnalyticsLog();
 });
 afterEach(async () => {

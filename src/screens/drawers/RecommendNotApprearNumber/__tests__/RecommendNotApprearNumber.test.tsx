@@ -5,24 +5,19 @@ import { StyleSheet } from 'react-native';
 import { FALLBACK_MESSAGES, type ExclusionRecord } from '@/api/endpoints';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { realFor, scriptedRandom, seededRandom, type RandomSource } from '@/engine';
-import {
-  choose,
-  renderDrawerRoute,
-  settleNavigation,
-  shownSets,
-  storedRecordList,
-} from '@/screens/drawers/testing';
+import { choose, renderDrawerRoute, shownSets, storedRecordList } from '@/screens/drawers/testing';
 import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
-import { fakeCaptures, resetFakeCapture } from '@/services/capture/fake';
-import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
+import { fakeCaptures } from '@/services/capture/fake';
+import { FAKE_DEVICE_ID } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';
-import { resetFakeShare, sharedContents } from '@/services/share/fake';
+import { sharedContents } from '@/services/share/fake';
 import {
   answerFakeTracking,
   fakeTrackingRequests,
   holdFakeTrackingAnswers,
 } from '@/services/tracking/fake';
+import { settleNavigation } from '@/testing';
 
 import { RecommendNotApprearNumber, USE_BOX_OFF_MESSAGE } from '../RecommendNotApprearNumber';
 
@@ -55,9 +50,6 @@ beforeEach(async () => {
   }));
   api.on('/api/not-appearing-number/recommend', answer([3, 3, 17]));
   clearAlerts();
-  resetFakeDevice();
-  resetFakeShare();
-  resetFakeCapture();
   resetAnalyticsLog();
   setPlatformOS('android');
 });

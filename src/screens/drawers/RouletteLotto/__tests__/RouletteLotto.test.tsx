@@ -14,10 +14,11 @@ import { realFor } from '@/engine/random';
 import { initialContentState, insertContent, makeStore, type AppStore } from '@/data/store';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
-import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
-import { fakeWinList, storedRecordList } from '@/screens/drawers/testing';
-import { resetFakeShare, sharedContents } from '@/services/share/fake';
+import { FAKE_DEVICE_ID } from '@/services/device/fake';
+import { storedRecordList } from '@/screens/drawers/testing';
+import { sharedContents } from '@/services/share/fake';
 import type { RootStackParamList } from '@/shell/navigationTypes';
+import { fakeWinList } from '@/testing';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 
 import { RouletteLottoScreen } from '../RouletteLottoScreen';
@@ -116,8 +117,6 @@ function dismissAlert() {
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  resetFakeDevice();
-  resetFakeShare();
   clearAlerts();
   mockDraws.length = 0;
   api = installFakeApi();

@@ -4,10 +4,10 @@ import { Pressable, View } from 'react-native';
 
 import { webSiteUrl } from '@/config';
 import { getShownAlert } from '@/services/alert/testing';
-import { failCapture, fakeCaptures, resetFakeCapture } from '@/services/capture/fake';
-import { clipboardTexts, resetFakeClipboard } from '@/services/clipboard/fake';
+import { failCapture, fakeCaptures } from '@/services/capture/fake';
+import { clipboardTexts } from '@/services/clipboard/fake';
 import { setPlatformOS } from '@/services/platform';
-import { resetFakeShare, setShareOutcome, sharedContents } from '@/services/share/fake';
+import { setShareOutcome, sharedContents } from '@/services/share/fake';
 import { DESTRUCTIVE_OPTION_COLOR } from '@/ui/OptionMenu';
 
 import { DrawnSetList, DrawnSetListActions } from '../DrawnSetList';
@@ -27,9 +27,6 @@ const FIVE = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetFakeShare();
-  resetFakeCapture();
-  resetFakeClipboard();
   setPlatformOS('android');
 });
 afterEach(() => {

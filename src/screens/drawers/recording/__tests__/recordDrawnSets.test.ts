@@ -9,7 +9,7 @@ import { routeClientTo } from '@/api/testing/loopbackServer';
 import { FALLBACK_MESSAGES } from '@/api/endpoints';
 import { makeStore, type AppStore } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
-import { FAKE_DEVICE_ID, failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
+import { FAKE_DEVICE_ID, failFakeDeviceId } from '@/services/device/fake';
 
 import { startDevServer, type RunningDevServer } from '../../../../../devserver/server';
 import { initApp } from '../../../../../devserver/testing';
@@ -42,7 +42,6 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetFakeDevice();
   dev.control.reset();
   store = makeStore();
   publishedAfter = [];
