@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorLogServer } from '@/api/errorReport';
-import { HTTP_FAILURE_MESSAGES } from '@/api/client';
 import {
   add_RecordListData,
   add_WinListNumber,
@@ -219,9 +218,24 @@ describe('failed adds', () => {
       'Sync_Down',
       '서버 점검 중입니다.',
     ],
-    ['a bare 500', { status: 500, body: 'oops' }, 'AxiosError', HTTP_FAILURE_MESSAGES.status],
-    ['no network', { fail: 'offline' as const }, 'AxiosError', HTTP_FAILURE_MESSAGES.offline],
-    ['a time-out', { fail: 'timeout' as const }, 'AxiosError', HTTP_FAILURE_MESSAGES.timeout],
+    [
+      'a bare 500',
+      { status: 500, body: 'oops' },
+      'AxiosError',
+      '서버에서 오류가 발생하였습니다. 잠시 후 다시 시도해 주십시오.',
+    ],
+    [
+      'no network',
+      { fail: 'offline' as const },
+      'AxiosError',
+      '네트워크에 연결할 수 없습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주십시오.',
+    ],
+    [
+      'a time-out',
+      { fail: 'timeout' as const },
+      'AxiosError',
+      '서버의 응답이 늦어 요청을 마치지 못하였습니다. 잠시 후 다시 시도해 주십시오.',
+    ],
     [
       'an answer that is no list',
       { status: 200, body: { chasu: 1101 } },

@@ -13,7 +13,7 @@ import { sharedContents } from '@/services/share/fake';
 import { fakeTrackingRequests } from '@/services/tracking/fake';
 import { settleNavigation } from '@/testing';
 
-import { COMPATIBILITY_LOG_TEXT, FilterDraw } from '../FilterDraw';
+import { FilterDraw } from '../FilterDraw';
 
 const COMPATIBILITY = {
   chasu: 1150,
@@ -235,7 +235,7 @@ test('a failed look-up is only logged; the picker works without suggestions', as
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await renderFilterDraw();
   await act(() => jest.advanceTimersByTimeAsync(0));
-  expect(log).toHaveBeenCalledWith(COMPATIBILITY_LOG_TEXT, expect.anything());
+  expect(log).toHaveBeenCalledWith('Error fetching compatibility data:', expect.anything());
   log.mockRestore();
 
   pick('fixed', [2]);

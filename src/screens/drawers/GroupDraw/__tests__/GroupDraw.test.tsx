@@ -11,7 +11,7 @@ import { FAKE_DEVICE_ID } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
 
-import { GroupDraw, GROUP_OFF_MESSAGE, NOT_DRAWN_MESSAGE } from '../GroupDraw';
+import { GroupDraw } from '../GroupDraw';
 import { renderDrawer, storedRecordList } from '@/screens/drawers/testing';
 
 const mockDraws: number[] = [];
@@ -140,7 +140,10 @@ test('a group switched off keeps its numbers but is filled at random', async () 
 test('the card of a group not in use refuses to open the dialog', () => {
   renderGroupDraw();
   press('group-card-3');
-  expect(getShownAlert()).toMatchObject({ title: '안내', message: GROUP_OFF_MESSAGE });
+  expect(getShownAlert()).toMatchObject({
+    title: '안내',
+    message: '그룹을 지정할 수 없습니다. 그룹을 지정하려면 왼쪽에 사용 체크를 해주십시오.',
+  });
   expect(screen.queryByTestId('group-modal')).toBeNull();
   pressAlertButton('확인');
 
@@ -164,7 +167,10 @@ test('the back button closes the dialog and keeps the group', () => {
 test('"저장" refuses without a drawn set, right after opening and after "초기화"', async () => {
   const { openAddModal } = renderGroupDraw();
   press('group-save');
-  expect(getShownAlert()).toMatchObject({ title: '오류', message: NOT_DRAWN_MESSAGE });
+  expect(getShownAlert()).toMatchObject({
+    title: '오류',
+    message: '번호가 추첨되지 않아 저장할 수 없습니다.',
+  });
   pressAlertButton('확인');
 
   fillGroup(4, 10);
@@ -179,7 +185,10 @@ test('"저장" refuses without a drawn set, right after opening and after "초�
   });
 
   press('group-save');
-  expect(getShownAlert()).toMatchObject({ title: '오류', message: NOT_DRAWN_MESSAGE });
+  expect(getShownAlert()).toMatchObject({
+    title: '오류',
+    message: '번호가 추첨되지 않아 저장할 수 없습니다.',
+  });
   expect(openAddModal).not.toHaveBeenCalled();
 });
 

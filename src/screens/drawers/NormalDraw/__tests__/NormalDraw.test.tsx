@@ -19,7 +19,7 @@ import { fakeTrackingRequests } from '@/services/tracking/fake';
 
 import { renderDrawerRoute, shownSets, storedRecordList } from '@/screens/drawers/testing';
 import { settleNavigation } from '@/testing';
-import { FILTER_EDIT_MESSAGE, NormalDraw } from '../NormalDraw';
+import { NormalDraw } from '../NormalDraw';
 
 const DRAWN = [
   [33, 2, 17, 45, 8, 21],
@@ -208,7 +208,7 @@ test('the filter boxes offer the AI filter drawer; "취소" stays, "이동" open
   press('normal-filter-boxes');
   expect(getShownAlert()).toMatchObject({
     title: '필터 수정',
-    message: FILTER_EDIT_MESSAGE,
+    message: '필터 수정은 AI필터 추첨기에서만 가능합니다. 이동하시겠습니까?',
     buttons: [{ text: '취소', style: 'cancel' }, { text: '이동' }],
   });
   act(() => pressAlertButton('취소'));

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FALLBACK_MESSAGES, type ExclusionRecord } from '@/api/endpoints';
+import { type ExclusionRecord } from '@/api/endpoints';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { realFor, scriptedRandom, seededRandom, type RandomSource } from '@/engine';
 import { choose, renderDrawerRoute, shownSets, storedRecordList } from '@/screens/drawers/testing';
@@ -19,7 +19,7 @@ import {
 } from '@/services/tracking/fake';
 import { settleNavigation } from '@/testing';
 
-import { RecommendNotApprearNumber, USE_BOX_OFF_MESSAGE } from '../RecommendNotApprearNumber';
+import { RecommendNotApprearNumber } from '../RecommendNotApprearNumber';
 
 const entry = (chasu: number, ...marks: [number, boolean][]): ExclusionRecord => ({
   chasu,
@@ -172,7 +172,10 @@ test('with the use box off the card fades, says why on a tap, and the draw leave
   press('recommend-use-box');
   expect(opacity()).toBe(0.4);
   press('recommend-card');
-  expect(getShownAlert()).toMatchObject({ title: '안내', message: USE_BOX_OFF_MESSAGE });
+  expect(getShownAlert()).toMatchObject({
+    title: '안내',
+    message: '해당 제외수를 추첨하는데, 제외하려면 왼쪽에 사용 체크를 해주십시오.',
+  });
   clearAlerts();
 
   await draw(1);
@@ -264,7 +267,7 @@ test.each([
   [
     'without one, the call’s fallback',
     { status: 500, body: {} },
-    FALLBACK_MESSAGES.getRecommendNotApprearNumber,
+    '추천 미출현수 정보를 서버에서 가져오는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',
   ],
 ])('a failed load goes back and alerts "오류" with %s', async (_case, reply, message) => {
   api.on('/api/not-appearing-number/recommend', reply);

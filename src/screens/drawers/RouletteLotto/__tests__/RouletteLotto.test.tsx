@@ -9,7 +9,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FALLBACK_MESSAGES } from '@/api/endpoints';
 import { realFor } from '@/engine/random';
 import { initialContentState, insertContent, makeStore, type AppStore } from '@/data/store';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
@@ -277,7 +276,11 @@ test('"저장" before the set is complete asks for all six and opens no dialog',
 
 test.each<[string, FakeReply | 'held', string | null]>([
   ['is still being recorded', 'held', null],
-  ['failed to reach the server', { status: 500, body: {} }, FALLBACK_MESSAGES.insertLottoRecords],
+  [
+    'failed to reach the server',
+    { status: 500, body: {} },
+    '로또 정보를 서버에 저장하는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',
+  ],
   [
     'was refused by the server',
     { status: 500, body: { name: 'Record_Refused', message: '기록을 저장할 수 없습니다.' } },

@@ -11,7 +11,7 @@ import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
 import { flush } from '@/testing';
 
-import { INCOMPLETE_MESSAGE, RESET_MESSAGE, UserCustomScreen } from '../UserCustomScreen';
+import { UserCustomScreen } from '../UserCustomScreen';
 
 let api: ReturnType<typeof installFakeApi>;
 
@@ -130,7 +130,7 @@ test('"번호 저장" needs six picks, then opens the save dialog for the set', 
   const { openAddModal } = renderManual();
   tap(40, 10, 20, 30, 1);
   fireEvent.press(screen.getByTestId('custom-save'));
-  expect(getShownAlert()).toMatchObject({ title: '안내', message: INCOMPLETE_MESSAGE });
+  expect(getShownAlert()).toMatchObject({ title: '안내', message: '번호를 모두 선택해주세요.' });
   expect(openAddModal).not.toHaveBeenCalled();
   pressAlertButton('확인');
 
@@ -142,12 +142,12 @@ test('"번호 저장" needs six picks, then opens the save dialog for the set', 
 test('"번호 초기화" clears the picks and tells so, even with nothing picked', () => {
   renderManual();
   fireEvent.press(screen.getByTestId('custom-reset'));
-  expect(getShownAlert()).toMatchObject({ title: '안내', message: RESET_MESSAGE });
+  expect(getShownAlert()).toMatchObject({ title: '안내', message: '번호가 초기화 되었습니다.' });
   pressAlertButton('확인');
 
   tap(7, 8);
   fireEvent.press(screen.getByTestId('custom-reset'));
-  expect(getShownAlert()).toMatchObject({ title: '안내', message: RESET_MESSAGE });
+  expect(getShownAlert()).toMatchObject({ title: '안내', message: '번호가 초기화 되었습니다.' });
   expect(screen.queryByTestId('custom-board')).toBeNull();
   expect(ballLook(7)).toEqual({ fill: undefined, border: 1 });
 });

@@ -7,7 +7,7 @@ import { setAnalyticsSink } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import * as review from '@/services/review';
 
-import { GENERIC_FAILURE_MESSAGE, runDrawerDraw, type DrawRunDrawer } from '../drawRun';
+import { runDrawerDraw, type DrawRunDrawer } from '../drawRun';
 
 const LATEST = 1200;
 const DRAWN = [
@@ -135,7 +135,13 @@ test.each<[DrawRunDrawer, string[], number[][]]>([
 test.each<[string, DrawRunDrawer, unknown, string, string]>([
   ['plain text', 'FilterDraw', '추첨 가능한 수가 없습니다.', '안내', '추첨 가능한 수가 없습니다.'],
   ['a named failure', 'RecommendNotApprearNumber', new NamedError('X', '실패'), '안내', '실패'],
-  ['a failure without a message', 'NormalDraw', new Error(''), '오류', GENERIC_FAILURE_MESSAGE],
+  [
+    'a failure without a message',
+    'NormalDraw',
+    new Error(''),
+    '오류',
+    '오류가 발생하였습니다. 다시 시도해 주십시오.',
+  ],
 ])(
   'a failure to make the sets (%s) shows the alert, records nothing and lowers the overlay',
   async (_label, drawer, failure, title, message) => {
