@@ -25,13 +25,18 @@ describe('groupTapOutcome', () => {
   });
 });
 
+// Both sides of every band's edge.
 test.each([
   [1, 'rgba(252, 196, 61, 0.2)'],
   [10, 'rgba(252, 196, 61, 0.2)'],
   [11, 'rgba(140, 198, 231, 0.2)'],
+  [20, 'rgba(140, 198, 231, 0.2)'],
+  [21, 'rgba(241, 141, 128, 0.2)'],
   [30, 'rgba(241, 141, 128, 0.2)'],
+  [31, 'rgba(170, 170, 170, 0.2)'],
   [40, 'rgba(170, 170, 170, 0.2)'],
   [41, 'rgba(107, 206, 158, 0.2)'],
+  [45, 'rgba(107, 206, 158, 0.2)'],
 ])('pale colour of %p is %p', (n, colour) => {
   expect(getBallColor(n)).toBe(colour);
 });
