@@ -98,6 +98,7 @@ test.each([['dismissed'], [new Error('share sheet refused')]] as const)(
     renderTab();
     fireEvent.press(screen.getByTestId('app-share'));
     await runFor();
+    expect(sharedContents()).toHaveLength(1);
     expect(getShownAlert()).toBeNull();
   },
 );

@@ -210,7 +210,7 @@ test('the header share carries the line and a line break, the link in the link f
   ]);
 });
 
-test('an image share with no card shares and shows nothing', async () => {
+test('an image share with no card captures nothing, shares nothing and shows nothing', async () => {
   api.on('/api/balls-state/analysis', { status: 500, body: { name: 'Down', message: '점검 중' } });
   await renderSingle();
   pressAlertButton('확인');
@@ -218,4 +218,5 @@ test('an image share with no card shares and shows nothing', async () => {
   await runFor();
   expect(fakeCaptures()).toEqual([]);
   expect(sharedContents()).toEqual([]);
+  expect(getShownAlert()).toBeNull();
 });

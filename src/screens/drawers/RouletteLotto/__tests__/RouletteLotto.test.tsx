@@ -341,11 +341,20 @@ test('a spin still turning when the screen closes adds and records nothing', asy
   expect(getShownAlert()).toBeNull();
 });
 
-test('"저장소 이동" opens the saved-number list, in every state', async () => {
-  scriptSpins(1);
+test.each([
+  ['before the first spin', () => Promise.resolve()],
+  [
+    'while the wheel turns',
+    async () => {
+      fireEvent.press(screen.getByTestId('roulette-start'));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+    },
+  ],
+  ['once a number is drawn', spin],
+])('"저장소 이동" opens the saved-number list %s', async (_state, reach) => {
+  scriptSpins(1, 2);
   openRoulette();
-  fireEvent.press(screen.getByTestId('roulette-start'));
-  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await reach();
   fireEvent.press(screen.getByTestId('roulette-saved-list'));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.getByText('saved-number list')).toBeTruthy();

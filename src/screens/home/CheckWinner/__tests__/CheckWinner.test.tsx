@@ -116,14 +116,19 @@ test.each([
   ]);
 });
 
-test('a share that fails or is closed reports nothing', async () => {
-  setShareOutcome(new Error('share sheet gone'));
-  renderScreen();
-  fireEvent.press(screen.getByTestId('header-share'));
-  fireEvent.press(screen.getByTestId('check-winner-picture-share'));
-  await flush();
-  expect(getShownAlert()).toBeNull();
-});
+test.each([['dismissed' as const], [new Error('share sheet gone')]])(
+  'a share that ends %p reports nothing',
+  async (outcome) => {
+    setShareOutcome(outcome);
+    renderScreen();
+    fireEvent.press(screen.getByTestId('header-share'));
+    fireEvent.press(screen.getByTestId('check-winner-picture-share'));
+    await flush();
+    // Both shares reached the sheet.
+    expect(sharedContents()).toHaveLength(2);
+    expect(getShownAlert()).toBeNull();
+  },
+);
 
 test.each([
   ['check-winner-win-analysis', 'WinAnalysis'],
