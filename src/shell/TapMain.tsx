@@ -4,18 +4,24 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { handleEmail } from '@/services/supportMail';
+import { handleEmail } from '@/screens/common/supportMail';
 import { useAppStore } from '@/data/store/hooks';
 import { HeadsetIcon } from '@/Images';
 import { showAlert } from '@/services/alert';
 import { exitApp } from '@/services/appState';
 import { addBackPressHandler } from '@/services/backPress';
-import type { RootStackParamList, TabParamList, TabScreenProps } from '@/shell/navigationTypes';
+import type { RootStackParamList, TabParamList, TabScreenProps } from '@/navigation/types';
 import { navigationRef } from '@/shell/navigationRef';
 import { routeNotification, subscribeToHandedOver, type RootNavigator } from '@/shell/push';
-import { TAB_ROUTES, type TabRouteName } from '@/shell/routeNames';
+import { TAB_ROUTES, type TabRouteName } from '@/navigation/routeNames';
 import { TAB_INITIAL_PARAMS, TAB_LABELS, TAB_SCREENS } from '@/shell/routes';
-import { AppTab, getIphoneBottomSpace } from '@/ui';
+import {
+  AppTab,
+  FLOATING_BUTTON_GAP,
+  FLOATING_BUTTON_SIZE,
+  getIphoneBottomSpace,
+  TAB_BAR_HEIGHT,
+} from '@/ui';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -107,7 +113,10 @@ export function TapMain({ navigation }: StackScreenProps<RootStackParamList, 'Ma
       </Tab.Navigator>
       <Pressable
         onPress={() => void handleEmail()}
-        style={[styles.contact, { bottom: getIphoneBottomSpace() + 72 }]}
+        style={[
+          styles.contact,
+          { bottom: getIphoneBottomSpace() + TAB_BAR_HEIGHT + FLOATING_BUTTON_GAP },
+        ]}
         accessibilityRole="button"
         accessibilityLabel="이메일 문의"
         testID="contact-button"
@@ -123,8 +132,8 @@ const styles = StyleSheet.create({
   contact: {
     position: 'absolute',
     right: 16,
-    width: 45,
-    height: 45,
+    width: FLOATING_BUTTON_SIZE,
+    height: FLOATING_BUTTON_SIZE,
     borderRadius: 16,
     backgroundColor: '#62AC64',
     alignItems: 'center',

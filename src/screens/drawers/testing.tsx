@@ -12,7 +12,7 @@ import { Text } from 'react-native';
 import { initialContentState, makeStore, type AppStore } from '@/data/store';
 import type { AppContentData, DrawGroup } from '@/data/types';
 import type { RandomSource } from '@/engine';
-import type { RootScreenProps, RootStackParamList } from '@/shell/navigationTypes';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import {
   fakeNavigation,
   type FakeNavigation,

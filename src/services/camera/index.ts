@@ -1,7 +1,8 @@
-import { Camera } from 'expo-camera';
+import { Camera, PermissionStatus } from 'expo-camera';
 
 import { namedErrorFromDevice } from '@/engine/namedError';
 import type { CameraService } from '@/services/camera/types';
+import { onAndroidOnly } from '@/services/platform/onAndroid';
 
 const CAMERA_FAILURE: [string, string] = [
   'requestCameraPermission_Error',
@@ -19,3 +20,16 @@ export const requestCameraPermission: CameraService['requestCameraPermission'] =
     throw namedErrorFromDevice(caught, ...CAMERA_FAILURE);
   }
 };
+
+export const isCameraRefused: CameraService['isCameraRefused'] = async () => {
+  try {
+    const { status } = await Camera.getCameraPermissionsAsync();
+    return status === PermissionStatus.DENIED;
+  } catch {
+    // A browser that cannot be asked leaves the answer to the camera view's own start.
+    return false;
+  }
+};
+
+export const requestCameraPermissionOnAndroid: CameraService['requestCameraPermissionOnAndroid'] =
+  onAndroidOnly(requestCameraPermission, undefined);

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { handleEmail } from '@/services/supportMail';
+import { handleEmail } from '@/screens/common/supportMail';
 import { add_WinListNumber } from '@/data/savedLists';
 import {
   activityLoadTrue,
@@ -12,20 +13,21 @@ import {
   makeStore,
   type AppStore,
 } from '@/data/store';
-import type { NotifData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { appExits } from '@/services/appState/fake';
 import { pressBack } from '@/services/backPress';
 import { navigationRef } from '@/shell/navigationRef';
-import { ROOT_ROUTES, TAB_ROUTES } from '@/shell/routeNames';
+import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeNames';
 import { createScreenViewTracker } from '@/shell/screenViews';
 import { UserScreen } from '@/shell/UserScreen';
 import { runFor } from '@/testing';
+import { FLOATING_BUTTON_CLEARANCE, FLOATING_BUTTON_GAP, TAB_BAR_HEIGHT } from '@/ui';
 import { useWinList, WinListProvider } from '@/ui/saveDialog/WinListContext';
 
-jest.mock('@/services/supportMail', () => ({
-  ...jest.requireActual('@/services/supportMail'),
+jest.mock('@/screens/common/supportMail', () => ({
+  ...jest.requireActual('@/screens/common/supportMail'),
   handleEmail: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/data/savedLists', () => ({
@@ -217,6 +219,16 @@ describe('root stack and tabs', () => {
     await ready();
     fireEvent.press(screen.getByTestId('contact-button'));
     expect(handleEmail).toHaveBeenCalledTimes(1);
+  });
+
+  test('the contact button rises above the tab bar no higher than the tab screens keep free', async () => {
+    renderShell();
+    await ready();
+    const { bottom, height } = StyleSheet.flatten(
+      screen.getByTestId('contact-button').props.style as ViewStyle,
+    );
+    const aboveTabBar = Number(bottom) - TAB_BAR_HEIGHT + Number(height);
+    expect(aboveTabBar).toBeLessThanOrEqual(FLOATING_BUTTON_CLEARANCE - FLOATING_BUTTON_GAP);
   });
 });
 

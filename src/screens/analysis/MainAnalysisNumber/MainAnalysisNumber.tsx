@@ -3,10 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '@/Images';
 import { TabHeader } from '@/screens/common/TabHeader';
-import { requestPermission } from '@/services/messaging';
-import { getPlatformOS } from '@/services/platform';
-import type { TabScreenProps } from '@/shell/navigationTypes';
-import { ContentHeader, ContentMenu, NotSafeContainer, ProgressImage, ScrollContainer } from '@/ui';
+import { requestPermissionOnAndroid } from '@/services/messaging';
+import type { TabScreenProps } from '@/navigation/types';
+import {
+  ContentHeader,
+  ContentMenu,
+  FLOATING_BUTTON_CLEARANCE,
+  NotSafeContainer,
+  ProgressImage,
+  ScrollContainer,
+} from '@/ui';
 
 import { ANALYSIS_MENU_ROWS } from './menuRows';
 
@@ -14,7 +20,7 @@ import { ANALYSIS_MENU_ROWS } from './menuRows';
 export function MainAnalysisNumber({ navigation }: TabScreenProps<'MainAnalysisNumber'>) {
   useEffect(() => {
     // Asked on every entry to the tab; the answer is not read.
-    if (getPlatformOS() === 'android') requestPermission().catch(() => undefined);
+    requestPermissionOnAndroid().catch(() => undefined);
   }, []);
 
   return (
@@ -54,7 +60,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#F9F8F5' },
   // The page has no side margin of its own: the heading and the card keep 24 each.
   scroll: { paddingHorizontal: 0 },
-  body: { paddingTop: 24 },
+  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
   sideMargins: { marginHorizontal: 24 },
   box: {
     backgroundColor: '#ffffff',

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore, type AppStore } from '@/data/store';
 import type { GlobalNumberEntry } from '@/data/types';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { fakeNavigation } from '@/testing';
 
 export interface SimulatorRenderOptions {

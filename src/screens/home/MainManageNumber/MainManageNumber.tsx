@@ -3,10 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '@/Images';
 import { TabHeader } from '@/screens/common/TabHeader';
-import { requestPermission } from '@/services/messaging';
-import { getPlatformOS } from '@/services/platform';
-import type { TabScreenProps } from '@/shell/navigationTypes';
-import { ContentHeader, ContentMenu, NotSafeContainer, ProgressImage, ScrollContainer } from '@/ui';
+import { requestPermissionOnAndroid } from '@/services/messaging';
+import type { TabScreenProps } from '@/navigation/types';
+import {
+  ContentHeader,
+  ContentMenu,
+  FLOATING_BUTTON_CLEARANCE,
+  NotSafeContainer,
+  ProgressImage,
+  ScrollContainer,
+} from '@/ui';
 
 /** The two rows of the tab, in order. */
 export const MANAGE_NUMBER_ROWS = [
@@ -30,7 +36,7 @@ export const MANAGE_NUMBER_ROWS = [
 export function MainManageNumber({ navigation }: TabScreenProps<'MainManageNumber'>) {
   useEffect(() => {
     // Asked on every entry to the tab; nothing waits for the answer.
-    if (getPlatformOS() === 'android') requestPermission().catch(() => undefined);
+    requestPermissionOnAndroid().catch(() => undefined);
   }, []);
 
   return (
@@ -64,7 +70,7 @@ export function MainManageNumber({ navigation }: TabScreenProps<'MainManageNumbe
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F9F8F5' },
-  body: { paddingTop: 24, paddingBottom: 24 },
+  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
   box: {
     backgroundColor: '#ffffff',
     borderRadius: 16,

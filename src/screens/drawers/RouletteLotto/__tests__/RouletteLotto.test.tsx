@@ -16,7 +16,7 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/t
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
 import { storedRecordList } from '@/screens/drawers/testing';
 import { sharedContents } from '@/services/share/fake';
-import type { RootStackParamList } from '@/shell/navigationTypes';
+import type { RootStackParamList } from '@/navigation/types';
 import { fakeWinList } from '@/testing';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 

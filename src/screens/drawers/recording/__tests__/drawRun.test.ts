@@ -7,7 +7,7 @@ import { setAnalyticsSink } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import * as review from '@/services/review';
 
-import { runDrawerDraw, type DrawRunDrawer } from '../drawRun';
+import { failureMessage, runDrawerDraw, type DrawRunDrawer } from '../drawRun';
 
 const LATEST = 1200;
 const DRAWN = [
@@ -236,4 +236,24 @@ test('when only sending fails, the stored sets are shown and the server’s mess
   const stored = store.getState().AppContentData_reducer.RecordListData;
   expect(stored[0].balls.map((b) => b.ball)).toEqual([...SORTED].reverse());
   expect(log.slice(-2)).toEqual(['event PressDraw_FilterDraw', 'overlay down']);
+});
+
+test.each([
+  ['a text', '번호가 부족합니다.', '번호가 부족합니다.'],
+  ['a failure with a message', new NamedError('N', '실패'), '실패'],
+  ['an empty text', '', '오류가 발생하였습니다. 다시 시도해 주십시오.'],
+  ['a blank text', ' \n', '오류가 발생하였습니다. 다시 시도해 주십시오.'],
+  [
+    'a failure with an empty message',
+    new Error(''),
+    '오류가 발생하였습니다. 다시 시도해 주십시오.',
+  ],
+  [
+    'a failure with a blank message',
+    new Error('  '),
+    '오류가 발생하였습니다. 다시 시도해 주십시오.',
+  ],
+  ['no failure text at all', { code: 3 }, '오류가 발생하였습니다. 다시 시도해 주십시오.'],
+])('a failed run shows its own text only when it says something: %s', (_n, failure, shown) => {
+  expect(failureMessage(failure)).toBe(shown);
 });

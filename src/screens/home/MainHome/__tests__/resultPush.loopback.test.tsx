@@ -18,6 +18,7 @@ import { flush } from '@/testing';
 import { startDevServer, type RunningDevServer } from '../../../../../devserver/server';
 import { resetInstallTracking } from '../installTracking';
 import { renderHome } from '../testing';
+import { readDeviceFacts } from '@/services/device/facts';
 
 let dev: RunningDevServer;
 let unroute: () => void;
@@ -31,7 +32,7 @@ beforeAll(async () => {
   });
   unroute = routeClientTo(apiClient, dev.url);
   await AsyncStorage.clear();
-  const { accesstoken } = await InitApp();
+  const { accesstoken } = await InitApp(readDeviceFacts);
   setAccessTokenHook(accesstoken);
 });
 afterAll(async () => {
