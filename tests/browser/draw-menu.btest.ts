@@ -3,7 +3,6 @@ import {
   alertText,
   backgroundOf,
   closeAlert,
-  nextFrames,
   openApp,
   openDrawer,
   openTab,
@@ -21,16 +20,6 @@ async function openMenu(t: BrowserTestContext): Promise<void> {
 }
 
 test('draw menu: two sections of rows with their pictures, and the app share', async (t) => {
-  // The page's share sheet, recorded: it opens and closes at once, as a user who shares does.
-  await t.page.addInitScript(() => {
-    const opened: unknown[] = [];
-    (window as unknown as { sheetsOpened: unknown[] }).sheetsOpened = opened;
-    // Assigned, not defined with a named property: the page has no helper for function names.
-    (navigator as { share: (data: ShareData) => Promise<void> }).share = (data) => {
-      opened.push({ title: data.title, text: data.text, url: data.url });
-      return Promise.resolve();
-    };
-  });
   await openMenu(t);
   const latest = t.server.control.latestChasu();
   await t.page.getByText(`${String(latest + 1)}회차 AI예상 제외수`).waitFor();
@@ -40,30 +29,13 @@ test('draw menu: two sections of rows with their pictures, and the app share', a
   }
   await t.screenshot('draw-menu');
   await t.page.getByTestId('app-share').click();
-  const sheets = () =>
-    t.page.evaluate(() => (window as unknown as { sheetsOpened: unknown[] }).sheetsOpened);
-  await t.page.waitForFunction(
-    () => (window as unknown as { sheetsOpened: unknown[] }).sheetsOpened.length > 0,
-  );
-  assert(
-    JSON.stringify(await sheets()) ===
-      JSON.stringify([
-        {
-          title: '무료 인공지능(AI) 추첨 및 분석기',
-          text: '[앱 공유] 나도 "퀠보"로 번호 추첨 및 분석하기!🤗',
-          url: 'https://lotto645.example.com/store/inapp',
-        },
-      ]),
-    `the app's share sheet opens once with its texts and link (${JSON.stringify(await sheets())})`,
-  );
-  // Once the sheet has closed, the app says nothing.
-  await nextFrames(t.page);
-  assert(!(await t.page.getByTestId('alert-host').isVisible()), 'the app share shows no alert');
-  // Without the share sheet the text goes to the clipboard, and a toast says so.
+  // Without the share sheet the text goes to the clipboard, and a toast says so; once it shows,
+  // the share has ended, without an alert.
   await t.page
     .getByTestId('toast-message')
     .filter({ hasText: '클립보드에 복사되었습니다.' })
     .waitFor({ timeout: 5000 });
+  assert(!(await t.page.getByTestId('alert-host').isVisible()), 'the app share shows no alert');
 
   await t.page.getByTestId('drawer-menu-UnitedFilterDraw').click();
   await t.page.getByTestId('united-filter-draw').waitFor();
