@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrawGroup } from '@/data/types';
 import { ChevronRightIcon } from '@/Images';
@@ -11,10 +11,19 @@ import {
   NotoSansKR14_Bold,
   NotoSansKR18_Bold,
 } from '@/ui';
+import { useScrollWatch } from '@/ui/scrollWatch';
 
 import { BeforeDraw } from './BeforeDraw';
 import { DrawBalls } from './DrawBalls';
-import { dividerAfter, hasMoreGroups, isBeforeDraw, previewGroups } from './savedPreview';
+import {
+  dividerAfter,
+  hasMoreGroups,
+  isBeforeDraw,
+  previewGroups,
+  rowOffset,
+  rowsInBand,
+  type RowMetrics,
+} from './savedPreview';
 
 export const EMPTY_STORE_BUTTON = '저장한 번호가 없나요? AI 번호 뽑기 ➡️';
 const GREY = '#999999';
@@ -24,18 +33,81 @@ const LIGHT_GREY = '#EDEDED';
 export const FIRST_ROWS = 4;
 export const ROWS_PER_BATCH = 8;
 
+/** A divider's line and its margins, as drawn between blocks of rows. */
+const DIVIDER_LINE = 1;
+const DIVIDER_MARGIN = 12;
+/** How far above and below the screen rows are drawn ahead, in screen heights. */
+const AHEAD_SCREENS = 1;
+
+type Band = { first: number; end: number };
+
 /**
- * How many of `total` rows to draw now: a first few, then a batch more after each drawing, so a
- * draw with thousands of saved sets never holds up the tab's first drawing.
+ * Which of `total` rows to draw: a first few, then a batch more after each drawing, so a draw
+ * with thousands of saved sets never holds up the tab's first drawing; once a row's height is
+ * known, inside the tab's scroll view, only the rows near the screen, the others standing as
+ * blank space of their height.
  */
-function useRowsShown(total: number): number {
+function useRowWindow(total: number) {
+  const watch = useScrollWatch();
+  const rowsRef = useRef<View>(null);
+  const [rowHeight, setRowHeight] = useState<number | null>(null);
+  const [band, setBand] = useState<Band | null>(null);
   const [shown, setShown] = useState(FIRST_ROWS);
+  const metrics: RowMetrics | null =
+    rowHeight === null ? null : { row: rowHeight, divider: DIVIDER_LINE + 2 * DIVIDER_MARGIN };
+  const windowed = metrics !== null && band !== null;
+  const wanted = windowed ? band.end - band.first : total;
+
   useEffect(() => {
-    if (shown >= total) return undefined;
+    if (shown >= wanted) return undefined;
     const timer = setTimeout(() => setShown((n) => n + ROWS_PER_BATCH), 0);
     return () => clearTimeout(timer);
-  }, [shown, total]);
-  return Math.min(shown, total);
+  }, [shown, wanted]);
+
+  const measure = useCallback(() => {
+    const node = rowsRef.current;
+    if (node === null || rowHeight === null) return;
+    node.measureInWindow((_x, y) => {
+      const screen = Dimensions.get('window').height;
+      const next = rowsInBand(
+        total,
+        { row: rowHeight, divider: DIVIDER_LINE + 2 * DIVIDER_MARGIN },
+        -y - screen * AHEAD_SCREENS,
+        -y + screen * (1 + AHEAD_SCREENS),
+      );
+      setBand((current) =>
+        current !== null && current.first === next.first && current.end === next.end
+          ? current
+          : next,
+      );
+    });
+  }, [rowHeight, total]);
+
+  useEffect(() => {
+    measure();
+    return watch?.subscribe(measure);
+  }, [watch, measure]);
+
+  const onFirstRowLayout = (height: number) => {
+    if (rowHeight === null && height > 0) setRowHeight(height);
+  };
+
+  const first = windowed ? band.first : 0;
+  const stop = Math.min(windowed ? band.end : total, first + shown);
+  const span = (index: number) =>
+    metrics === null
+      ? 0
+      : index >= total
+        ? rowOffset(total - 1, total, metrics) + metrics.row
+        : rowOffset(index, total, metrics);
+  return {
+    rowsRef,
+    first,
+    stop,
+    above: windowed ? span(first) : 0,
+    below: windowed ? span(total) - span(stop) : 0,
+    onFirstRowLayout,
+  };
 }
 
 /** One stored draw: its number, its winning balls and every set saved for it. */
@@ -43,7 +115,7 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
   const testID = `saved-draw-${String(group.chasu)}`;
   const before = isBeforeDraw(group);
   const sets = Array.isArray(group.balls) ? group.balls : [];
-  const shown = useRowsShown(sets.length);
+  const rows = useRowWindow(sets.length);
   return (
     <Pressable onPress={() => onPress()} style={styles.card} testID={testID}>
       <View style={styles.titleLine}>
@@ -60,15 +132,30 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
         </NotoSansKR14_Bold>
         <BeforeDraw shown={before} testID={`${testID}-count-before`} />
       </View>
-      {/* A plain list, drawn in batches: the tab's scroll view holds it, so no list view here. */}
-      {sets.slice(0, shown).map((entry, index) => (
-        <Fragment key={entry.id || String(index)}>
-          <TicketEntryRow entry={entry} testID={`${testID}-set-${String(index)}`} />
-          {dividerAfter(index, sets.length) ? (
-            <View style={styles.divider} testID={`${testID}-divider-${String(index)}`} />
-          ) : null}
-        </Fragment>
-      ))}
+      {/* The tab's scroll view holds the rows, so no list view here: the rows follow its scroll. */}
+      <View ref={rows.rowsRef} collapsable={false}>
+        {rows.above > 0 ? <View style={{ height: rows.above }} /> : null}
+        {sets.slice(rows.first, rows.stop).map((entry, offset) => {
+          const index = rows.first + offset;
+          return (
+            <Fragment key={entry.id || String(index)}>
+              <TicketEntryRow
+                entry={entry}
+                onLayout={
+                  index === 0
+                    ? (event) => rows.onFirstRowLayout(event.nativeEvent.layout.height)
+                    : undefined
+                }
+                testID={`${testID}-set-${String(index)}`}
+              />
+              {dividerAfter(index, sets.length) ? (
+                <View style={styles.divider} testID={`${testID}-divider-${String(index)}`} />
+              ) : null}
+            </Fragment>
+          );
+        })}
+        {rows.below > 0 ? <View style={{ height: rows.below }} /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -130,7 +217,7 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   balls: { marginTop: 12, flexGrow: 0 },
-  divider: { height: 1, backgroundColor: LIGHT_GREY, marginVertical: 12 },
+  divider: { height: DIVIDER_LINE, backgroundColor: LIGHT_GREY, marginVertical: DIVIDER_MARGIN },
   more: {
     height: 30,
     flexDirection: 'row',

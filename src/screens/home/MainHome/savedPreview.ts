@@ -37,3 +37,42 @@ export function isBeforeDraw(group: Pick<DrawGroup, 'chasu' | 'winBall' | 'winBo
 export function isKnownNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 45;
 }
+
+/** How many of the first `index` rows of `count` have a divider after them. */
+export function dividersBefore(index: number, count: number): number {
+  const rows = Math.min(Math.max(index, 0), count - 1);
+  if (rows <= 0) return 0;
+  // Dividers follow rows count-6, count-11, …: those of them below `rows`.
+  return Math.floor((count - 1) / 5) - Math.floor((count - 1 - rows) / 5);
+}
+
+/** Heights of one row and of one divider with its margins, as drawn. */
+export interface RowMetrics {
+  row: number;
+  divider: number;
+}
+
+/** Where row `index` of `count` starts, from the top of the first row. */
+export function rowOffset(index: number, count: number, metrics: RowMetrics): number {
+  return index * metrics.row + dividersBefore(index, count) * metrics.divider;
+}
+
+/**
+ * The rows of `count` that touch the band from `top` to `bottom` (in the rows' own coordinates,
+ * from the top of the first row), as the first row and the row after the last; an empty range
+ * when the band misses them all.
+ */
+export function rowsInBand(
+  count: number,
+  metrics: RowMetrics,
+  top: number,
+  bottom: number,
+): { first: number; end: number } {
+  const step = metrics.row + metrics.divider / 5;
+  let first = Math.max(0, Math.floor(top / step) - 1);
+  while (first > 0 && rowOffset(first, count, metrics) > top) first -= 1;
+  while (first < count && rowOffset(first + 1, count, metrics) <= top) first += 1;
+  let end = first;
+  while (end < count && rowOffset(end, count, metrics) < bottom) end += 1;
+  return { first: Math.min(first, count), end };
+}
