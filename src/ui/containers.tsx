@@ -117,9 +117,25 @@ export function ScrollContainer({ style, onScroll, children, ...rest }: ScrollVi
   );
 }
 
-/** A virtualised list with the kit's frame; every list setting reaches the list. */
-export function FlatScrollContainer<ItemT>({ style, ...rest }: FlatListProps<ItemT>) {
-  return <FlatList<ItemT> {...rest} style={[styles.fill, styles.sides, style]} />;
+/**
+ * A virtualised list with the kit's frame; every list setting reaches the list. Like
+ * `ScrollContainer`, its items may follow its scrolling (`useScrollWatch`).
+ */
+export function FlatScrollContainer<ItemT>({ style, onScroll, ...rest }: FlatListProps<ItemT>) {
+  const [watch] = useState(() => new ScrollWatch());
+  return (
+    <ScrollWatchContext.Provider value={watch}>
+      <FlatList<ItemT>
+        scrollEventThrottle={32}
+        {...rest}
+        onScroll={(event) => {
+          watch.scrolled();
+          onScroll?.(event);
+        }}
+        style={[styles.fill, styles.sides, style]}
+      />
+    </ScrollWatchContext.Provider>
+  );
 }
 
 /** The header box: 60 px plus the iOS status-bar inset, its content at its bottom. */

@@ -14,17 +14,37 @@ export interface BallProps {
   testID?: string;
 }
 
+// Lists draw thousands of balls: each circle size and each colour is one shared style, which the
+// browser build turns into a class once instead of writing the same inline style on every ball.
+const circleStyles = new Map<number, ViewStyle>();
+const colourStyles = new Map<string, ViewStyle>();
+
+function circleOf(size: number): ViewStyle {
+  let circle = circleStyles.get(size);
+  if (circle === undefined) {
+    circle = StyleSheet.create({
+      circle: { width: size, height: size, borderRadius: size / 2 },
+    }).circle;
+    circleStyles.set(size, circle);
+  }
+  return circle;
+}
+
+function colourOf(backgroundColor: string): ViewStyle {
+  let colour = colourStyles.get(backgroundColor);
+  if (colour === undefined) {
+    colour = StyleSheet.create({ colour: { backgroundColor } }).colour;
+    colourStyles.set(backgroundColor, colour);
+  }
+  return colour;
+}
+
 /** A number on a circle of its ball colour. */
 export function Ball({ number, size, TextComponent, style, testID }: BallProps) {
   return (
     <View
       testID={testID}
-      style={[
-        styles.ball,
-        { width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: setLottoColor(null, number) },
-        style,
-      ]}
+      style={[styles.ball, circleOf(size), colourOf(setLottoColor(null, number)), style]}
     >
       <TextComponent style={styles.number}>{number}</TextComponent>
     </View>

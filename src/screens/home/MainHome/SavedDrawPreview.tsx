@@ -1,8 +1,9 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrawGroup } from '@/data/types';
 import { ChevronRightIcon } from '@/Images';
+import { useRowWindow } from '@/screens/home/WinList/rowWindow';
 import { TicketEntryRow } from '@/screens/home/WinList/TicketEntryRow';
 import {
   AppNormalButton,
@@ -11,19 +12,10 @@ import {
   NotoSansKR14_Bold,
   NotoSansKR18_Bold,
 } from '@/ui';
-import { useScrollWatch } from '@/ui/scrollWatch';
 
 import { BeforeDraw } from './BeforeDraw';
 import { DrawBalls } from './DrawBalls';
-import {
-  dividerAfter,
-  hasMoreGroups,
-  isBeforeDraw,
-  previewGroups,
-  rowOffset,
-  rowsInBand,
-  type RowMetrics,
-} from './savedPreview';
+import { dividerAfter, hasMoreGroups, isBeforeDraw, previewGroups } from './savedPreview';
 
 export const EMPTY_STORE_BUTTON = '저장한 번호가 없나요? AI 번호 뽑기 ➡️';
 const GREY = '#999999';
@@ -36,86 +28,18 @@ export const ROWS_PER_BATCH = 8;
 /** A divider's line and its margins, as drawn between blocks of rows. */
 const DIVIDER_LINE = 1;
 const DIVIDER_MARGIN = 12;
-/** How far above and below the screen rows are drawn ahead, in screen heights. */
-const AHEAD_SCREENS = 1;
-
-type Band = { first: number; end: number };
-
-/**
- * Which of `total` rows to draw: a first few, then a batch more after each drawing, so a draw
- * with thousands of saved sets never holds up the tab's first drawing; once a row's height is
- * known, inside the tab's scroll view, only the rows near the screen, the others standing as
- * blank space of their height.
- */
-function useRowWindow(total: number) {
-  const watch = useScrollWatch();
-  const rowsRef = useRef<View>(null);
-  const [rowHeight, setRowHeight] = useState<number | null>(null);
-  const [band, setBand] = useState<Band | null>(null);
-  const [shown, setShown] = useState(FIRST_ROWS);
-  const metrics: RowMetrics | null =
-    rowHeight === null ? null : { row: rowHeight, divider: DIVIDER_LINE + 2 * DIVIDER_MARGIN };
-  const windowed = metrics !== null && band !== null;
-  const wanted = windowed ? band.end - band.first : total;
-
-  useEffect(() => {
-    if (shown >= wanted) return undefined;
-    const timer = setTimeout(() => setShown((n) => n + ROWS_PER_BATCH), 0);
-    return () => clearTimeout(timer);
-  }, [shown, wanted]);
-
-  const measure = useCallback(() => {
-    const node = rowsRef.current;
-    if (node === null || rowHeight === null) return;
-    node.measureInWindow((_x, y) => {
-      const screen = Dimensions.get('window').height;
-      const next = rowsInBand(
-        total,
-        { row: rowHeight, divider: DIVIDER_LINE + 2 * DIVIDER_MARGIN },
-        -y - screen * AHEAD_SCREENS,
-        -y + screen * (1 + AHEAD_SCREENS),
-      );
-      setBand((current) =>
-        current !== null && current.first === next.first && current.end === next.end
-          ? current
-          : next,
-      );
-    });
-  }, [rowHeight, total]);
-
-  useEffect(() => {
-    measure();
-    return watch?.subscribe(measure);
-  }, [watch, measure]);
-
-  const onFirstRowLayout = (height: number) => {
-    if (rowHeight === null && height > 0) setRowHeight(height);
-  };
-
-  const first = windowed ? band.first : 0;
-  const stop = Math.min(windowed ? band.end : total, first + shown);
-  const span = (index: number) =>
-    metrics === null
-      ? 0
-      : index >= total
-        ? rowOffset(total - 1, total, metrics) + metrics.row
-        : rowOffset(index, total, metrics);
-  return {
-    rowsRef,
-    first,
-    stop,
-    above: windowed ? span(first) : 0,
-    below: windowed ? span(total) - span(stop) : 0,
-    onFirstRowLayout,
-  };
-}
 
 /** One stored draw: its number, its winning balls and every set saved for it. */
 export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: () => void }) {
   const testID = `saved-draw-${String(group.chasu)}`;
   const before = isBeforeDraw(group);
   const sets = Array.isArray(group.balls) ? group.balls : [];
-  const rows = useRowWindow(sets.length);
+  // The tab's scroll view holds the rows, so no list view here: the rows follow its scroll.
+  const rows = useRowWindow(sets.length, {
+    dividerSpan: DIVIDER_LINE + 2 * DIVIDER_MARGIN,
+    firstRows: FIRST_ROWS,
+    batch: ROWS_PER_BATCH,
+  });
   return (
     <Pressable onPress={() => onPress()} style={styles.card} testID={testID}>
       <View style={styles.titleLine}>
@@ -132,7 +56,6 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
         </NotoSansKR14_Bold>
         <BeforeDraw shown={before} testID={`${testID}-count-before`} />
       </View>
-      {/* The tab's scroll view holds the rows, so no list view here: the rows follow its scroll. */}
       <View ref={rows.rowsRef} collapsable={false}>
         {rows.above > 0 ? <View style={{ height: rows.above }} /> : null}
         {sets.slice(rows.first, rows.stop).map((entry, offset) => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DotsIcon } from '@/Images';
 import { useAppDispatch } from '@/data/store/hooks';
@@ -21,6 +21,7 @@ import {
 } from './listActions';
 import { drawMenuLabels, MENU_RED_INDEX, setMenuLabels, type SavedListConfig } from './listConfig';
 import { dividerAfterRow } from './listTexts';
+import { useRowWindow } from './rowWindow';
 import { parseSearchNumbers, searchSets } from './search';
 import { TicketEntryRow } from './TicketEntryRow';
 import { isBeforeDraw, WinningBalls } from './WinningBalls';
@@ -56,10 +57,17 @@ interface SetRowProps {
   testID: string;
   divider: boolean;
   onMenu: (entry: TicketEntry, menuTestID: string) => void;
+  onLayoutHeight?: (height: number) => void;
 }
 
 /** A set row with its menu's trigger and the divider after it; drawn again only when it changes. */
-const SetRow = memo(function SetRow({ entry, testID, divider, onMenu }: SetRowProps) {
+const SetRow = memo(function SetRow({
+  entry,
+  testID,
+  divider,
+  onMenu,
+  onLayoutHeight,
+}: SetRowProps) {
   const menuTestID = `${testID}-menu`;
   return (
     <>
@@ -70,6 +78,9 @@ const SetRow = memo(function SetRow({ entry, testID, divider, onMenu }: SetRowPr
             <DotsIcon size={24} color="#767676" />
           </OptionMenuTrigger>
         }
+        onLayout={
+          onLayoutHeight ? (event) => onLayoutHeight(event.nativeEvent.layout.height) : undefined
+        }
         testID={testID}
       />
       {divider ? <View style={styles.rowDivider} testID={`${testID}-divider`} /> : null}
@@ -78,10 +89,12 @@ const SetRow = memo(function SetRow({ entry, testID, divider, onMenu }: SetRowPr
 });
 
 // Rows stand in the list's own scroll view: a few are drawn at first, then those near what the
-// list shows, a couple of screens' worth, never a draw's thousands at once.
-const FIRST_ROWS = 8;
+// list shows, never a draw's thousands at once.
+const FIRST_ROWS = 4;
 const ROWS_PER_BATCH = 6;
-const ROW_WINDOW_SCREENS = 3;
+/** A row divider's line and its margins. */
+const ROW_DIVIDER_LINE = 1;
+const ROW_DIVIDER_MARGIN = 4;
 
 /**
  * One draw of a saved list: its caption and winning numbers, a search over its sets, the count
@@ -105,6 +118,11 @@ export const DrawCard = memo(function DrawCard({
   const rows = searchSets(group.balls, numbers) ?? group.balls;
   const rowKeys = uniqueKeys(rows, (entry) => entry.id);
   const { chasu } = group;
+  const shown = useRowWindow(rows.length, {
+    dividerSpan: ROW_DIVIDER_LINE + 2 * ROW_DIVIDER_MARGIN,
+    firstRows: FIRST_ROWS,
+    batch: ROWS_PER_BATCH,
+  });
 
   const openSave = useCallback(
     (checkMode: boolean, ballInfo: BallInfo) => {
@@ -191,23 +209,23 @@ export const DrawCard = memo(function DrawCard({
         {before ? <BeforeDraw /> : null}
       </NotoSansKR14_Regular>
       {group.balls.length > 0 ? (
-        <FlatList
-          data={rows}
-          keyExtractor={(_entry, index) => rowKeys[index]}
-          renderItem={({ item, index }) => (
-            <SetRow
-              entry={item}
-              testID={`${testID}-row-${item.id}`}
-              divider={dividerAfterRow(index, rows.length)}
-              onMenu={openSetMenu}
-            />
-          )}
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={ROW_WINDOW_SCREENS}
-          scrollEnabled={false}
-          testID={`${testID}-rows`}
-        />
+        <View ref={shown.rowsRef} collapsable={false} testID={`${testID}-rows`}>
+          {shown.above > 0 ? <View style={{ height: shown.above }} /> : null}
+          {rows.slice(shown.first, shown.stop).map((entry, offset) => {
+            const index = shown.first + offset;
+            return (
+              <SetRow
+                key={rowKeys[index]}
+                entry={entry}
+                testID={`${testID}-row-${entry.id}`}
+                divider={dividerAfterRow(index, rows.length)}
+                onMenu={openSetMenu}
+                onLayoutHeight={index === 0 ? shown.onFirstRowLayout : undefined}
+              />
+            );
+          })}
+          {shown.below > 0 ? <View style={{ height: shown.below }} /> : null}
+        </View>
       ) : null}
     </View>
   );
@@ -245,5 +263,9 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#EDEDED', marginVertical: 12 },
   search: { marginBottom: 12 },
   count: { color: '#191919', marginBottom: 4 },
-  rowDivider: { height: 1, backgroundColor: '#EDEDED', marginVertical: 4 },
+  rowDivider: {
+    height: ROW_DIVIDER_LINE,
+    backgroundColor: '#EDEDED',
+    marginVertical: ROW_DIVIDER_MARGIN,
+  },
 });
