@@ -35,6 +35,8 @@ export interface DrawCardProps {
   onAnalysis: (chasu: number) => void;
   /** Opens the list's one menu with what a card's or a row's menu holds. */
   openMenu: (menu: OptionMenuContent) => void;
+  /** The rows drawn with the card itself; the others follow a moment later. */
+  firstRows?: number;
   testID?: string;
 }
 
@@ -90,7 +92,7 @@ const SetRow = memo(function SetRow({
 
 // Rows stand in the list's own scroll view: a few are drawn at first, then those near what the
 // list shows, never a draw's thousands at once.
-const FIRST_ROWS = 4;
+const FIRST_ROWS = 2;
 const ROWS_PER_BATCH = 6;
 /** A row divider's line and its margins. */
 const ROW_DIVIDER_LINE = 1;
@@ -108,6 +110,7 @@ export const DrawCard = memo(function DrawCard({
   config,
   onAnalysis,
   openMenu,
+  firstRows = FIRST_ROWS,
   testID = 'draw-card',
 }: DrawCardProps) {
   const dispatch = useAppDispatch();
@@ -120,7 +123,7 @@ export const DrawCard = memo(function DrawCard({
   const { chasu } = group;
   const shown = useRowWindow(rows.length, {
     dividerSpan: ROW_DIVIDER_LINE + 2 * ROW_DIVIDER_MARGIN,
-    firstRows: FIRST_ROWS,
+    firstRows,
     batch: ROWS_PER_BATCH,
   });
 

@@ -53,6 +53,8 @@ export function WinList({ navigation, route }: WinListProps) {
             config={config}
             onAnalysis={onAnalysis}
             openMenu={openMenu}
+            // Only the top card's first rows come with the screen; the rest follow a moment later.
+            firstRows={index === 0 ? undefined : 0}
             testID={`draw-card-${keys[index]}`}
           />
         )}
