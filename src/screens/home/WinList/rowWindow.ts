@@ -37,12 +37,12 @@ export function rowsInBand(
   bottom: number,
 ): { first: number; end: number } {
   const step = metrics.row + metrics.divider / 5;
-  let first = Math.max(0, Math.floor(top / step) - 1);
+  let first = Math.min(count, Math.max(0, Math.floor(top / step) - 1));
   while (first > 0 && rowOffset(first, count, metrics) > top) first -= 1;
   while (first < count && rowOffset(first + 1, count, metrics) <= top) first += 1;
   let end = first;
   while (end < count && rowOffset(end, count, metrics) < bottom) end += 1;
-  return { first: Math.min(first, count), end };
+  return { first, end };
 }
 
 /** How far above and below the screen rows are drawn ahead, in screen heights. */
