@@ -1,21 +1,66 @@
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // The layers, as the imports may cross them. A later block's `no-restricted-imports` replaces an
-// earlier one's for its files, so each block repeats the rules that hold for its folder.
+// earlier one's for its files, so each folder's block is built whole by `layerRule`.
 const PLATFORM_ONLY_IN_SERVICES = {
   name: 'react-native',
   importNames: ['Platform'],
   message: 'OS differences live in a service under src/services (or a kit helper using one).',
 };
+const NO_PLATFORM_BRANCH_IN_SCREENS = {
+  name: '@/services/platform',
+  importNames: ['getPlatformOS'],
+  message:
+    'Screens do not branch on the system: use a service shim (`onAndroidOnly` in @/services/platform/onAndroid, `getAppStore` in @/services/platform/appStore) or a kit helper in @/ui/metrics.',
+};
 const NO_STORAGE_OR_HTTP = [
   {
     name: '@react-native-async-storage/async-storage',
-    message: 'Screens and the kit reach stored data through src/data.',
+    message:
+      'Screens and the kit reach stored data through src/data (@/data/savedLists, @/data/storage).',
   },
-  { name: 'axios', message: 'Screens and the kit reach the server through src/api.' },
+  {
+    name: 'axios',
+    message: 'Screens and the kit reach the server through src/api (@/api/endpoints).',
+  },
 ];
+/** A parent-relative path can reach any layer unseen; the `@/` alias keeps every crossing visible. */
+const NO_PARENT_PATHS = {
+  group: ['../*', '../**'],
+  message: 'Import another folder through the `@/` alias, so the layer rules can see the crossing.',
+};
+
+function layer(names, message) {
+  return { group: names.flatMap((n) => [`@/${n}`, `@/${n}/*`, `@/${n}/**`]), message };
+}
+const NOT_SHELL = layer(
+  ['shell'],
+  'Only the shell imports the shell: route names and navigation types are in @/navigation.',
+);
+const NOT_SCREENS = layer(
+  ['screens'],
+  'Only screens and the shell import screens: move what is shared to @/ui (kit) or @/data.',
+);
+const NOT_UI = layer(
+  ['ui'],
+  'This layer draws nothing: pure helpers belong in @/engine, stored data in @/data.',
+);
+const NOT_NAVIGATION = layer(
+  ['navigation'],
+  "Routes are the screens' and the shell's concern: hand the route in as a parameter.",
+);
+const NOT_APP_LAYERS_FOR_SERVICES = layer(
+  ['api', 'data', 'ui', 'screens', 'shell', 'navigation', 'Images'],
+  'Services import only @/engine, @/config and other services: take app data as parameters.',
+);
+const NOT_APP_FOR_ENGINE = layer(
+  ['api', 'data', 'ui', 'screens', 'services', 'shell', 'navigation', 'config', 'Images'],
+  'The engine is the lowest layer: it imports no other part of the app; take settings as parameters.',
+);
 const ENGINE_PATTERNS = [
   {
     group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
@@ -35,24 +80,19 @@ const ENGINE_PATTERNS = [
     group: ['expo', 'expo/*', 'expo-*', '@expo/*', '@expo-*/*'],
     message: 'The engine is plain TypeScript: no Expo.',
   },
-  {
-    group: [
-      '@/api',
-      '@/api/*',
-      '@/data',
-      '@/data/*',
-      '@/ui',
-      '@/ui/*',
-      '@/screens',
-      '@/screens/*',
-      '@/services',
-      '@/services/*',
-      '@/shell',
-      '@/shell/*',
-    ],
-    message: 'The engine is the lowest layer: it imports no other layer of the app.',
-  },
+  NOT_APP_FOR_ENGINE,
 ];
+
+/** One folder's `no-restricted-imports`, whole. */
+function layerRule({ paths = [], patterns = [] }) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      { paths: [PLATFORM_ONLY_IN_SERVICES, ...paths], patterns: [NO_PARENT_PATHS, ...patterns] },
+    ],
+  };
+}
+
 // Tests and their set-up may look at the device's storage and the HTTP client beneath a screen.
 const TEST_FILES = [
   '**/__tests__/**',
@@ -104,27 +144,83 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/services/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['src/ui/**', 'src/screens/**'],
-    ignores: TEST_FILES,
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/internal-regex': '^@/',
+    },
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/order': [
+        'off',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      '@typescript-eslint/consistent-type-imports': [
         'error',
-        { paths: [PLATFORM_ONLY_IN_SERVICES, ...NO_STORAGE_OR_HTTP] },
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: layerRule({}),
   },
   {
     files: ['src/engine/**'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: ENGINE_PATTERNS }],
+    },
+  },
+  {
+    files: ['src/engine/**'],
+    ignores: TEST_FILES,
+    rules: layerRule({ patterns: ENGINE_PATTERNS }),
+  },
+  {
+    files: ['src/services/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/services/**'],
+    ignores: TEST_FILES,
+    rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [PLATFORM_ONLY_IN_SERVICES], patterns: ENGINE_PATTERNS },
+        { patterns: [NO_PARENT_PATHS, NOT_APP_LAYERS_FOR_SERVICES] },
       ],
     },
+  },
+  {
+    files: ['src/api/**', 'src/data/**'],
+    ignores: TEST_FILES,
+    rules: layerRule({ patterns: [NOT_UI, NOT_SCREENS, NOT_SHELL, NOT_NAVIGATION] }),
+  },
+  {
+    files: ['src/navigation/**'],
+    ignores: TEST_FILES,
+    rules: layerRule({ patterns: [NOT_UI, NOT_SCREENS, NOT_SHELL] }),
+  },
+  {
+    files: ['src/ui/**'],
+    ignores: TEST_FILES,
+    rules: layerRule({ paths: NO_STORAGE_OR_HTTP, patterns: [NOT_SCREENS, NOT_SHELL] }),
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: TEST_FILES,
+    rules: layerRule({
+      paths: [...NO_STORAGE_OR_HTTP, NO_PLATFORM_BRANCH_IN_SCREENS],
+      patterns: [NOT_SHELL],
+    }),
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'tests/**'],

@@ -15,6 +15,7 @@ import {
 import { timestamp } from '../src/data/time';
 import { seededRandom } from '../src/engine/random';
 import type { DrawGroup, TicketEntry, WinBallUpdate } from '../src/data/types';
+import { readDeviceFacts } from '@/services/device/facts';
 
 const SIZES = [1_000, 10_000] as const;
 /** Sets per draw in the stored lists: a user who draws ten sets a week. */
@@ -203,9 +204,9 @@ async function initAppRerating(server: FakeServer, sets: number): Promise<number
     memoryStorage.set(WIN_LIST_KEY, '[]');
     memoryStorage.set(RECORD_LIST_KEY, fixture.text);
   };
-  const ms = await medianMs(prepare, () => InitApp(), RUNS);
+  const ms = await medianMs(prepare, () => InitApp(readDeviceFacts), RUNS);
   prepare();
-  const result = await InitApp();
+  const result = await InitApp(readDeviceFacts);
   check(setCount(result.RecordListData) === sets, 'the start-up sync lost or doubled a set');
   const drawn = result.RecordListData[0];
   check(drawn.winBall !== null && drawn.balls[0].hitNumbers !== null, 'the drawn group not rated');

@@ -4,7 +4,7 @@
  * SVG so that the native image views show them too.
  */
 import { BALL_COLORS, colorBandOf } from '../src/engine/colors';
-import { encodePng } from '../src/Images/tools/pngFile';
+import { encodePng } from '../scripts/images/pngFile';
 
 const WIDTH = 180;
 const HEIGHT = 240;

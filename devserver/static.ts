@@ -1,4 +1,4 @@
-import { promises as fs, type Stats } from 'node:fs';
+import { constants as files, promises as fs, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -38,6 +38,9 @@ const COMPRESSIBLE = new Set([
 
 /** The bundler names its output after a hash of the content: such a file never changes. */
 const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/** Opens without waiting: a pipe answers at once instead of holding a thread of the file pool. */
+const READ_NOW = files.O_RDONLY | files.O_NONBLOCK;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** index.html and other unhashed files may be kept but are checked again on every use. */
@@ -99,7 +102,8 @@ async function body(
   }
   let data = entry.bodies[encoding];
   if (!data) {
-    const raw = entry.bodies.identity ?? (await fs.readFile(file));
+    // The file may have been swapped for a pipe since its stat.
+    const raw = entry.bodies.identity ?? (await fs.readFile(file, { flag: READ_NOW }));
     entry.bodies.identity = raw;
     data = encode(raw, encoding);
     entry.bodies[encoding] = data;
@@ -107,10 +111,14 @@ async function body(
   return { ...entry, data };
 }
 
+/**
+ * Only a regular file is served: reading a named pipe waits for a writer and holds a thread of
+ * the file pool until then, a device may never end. Anything else counts as no file.
+ */
 async function statFile(file: string): Promise<Stats | null> {
   try {
     const stats = await fs.stat(file);
-    return stats.isDirectory() ? null : stats;
+    return stats.isFile() ? stats : null;
   } catch {
     return null;
   }

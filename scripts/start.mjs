@@ -1,9 +1,60 @@
 // Builds the web app and serves it together with the stand-in server on loopback.
 import { spawnSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// `npm start` runs this script under a shell that does not pass signals on. When npm ends by a
+// signal it cannot pass on (SIGKILL, SIGHUP, SIGQUIT), that shell is left behind, waiting for this
+// script: the parent stays, npm is gone. So the watch holds the whole line of processes from this
+// one up to npm, and stops the server as soon as any link of it changes.
+function parentOf(pid) {
+  try {
+    // "pid (name) state ppid ...": the name may itself hold spaces and parentheses.
+    const stat = readFileSync(`/proc/${String(pid)}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    const answer = spawnSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' });
+    const ppid = Number(answer.stdout?.trim());
+    return Number.isInteger(ppid) && ppid > 0 ? ppid : null;
+  }
+}
+
+function nameOf(pid) {
+  try {
+    return readFileSync(`/proc/${String(pid)}/comm`, 'utf8').trim();
+  } catch {
+    const answer = spawnSync('ps', ['-o', 'comm=', '-p', String(pid)], { encoding: 'utf8' });
+    return path.basename(answer.stdout?.trim() ?? '');
+  }
+}
+
+const SHELLS = new Set(['sh', 'dash', 'bash', 'zsh', 'ash', 'ksh']);
+
+/** This process's parent and, when npm started the script, every shell above it up to npm. */
+function watchedLine() {
+  const line = [process.ppid];
+  if (process.env.npm_lifecycle_event === undefined) return line;
+  while (line.length < 4 && SHELLS.has(nameOf(line[line.length - 1]))) {
+    const above = parentOf(line[line.length - 1]);
+    if (above === null || above <= 1) break;
+    line.push(above);
+  }
+  return line;
+}
+
+function lineHolds() {
+  let child = process.pid;
+  for (const pid of line) {
+    if ((child === process.pid ? process.ppid : parentOf(child)) !== pid) return false;
+    child = pid;
+  }
+  return true;
+}
+// Read before the build, which takes a while: npm may be gone by its end.
+const line = watchedLine();
+
 // START_SKIP_BUILD=1 serves the web app built before (its tests start it so).
 if (process.env.START_SKIP_BUILD !== '1') {
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -11,6 +62,7 @@ if (process.env.START_SKIP_BUILD !== '1') {
     stdio: 'inherit',
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
+  if (!lineHolds()) process.exit(0);
 }
 
 // One node process runs the server. The IPC channel ties it to this process: it ends when this
@@ -27,12 +79,8 @@ function stop(signal) {
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
 
-// `npm start` runs this script under a shell that does not pass signals on: when npm is stopped
-// by its process id, npm and the shell end and this process is left alone. It notices that its
-// parent is gone and stops the server too.
-const parent = process.ppid;
 const watch = setInterval(() => {
-  if (process.ppid !== parent) stop('SIGTERM');
+  if (!lineHolds()) stop('SIGTERM');
 }, 500);
 watch.unref();
 

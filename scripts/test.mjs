@@ -1,7 +1,8 @@
-// Runs every check in order: typecheck, lint, unit and component tests, then the browser tests
-// against a fresh web export. Ends with one line "N passed, N failed" over everything that ran.
+// Runs every check in order: typecheck, lint, the phone bundles, unit and component tests, then
+// the browser tests against a fresh web export. Ends with one line "N passed, N failed" over everything that ran.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -34,6 +35,21 @@ function readJson(file) {
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
+
+// The browser runs every other check, so an import that only the web can resolve would break the
+// phone builds unseen: both bundles are built here, into a scratch folder.
+const phoneOut = mkdtempSync(path.join(os.tmpdir(), 'phone-bundles-'));
+step('phone bundles', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--platform',
+  'ios',
+  '--output-dir',
+  phoneOut,
+]);
+rmSync(phoneOut, { recursive: true, force: true });
 
 const jestOut = path.join(results, 'jest.json');
 rmSync(jestOut, { force: true });

@@ -38,6 +38,7 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<boolean
 
 let shell: ChildProcess | undefined;
 let starter: number | undefined;
+let npm: ChildProcess | undefined;
 afterEach(() => {
   // Whatever the outcome, nothing of the test stays running.
   for (const pid of [starter, shell?.pid]) {
@@ -47,6 +48,13 @@ afterEach(() => {
       // already gone
     }
   }
+  try {
+    // npm runs in a process group of its own, with the shell, the start script and the server.
+    if (npm?.pid !== undefined) process.kill(-npm.pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+  npm = undefined;
 });
 
 test.each(['SIGTERM', 'SIGKILL'] as const)(
@@ -67,6 +75,36 @@ test.each(['SIGTERM', 'SIGKILL'] as const)(
     expect(await until(() => answers(url), 20_000)).toBe(true);
 
     shell.kill(signal);
+
+    expect(await until(async () => !(await answers(url)), 5_000)).toBe(true);
+  },
+  40_000,
+);
+
+// npm itself lets SIGINT alone pass (the terminal's Ctrl-C reaches every process of the group);
+// any other signal ends npm, and the server with it.
+test.each([
+  ['SIGTERM', 'npm'],
+  ['SIGKILL', 'npm'],
+  ['SIGHUP', 'npm'],
+  ['SIGQUIT', 'npm'],
+  ['SIGINT', 'the whole process group'],
+] as const)(
+  'when npm start is stopped by %s to %s, the stand-in server leaves its port',
+  async (signal, target) => {
+    const port = await freePort();
+    const url = `http://127.0.0.1:${String(port)}`;
+    npm = spawn('npm', ['start'], {
+      cwd: ROOT,
+      env: { ...process.env, START_SKIP_BUILD: '1', DEVSERVER_PORT: String(port) },
+      stdio: 'ignore',
+      detached: true,
+    });
+    expect(await until(() => answers(url), 20_000)).toBe(true);
+
+    // To npm alone: as when it is stopped by its process id.
+    if (target === 'npm') npm.kill(signal);
+    else if (npm.pid !== undefined) process.kill(-npm.pid, signal);
 
     expect(await until(async () => !(await answers(url)), 5_000)).toBe(true);
   },

@@ -1,5 +1,15 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, promises as fs, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import {
+  closeSync,
+  constants as files,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  promises as fs,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -112,5 +122,53 @@ describe('a file that cannot be read', () => {
     const answer = await get(server.url, '/' + name);
     expect(answer.status).toBe(status);
     expect((await get(server.url, '/')).text).toBe(INDEX);
+  });
+});
+
+describe('a path that is no regular file', () => {
+  // Made on first use and released at the end: a reader that waits on a pipe is let go by a writer.
+  const pipes: string[] = [];
+  function pipe(name: string): string {
+    const file = path.join(webRoot, name);
+    execFileSync('mkfifo', [file]);
+    pipes.push(file);
+    return file;
+  }
+  afterAll(() => {
+    for (const file of pipes) {
+      try {
+        closeSync(openSync(file, files.O_WRONLY | files.O_NONBLOCK));
+      } catch {
+        // no reader waits on it
+      }
+    }
+  });
+
+  it.each([
+    ['a named pipe', 'pipe.js', (file: string) => void pipe(file)],
+    [
+      'a link to a named pipe',
+      'link.js',
+      (file: string) => symlinkSync(pipe('target.txt'), path.join(webRoot, file)),
+    ],
+    [
+      'a link to a device',
+      'device.js',
+      (file: string) => symlinkSync('/dev/null', path.join(webRoot, file)),
+    ],
+  ])('%s is answered at once, as an unknown path', async (_kind, file, make) => {
+    make(file);
+    const answer = await get(server.url, '/' + file, { timeoutMs: 2000 });
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe(INDEX);
+  });
+
+  it('many requests for pipes leave the file pool free for the app', async () => {
+    pipe('many.js');
+    await Promise.all(
+      Array.from({ length: 8 }, () => get(server.url, '/many.js', { timeoutMs: 2000 })),
+    );
+    const answer = await get(server.url, '/' + BUNDLE, { timeoutMs: 2000 });
+    expect(answer.text).toBe(SCRIPT);
   });
 });

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The app's own pictures, drawn by tools/makePictures.ts. The file names are the pictures' names.
+// The app's own pictures, drawn by scripts/images/makePictures.ts. The file names are the pictures' names.
 import balls from '@/Images/balls-2837123_1280.png';
 import compatibility from '@/Images/compatibility.png';
 import database from '@/Images/database.png';

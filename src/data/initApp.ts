@@ -12,8 +12,6 @@ import {
 import { storageQueue } from '@/data/serialQueue';
 import { setItemToAsync } from '@/data/storage';
 import type { AppContentData, DrawGroup, WinBallUpdate } from '@/data/types';
-import { getDeviceId } from '@/services/device';
-import { getPlatformOS } from '@/services/platform';
 
 const INIT_APP_FAILURE: [string, string] = [
   'InitApp_Error',
@@ -24,6 +22,15 @@ const SET_TOKEN_FAILURE: [string, string] = [
   'SetToken_Error',
   '로또 결과 알림을 설정하는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',
 ];
+
+/** What every sync tells the server of the device: its identifier and its platform's name. */
+export interface DeviceFacts {
+  device_id: string;
+  device_OS: string;
+}
+
+/** Reads the device facts; awaited inside each operation, so a failure takes its fallback. */
+export type ReadDeviceFacts = () => Promise<DeviceFacts>;
 
 /** The start-up sync's result, merged whole into the content slice. */
 export type InitAppResult = AppContentData & {
@@ -82,10 +89,9 @@ function parseInitAnswer(body: unknown, holdsWin: boolean, holdsRecord: boolean)
  * them back. Both list keys are held from the reads to the writes, so a save or a draw made
  * while the server answers waits instead of being overwritten.
  */
-export async function InitApp(): Promise<InitAppResult> {
+export async function InitApp(readDevice: ReadDeviceFacts): Promise<InitAppResult> {
   try {
-    const device_id = await getDeviceId();
-    const device_OS = getPlatformOS();
+    const { device_id, device_OS } = await readDevice();
     return await storageQueue.run([WIN_LIST_KEY, RECORD_LIST_KEY], async () => {
       const winList = await readStoredGroups(WIN_LIST_KEY);
       const recordList = await readStoredGroups(RECORD_LIST_KEY);
@@ -124,10 +130,9 @@ export async function InitApp(): Promise<InitAppResult> {
 }
 
 /** Registers the device's push-messaging token with the server; gives the answer's body. */
-export async function setToken(token: string): Promise<unknown> {
+export async function setToken(token: string, readDevice: ReadDeviceFacts): Promise<unknown> {
   try {
-    const device_id = await getDeviceId();
-    const device_OS = getPlatformOS();
+    const { device_id, device_OS } = await readDevice();
     const response = await apiClient.post<unknown>('/api/process/granted/notification', {
       data: { token, device_id, device_OS },
     });

@@ -84,26 +84,6 @@ export interface BallWholeStat {
   [field: string]: unknown;
 }
 
-/** The payload fields of a push notification. */
-export interface NotifPayload {
-  notifValue?: string;
-  title?: string;
-  body?: string;
-  screenName?: string;
-  /** Route parameters as JSON text. */
-  screenParams?: string;
-  url?: string;
-  [field: string]: unknown;
-}
-
-/** A received push notification as the handlers see it. */
-export interface NotifData {
-  userInteraction: boolean;
-  foreground: boolean;
-  action?: string;
-  data: NotifPayload;
-}
-
 /**
  * The content slice of the app state: the server's content merged with the device's lists. Keys
  * that the server adds beyond these stand in it as they came.

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from '@/shell/navigationTypes';
-import { ROOT_ROUTES } from '@/shell/routeNames';
+import type { RootStackParamList } from '@/navigation/types';
+import { ROOT_ROUTES } from '@/navigation/routeNames';
 import { ROOT_SCREENS } from '@/shell/routes';
 import { TapMain } from '@/shell/TapMain';
 

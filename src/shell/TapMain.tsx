@@ -4,16 +4,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { handleEmail } from '@/services/supportMail';
+import { handleEmail } from '@/screens/common/supportMail';
 import { useAppStore } from '@/data/store/hooks';
 import { HeadsetIcon } from '@/Images';
 import { showAlert } from '@/services/alert';
 import { exitApp } from '@/services/appState';
 import { addBackPressHandler } from '@/services/backPress';
-import type { RootStackParamList, TabParamList, TabScreenProps } from '@/shell/navigationTypes';
+import type { RootStackParamList, TabParamList, TabScreenProps } from '@/navigation/types';
 import { navigationRef } from '@/shell/navigationRef';
 import { routeNotification, subscribeToHandedOver, type RootNavigator } from '@/shell/push';
-import { TAB_ROUTES, type TabRouteName } from '@/shell/routeNames';
+import { TAB_ROUTES, type TabRouteName } from '@/navigation/routeNames';
 import { TAB_INITIAL_PARAMS, TAB_LABELS, TAB_SCREENS } from '@/shell/routes';
 import { AppTab, getIphoneBottomSpace } from '@/ui';
 

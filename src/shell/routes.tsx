@@ -22,8 +22,8 @@ import { MainManageNumber } from '@/screens/home/MainManageNumber';
 import { NumberStore } from '@/screens/home/NumberStore';
 import { WinList } from '@/screens/home/WinList';
 import { QrCodeScan } from '@/screens/home/QrCodeScan';
-import type { RootScreenProps, TabScreenProps } from '@/shell/navigationTypes';
-import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
+import type { RootScreenProps, TabScreenProps } from '@/navigation/types';
+import type { RootRouteName, TabRouteName } from '@/navigation/routeNames';
 
 type StackRoute = Exclude<RootRouteName, 'Main'>;
 

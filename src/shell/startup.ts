@@ -4,6 +4,7 @@ import { InitApp } from '@/data/initApp';
 import { insertContent, type AppDispatch } from '@/data/store';
 import { initSocialSdk } from '@/services/socialSdk';
 import { handleError } from '@/shell/handleError';
+import { readDeviceFacts } from '@/services/device/facts';
 
 export const STARTUP_FAILURE: [string, string] = [
   'getUserDataFromDB_Error',
@@ -17,7 +18,7 @@ export const STARTUP_FAILURE: [string, string] = [
 export async function Auth(dispatch: AppDispatch): Promise<boolean> {
   try {
     initSocialSdk();
-    const content = await InitApp();
+    const content = await InitApp(readDeviceFacts);
     setAccessTokenHook(content.accesstoken);
     const Global_Numbers = await Init_Storage_Global_Numbers();
     dispatch(insertContent({ ...content, Global_Numbers }));

@@ -46,6 +46,11 @@ export function boxedValueFontSize(): number {
   return getPlatformOS() === 'ios' ? 20 : 16;
 }
 
+/** How far a ball fades when its number missed the draw: iOS fades it further. */
+export function missedBallOpacity(): number {
+  return getPlatformOS() === 'ios' ? 0.3 : 0.6;
+}
+
 /** The height of the app's window, which bottom sheets fill. */
 export function EditableHeightInView(): number {
   return Dimensions.get('window').height;

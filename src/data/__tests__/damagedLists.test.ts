@@ -13,6 +13,7 @@ import type { DrawGroup } from '@/data/types';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { initApp } from '../../../devserver/testing';
+import { readDeviceFacts } from '@/services/device/facts';
 
 let dev: RunningDevServer;
 let unroute: () => void;
@@ -78,7 +79,7 @@ test('after a start-up the good and the converted groups are all there; the dama
     JSON.stringify([group('1196', [entry([13, 14, 15, 16, 17, 18], 'rec')]), group(0, [])]),
   );
 
-  const result = await InitApp();
+  const result = await InitApp(readDeviceFacts);
 
   const win = await stored('WinListData');
   expect(win.map((g) => g.chasu)).toEqual([1199, 1198]);

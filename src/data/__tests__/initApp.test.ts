@@ -9,6 +9,7 @@ import { failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import type { DrawGroup } from '@/data/types';
 import { setPlatformOS } from '@/services/platform';
+import { readDeviceFacts } from '@/services/device/facts';
 
 jest.mock('@/api/errorReport', () => ({
   errorLogServer: jest.fn(() => new Promise(() => undefined)),
@@ -91,7 +92,7 @@ test('a device without saved sets sends two empty lists and writes two', async (
     body: { accesstoken: 'token-1', appcontentdata: { utmSource: 'youtube' } },
   });
 
-  const result = await InitApp();
+  const result = await InitApp(readDeviceFacts);
 
   expect(api.to(INIT).map((r) => r.body)).toEqual([
     {
@@ -125,7 +126,7 @@ test('stored sets are re-rated from the answer and both lists written back', asy
     }),
   );
 
-  const result = await InitApp();
+  const result = await InitApp(readDeviceFacts);
 
   expect(api.to(INIT)[0].body.data).toMatchObject({
     ToUpdateWinBalls: [
@@ -175,7 +176,7 @@ describe('failures', () => {
     '%s fails with its error, writes nothing and starts a report',
     async (_label, reply, error) => {
       api.on(INIT, reply);
-      await expect(InitApp()).rejects.toMatchObject(error);
+      await expect(InitApp(readDeviceFacts)).rejects.toMatchObject(error);
       expect(await stored('WinListData')).toEqual([pending1101]);
       expect(await stored('RecordListData')).toEqual([record1101]);
       expect(reported).toHaveBeenCalledTimes(1);
@@ -186,14 +187,14 @@ describe('failures', () => {
     jest
       .spyOn(AsyncStorage, 'getItem')
       .mockRejectedValueOnce(Object.assign(new Error('read failed'), { name: 'Disk_Error' }));
-    await expect(InitApp()).rejects.toMatchObject(FALLBACK);
+    await expect(InitApp(readDeviceFacts)).rejects.toMatchObject(FALLBACK);
     expect(api.requests).toHaveLength(0);
     expect(reported).toHaveBeenCalledWith(expect.objectContaining({ name: 'Disk_Error' }));
   });
 
   test('no device identifier gives the fallback', async () => {
     failFakeDeviceId(new Error('no id'));
-    await expect(InitApp()).rejects.toMatchObject(FALLBACK);
+    await expect(InitApp(readDeviceFacts)).rejects.toMatchObject(FALLBACK);
   });
 
   test('a failure after the first write leaves the saved sets written and the drawn ones as they were', async () => {
@@ -204,7 +205,7 @@ describe('failures', () => {
       .mockImplementation((key, value) =>
         key === 'RecordListData' ? Promise.reject(new Error('full')) : realSet(key, value),
       );
-    await expect(InitApp()).rejects.toMatchObject(FALLBACK);
+    await expect(InitApp(readDeviceFacts)).rejects.toMatchObject(FALLBACK);
     expect(((await stored('WinListData')) as DrawGroup[])[0].balls[0].Prize).toBe('2등');
     expect(await stored('RecordListData')).toEqual([record1101]);
   });
@@ -215,7 +216,7 @@ test('a save and a draw made while the server answers wait and are not overwritt
   let release = (_reply: FakeReply): void => undefined;
   api.on(INIT, { hold: new Promise<FakeReply>((r) => (release = r)) });
 
-  const sync = InitApp();
+  const sync = InitApp(readDeviceFacts);
   await new Promise((r) => setTimeout(r, 0));
   expect(api.to(INIT)).toHaveLength(1);
   api.on('/api/updaterecordlist', {
@@ -246,7 +247,7 @@ describe('setToken', () => {
   test('sends the token with the device and its system and gives the answer', async () => {
     setPlatformOS('ios');
     api.on('/api/process/granted/notification', { status: 200, body: { ok: true } });
-    await expect(setToken('push-token')).resolves.toEqual({ ok: true });
+    await expect(setToken('push-token', readDeviceFacts)).resolves.toEqual({ ok: true });
     expect(api.to('/api/process/granted/notification')[0].body).toEqual({
       data: { token: 'push-token', device_id: 'test-device-0001', device_OS: 'ios' },
     });
@@ -267,7 +268,10 @@ describe('setToken', () => {
     'a failure gives %#: its name by the server rule and no report',
     async (reply, name, message) => {
       api.on('/api/process/granted/notification', reply);
-      await expect(setToken('push-token')).rejects.toMatchObject({ name, message });
+      await expect(setToken('push-token', readDeviceFacts)).rejects.toMatchObject({
+        name,
+        message,
+      });
       expect(reported).not.toHaveBeenCalled();
     },
   );
@@ -276,7 +280,7 @@ describe('setToken', () => {
     failFakeDeviceId(
       new NamedError('getDeviceId_Error', '기기 식별 정보를 가져오지 못하였습니다.'),
     );
-    await expect(setToken('push-token')).rejects.toMatchObject({
+    await expect(setToken('push-token', readDeviceFacts)).rejects.toMatchObject({
       name: 'SetToken_Error',
       message:
         '로또 결과 알림을 설정하는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',

@@ -7,7 +7,8 @@ import {
   insertNotif,
   makeStore,
 } from '@/data/store';
-import type { DrawGroup, NotifData } from '@/data/types';
+import type { DrawGroup } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 
 const notif: NotifData = {
   userInteraction: true,

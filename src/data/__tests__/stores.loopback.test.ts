@@ -11,6 +11,7 @@ import type { DrawGroup, WinnerData } from '@/data/types';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
+import { readDeviceFacts } from '@/services/device/facts';
 
 let dev: RunningDevServer;
 let unroute: () => void;
@@ -62,7 +63,7 @@ test('start-up without a token, then a save and a draw that sync with it', async
   await AsyncStorage.setItem('WinListData', JSON.stringify([unrated(1199)]));
   await AsyncStorage.setItem('RecordListData', JSON.stringify([unrated(1201)]));
 
-  const result = await InitApp();
+  const result = await InitApp(readDeviceFacts);
 
   const [first] = dev.control.requests();
   expect(first.path).toBe('/api/process/initapp');
@@ -163,7 +164,7 @@ describe('failures over HTTP write nothing and are reported without the token', 
   ])('a start-up sync with %s', async (_label, fault, expected) => {
     const reportsBefore = dev.control.errorReports().length;
     fault('/api/process/initapp');
-    await expect(InitApp()).rejects.toMatchObject(expected);
+    await expect(InitApp(readDeviceFacts)).rejects.toMatchObject(expected);
     expect(await stored('RecordListData')).toEqual([unrated(1201)]);
     await waitFor(() => dev.control.errorReports().length > reportsBefore);
   });
@@ -176,7 +177,12 @@ describe('failures over HTTP write nothing and are reported without the token', 
       () => add_RecordListData(1300, [1, 2, 3, 4, 5, 6]),
       syncFailure,
     ],
-    ['a start-up sync', '/api/process/initapp', () => InitApp(), () => INIT_APP_FALLBACK],
+    [
+      'a start-up sync',
+      '/api/process/initapp',
+      () => InitApp(readDeviceFacts),
+      () => INIT_APP_FALLBACK,
+    ],
   ];
 
   test.each(calls)(

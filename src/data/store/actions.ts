@@ -1,4 +1,5 @@
-import type { AppContentData, NotifData } from '@/data/types';
+import type { AppContentData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 
 export const INSERT_CONTENT = 'INSERT_CONTENT';
 export const ACTIVITY_LOAD_TRUE = 'ACTIVITY_LOAD_TRUE';

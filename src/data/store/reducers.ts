@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
 
 import { INSERT_CONTENT, INSERT_NOTIF, type AppAction } from '@/data/store/actions';
-import type { AppContent, AppContentData, NotifData } from '@/data/types';
+import type { AppContent, AppContentData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 
 export interface LoadingState {
   ActicityLoading: boolean;

@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 import { initialContentState, makeStore, type AppStore } from '@/data/store';
 import type { AppContentData, DrawGroup } from '@/data/types';
 import type { RandomSource } from '@/engine';
-import type { RootScreenProps, RootStackParamList } from '@/shell/navigationTypes';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
 import { lottoWholeDataFixture } from '@/ui/ResultLottoBoard/testing';
 import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';

@@ -12,7 +12,7 @@ import { getWinOfLotto } from '@/engine/rating';
 import { fakeWinList, settleNavigation } from '@/screens/drawers/testing';
 import { NumberStore } from '@/screens/home/NumberStore';
 import { WinList } from '@/screens/home/WinList';
-import type { RootStackParamList } from '@/shell/navigationTypes';
+import type { RootStackParamList } from '@/navigation/types';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
 import { lottoWholeDataFixture } from '@/ui/ResultLottoBoard/testing';
 import { WinListContext } from '@/ui/saveDialog';

@@ -1,4 +1,5 @@
 import type { CameraService } from '@/services/camera/types';
+import { onAndroidOnly } from '@/services/platform/onAndroid';
 
 let requests = 0;
 let failure: Error | null = null;
@@ -8,6 +9,9 @@ export const requestCameraPermission: CameraService['requestCameraPermission'] =
   requests += 1;
   return failure === null ? Promise.resolve() : Promise.reject(failure);
 };
+
+export const requestCameraPermissionOnAndroid: CameraService['requestCameraPermissionOnAndroid'] =
+  onAndroidOnly(requestCameraPermission, undefined);
 
 export function cameraPermissionRequests(): number {
   return requests;

@@ -2,6 +2,7 @@ import { Camera } from 'expo-camera';
 
 import { namedErrorFromDevice } from '@/engine/namedError';
 import type { CameraService } from '@/services/camera/types';
+import { onAndroidOnly } from '@/services/platform/onAndroid';
 
 const CAMERA_FAILURE: [string, string] = [
   'requestCameraPermission_Error',
@@ -19,3 +20,6 @@ export const requestCameraPermission: CameraService['requestCameraPermission'] =
     throw namedErrorFromDevice(caught, ...CAMERA_FAILURE);
   }
 };
+
+export const requestCameraPermissionOnAndroid: CameraService['requestCameraPermissionOnAndroid'] =
+  onAndroidOnly(requestCameraPermission, undefined);

@@ -4,4 +4,6 @@ export interface CameraService {
    * answer; a failure of the request itself is a `NamedError`.
    */
   requestCameraPermission: () => Promise<void>;
+  /** Asks as `requestCameraPermission` where the app asks before opening the QR check (Android). */
+  requestCameraPermissionOnAndroid: () => Promise<void>;
 }

@@ -1,5 +1,5 @@
 import { NamedError } from '@/engine/namedError';
-import { onAndroidOnly } from '@/services/messaging/onAndroid';
+import { onAndroidOnly } from '@/services/platform/onAndroid';
 import {
   MESSAGING_NOT_AVAILABLE,
   type MessagingService,
@@ -34,7 +34,7 @@ export const requestPermission: MessagingService['requestPermission'] = () => {
 };
 
 export const requestPermissionOnAndroid: MessagingService['requestPermissionOnAndroid'] =
-  onAndroidOnly(requestPermission);
+  onAndroidOnly(requestPermission, false);
 
 export const messagingService: MessagingService = {
   getToken,

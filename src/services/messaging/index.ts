@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { NamedError } from '@/engine/namedError';
-import { onAndroidOnly } from '@/services/messaging/onAndroid';
+import { onAndroidOnly } from '@/services/platform/onAndroid';
 import { toPushMessage } from '@/services/messaging/toMessage';
 import { MESSAGING_NOT_AVAILABLE, type MessagingService } from '@/services/messaging/types';
 
@@ -44,7 +44,7 @@ export const requestPermission: MessagingService['requestPermission'] = async ()
 
 /** The push-messaging handle, made when the app starts. */
 export const requestPermissionOnAndroid: MessagingService['requestPermissionOnAndroid'] =
-  onAndroidOnly(requestPermission);
+  onAndroidOnly(requestPermission, false);
 
 export const messagingService: MessagingService = {
   getToken,

@@ -1,5 +1,5 @@
 import { NamedError } from '@/engine/namedError';
-import { onAndroidOnly } from '@/services/messaging/onAndroid';
+import { onAndroidOnly } from '@/services/platform/onAndroid';
 import { MESSAGING_NOT_AVAILABLE, type MessagingService } from '@/services/messaging/types';
 
 export type { PushMessage } from '@/services/messaging/types';
@@ -17,7 +17,7 @@ export const requestPermission: MessagingService['requestPermission'] = () =>
   Promise.resolve(false);
 
 export const requestPermissionOnAndroid: MessagingService['requestPermissionOnAndroid'] =
-  onAndroidOnly(requestPermission);
+  onAndroidOnly(requestPermission, false);
 
 export const messagingService: MessagingService = {
   getToken,

@@ -1,4 +1,4 @@
-import type { NotifData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 import type {
   LocalNotificationConfig,
   LocalNotificationService,

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
-import type { NotifData, NotifPayload } from '@/data/types';
+import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import { asNotifPayload } from '@/services/notifications/payload';
 import type {
   LocalNotificationConfig,

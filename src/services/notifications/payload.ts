@@ -1,4 +1,4 @@
-import type { NotifData, NotifPayload } from '@/data/types';
+import type { NotifData, NotifPayload } from '@/services/notifications/types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

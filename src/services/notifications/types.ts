@@ -1,4 +1,22 @@
-import type { NotifData, NotifPayload } from '@/data/types';
+/** The payload fields of a push notification. */
+export interface NotifPayload {
+  notifValue?: string;
+  title?: string;
+  body?: string;
+  screenName?: string;
+  /** Route parameters as JSON text. */
+  screenParams?: string;
+  url?: string;
+  [field: string]: unknown;
+}
+
+/** A received push notification as the handlers see it. */
+export interface NotifData {
+  userInteraction: boolean;
+  foreground: boolean;
+  action?: string;
+  data: NotifPayload;
+}
 
 /** An Android notification channel as the app creates it. */
 export interface NotificationChannelSpec {

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { handleEmail } from '@/services/supportMail';
+import { handleEmail } from '@/screens/common/supportMail';
 import { add_WinListNumber } from '@/data/savedLists';
 import {
   activityLoadTrue,
@@ -12,19 +12,19 @@ import {
   makeStore,
   type AppStore,
 } from '@/data/store';
-import type { NotifData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { appExits, resetFakeAppState } from '@/services/appState/fake';
 import { pressBack } from '@/services/backPress';
 import { navigationRef } from '@/shell/navigationRef';
-import { ROOT_ROUTES, TAB_ROUTES } from '@/shell/routeNames';
+import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeNames';
 import { createScreenViewTracker } from '@/shell/screenViews';
 import { UserScreen } from '@/shell/UserScreen';
 import { useWinList, WinListProvider } from '@/ui/saveDialog/WinListContext';
 
-jest.mock('@/services/supportMail', () => ({
-  ...jest.requireActual('@/services/supportMail'),
+jest.mock('@/screens/common/supportMail', () => ({
+  ...jest.requireActual('@/screens/common/supportMail'),
   handleEmail: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/data/savedLists', () => ({

@@ -1,4 +1,4 @@
-import type { NotifPayload } from '@/data/types';
+import type { NotifPayload } from '@/services/notifications/types';
 import { localNotifications, type NotificationChannelSpec } from '@/services/notifications';
 import {
   NotificationHandler,

@@ -2,9 +2,10 @@ import { namedErrorFromDevice } from '@/engine/namedError';
 import { debugMode } from '@/config';
 import { InitApp } from '@/data/initApp';
 import { deleteNotif, insertContent, insertNotif, type AppDispatch } from '@/data/store';
-import type { NotifData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 import { showAlert } from '@/services/alert';
 import { getPlatformOS } from '@/services/platform';
+import { readDeviceFacts } from '@/services/device/facts';
 
 const DELIVERY_FAILURE: [string, string] = [
   'Notification_Get_Store_Error',
@@ -17,7 +18,7 @@ export function refreshesContent(notifValue: unknown): boolean {
 }
 
 export async function refreshContent(dispatch: AppDispatch): Promise<void> {
-  const content = await InitApp();
+  const content = await InitApp(readDeviceFacts);
   dispatch(insertContent(content));
 }
 

@@ -1,6 +1,6 @@
 import { debugMode } from '@/config';
 import type { AppStore } from '@/data/store';
-import type { NotifData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 
 /**
  * Calls `listener` once for every notification handed over to the tab screen. A hand-over puts

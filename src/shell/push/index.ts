@@ -1,6 +1,6 @@
 import { setToken } from '@/data/initApp';
 import type { AppDispatch } from '@/data/store';
-import type { NotifData, NotifPayload } from '@/data/types';
+import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import { messagingService } from '@/services/messaging';
 import { getPlatformOS } from '@/services/platform';
 import {
@@ -12,6 +12,7 @@ import {
 import { NotificationHandler } from '@/shell/push/NotificationHandler';
 import { NotifService } from '@/shell/push/NotifService';
 import { OPENING_POLL_MS, waitForOpeningNotification } from '@/shell/push/openingNotification';
+import { readDeviceFacts } from '@/services/device/facts';
 
 export { routeNotification, type RootNavigator } from '@/shell/push/routing';
 export { subscribeToHandedOver } from '@/shell/push/handedOver';
@@ -27,7 +28,7 @@ function sendToken(): void {
   Promise.resolve()
     .then(() => messagingService.getToken())
     .then((token) => {
-      setToken(token).catch(() => undefined);
+      setToken(token, readDeviceFacts).catch(() => undefined);
     })
     .catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import type { NotifData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 import { messagingService, type PushMessage } from '@/services/messaging';
 
 /** How often the wait looks whether start-up has ended. */

@@ -1,8 +1,8 @@
-import type { NotifData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 import { showAlert } from '@/services/alert';
 import { openURL } from '@/services/linking';
 import { checkAndRequestReview } from '@/services/review';
-import { isRootRoute, type RootRouteName } from '@/shell/routeNames';
+import { isRootRoute, type RootRouteName } from '@/navigation/routeNames';
 
 /** The part of the root stack navigator that routing uses. */
 export interface RootNavigator {

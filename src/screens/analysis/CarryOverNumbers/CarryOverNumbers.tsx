@@ -14,7 +14,7 @@ import {
   statsStyles,
   useStatsScreen,
 } from '@/screens/analysis/stats';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import {
   FlatScrollContainer,
   getIphoneBottomSpace,

@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/data/store/hooks';
 import { DropDownButton } from '@/screens/analysis/common/DropDownButton';
 import { NumberBall } from '@/screens/analysis/common/NumberBall';
 import { COMPATIBILITY_NUMBERS, StatsPage, useStatsScreen } from '@/screens/analysis/stats';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { NotoSansKR12_Regular, NotoSansKR16_Bold, OptionMenu, timedelay } from '@/ui';
 
 import {

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '@/Images';
 import { TabHeader } from '@/screens/common/TabHeader';
-import { requestPermission } from '@/services/messaging';
-import { getPlatformOS } from '@/services/platform';
-import type { TabScreenProps } from '@/shell/navigationTypes';
+import { requestPermissionOnAndroid } from '@/services/messaging';
+import type { TabScreenProps } from '@/navigation/types';
 import { ContentHeader, ContentMenu, NotSafeContainer, ProgressImage, ScrollContainer } from '@/ui';
 
 import { ANALYSIS_MENU_ROWS } from './menuRows';
@@ -14,7 +13,7 @@ import { ANALYSIS_MENU_ROWS } from './menuRows';
 export function MainAnalysisNumber({ navigation }: TabScreenProps<'MainAnalysisNumber'>) {
   useEffect(() => {
     // Asked on every entry to the tab; the answer is not read.
-    if (getPlatformOS() === 'android') requestPermission().catch(() => undefined);
+    requestPermissionOnAndroid().catch(() => undefined);
   }, []);
 
   return (

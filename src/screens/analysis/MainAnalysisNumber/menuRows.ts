@@ -1,5 +1,5 @@
 import type { AppPictureName } from '@/Images';
-import type { RootRouteName } from '@/shell/routeNames';
+import type { RootRouteName } from '@/navigation/routeNames';
 
 export interface AnalysisMenuRow {
   title: string;

@@ -7,7 +7,7 @@ import {
   useStatsScreen,
   WIN_ANALYSIS,
 } from '@/screens/analysis/stats';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { FlatScrollContainer, getIphoneBottomSpace, NotoSansKR16_Bold } from '@/ui';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 

@@ -7,7 +7,7 @@ import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import { shareStatsHeader } from '@/screens/analysis/stats/shareStats';
 import { showAlert } from '@/services/alert';
 import { requestAppTracking } from '@/services/tracking';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import {
   getIphoneBottomSpace,
   NotoSansKR20_Regular,

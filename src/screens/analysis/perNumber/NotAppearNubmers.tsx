@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DropDownButton } from '@/screens/analysis/common/DropDownButton';
 import { NumberBall } from '@/screens/analysis/common/NumberBall';
 import { NOT_APPEAR_NUMBERS, StatsPage, useStatsScreen } from '@/screens/analysis/stats';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { NotoSansKR14_Regular, NotoSansKR16_Bold, OptionMenu } from '@/ui';
 
 import {

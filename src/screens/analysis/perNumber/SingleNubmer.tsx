@@ -9,7 +9,7 @@ import {
   useStatsScreen,
   type SingleNumberResult,
 } from '@/screens/analysis/stats';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { NotoSansKR14_Regular, NotoSansKR16_Bold, OptionMenu } from '@/ui';
 
 import { cardStyles } from './NotAppearNubmers';

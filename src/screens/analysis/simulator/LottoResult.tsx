@@ -9,7 +9,7 @@ import { runSimulation, type SimulationOutcome } from '@/engine/simulation';
 import { showAlert } from '@/services/alert';
 import { captureView } from '@/services/capture';
 import { openShare } from '@/services/share';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import {
   AppNormalButton,
   ContentHeader,

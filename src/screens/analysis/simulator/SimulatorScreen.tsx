@@ -6,7 +6,7 @@ import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch, useAppStore } from '@/data/store/hooks';
 import { showAlert } from '@/services/alert';
 import { openShare } from '@/services/share';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import {
   AppNormalButton,
   getIphoneBottomSpace,

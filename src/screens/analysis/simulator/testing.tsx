@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore, type AppStore } from '@/data/store';
 import type { GlobalNumberEntry } from '@/data/types';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 
 /** A stand-in for the stack's navigation: records pushes and backs; a push may be told to throw. */
 export function fakeNavigation() {

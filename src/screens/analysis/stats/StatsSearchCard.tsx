@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { getPlatformOS } from '@/services/platform';
 import {
+  boxedValueFontSize,
   KIT_GREEN,
   MiniBtn,
   NotoSansKR14_Regular,
@@ -50,7 +50,7 @@ function DrawInput({
       maxLength={4}
       placeholder="0"
       placeholderTextColor="#999999"
-      style={[styles.input, { fontSize: getPlatformOS() === 'ios' ? 20 : 16 }]}
+      style={[styles.input, { fontSize: boxedValueFontSize() }]}
       testID={testID}
     />
   );

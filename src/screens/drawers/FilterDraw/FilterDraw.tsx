@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { getCompatibilityNumber, type CompatibilityReport } from '@/api/endpoints';
 import { describeError } from '@/engine/describeError';
@@ -10,7 +10,7 @@ import { shareDrawer } from '@/screens/drawers/common/shareActions';
 import { ballMapOf, FilterModal, type BallMap, type PickerMode } from '@/screens/drawers/picker';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
 
 import { DrawCountButtons, type DrawCount } from './DrawCountButtons';

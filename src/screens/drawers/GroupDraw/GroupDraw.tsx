@@ -6,7 +6,7 @@ import { shareDrawer, shareGroupPicture } from '@/screens/drawers/common/shareAc
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { useWinList } from '@/ui/saveDialog/WinListContext';
 import {
   AppCheckBox,

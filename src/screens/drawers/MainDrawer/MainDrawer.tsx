@@ -6,7 +6,7 @@ import { useAppSelector } from '@/data/store/hooks';
 import { AppPictures } from '@/Images';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
-import type { TabScreenProps } from '@/shell/navigationTypes';
+import type { TabScreenProps } from '@/navigation/types';
 import { ContentHeader, ContentMenu, NotSafeContainer, ProgressImage, ScrollContainer } from '@/ui';
 
 import { drawerMenuSections, type DrawerMenuSection } from './menuRows';

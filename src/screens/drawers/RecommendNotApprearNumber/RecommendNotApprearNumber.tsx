@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { getRecommendNotApprearNumber, type ExclusionRecord } from '@/api/endpoints';
 import { logDebugWarning } from '@/api/errorReport';
@@ -14,7 +14,7 @@ import { RecordModal } from '@/screens/drawers/RecordModal';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { requestAppTracking } from '@/services/tracking';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
 
 import { excludedForDraw, loadFailure, readRecommendation } from './recommendation';

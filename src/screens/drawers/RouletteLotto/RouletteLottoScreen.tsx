@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppDispatch, useAppStore } from '@/data/store/hooks';
 import type { WinnerData } from '@/data/types';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { useWinList } from '@/ui/saveDialog/WinListContext';
 
 import { RouletteLotto } from './RouletteLotto';

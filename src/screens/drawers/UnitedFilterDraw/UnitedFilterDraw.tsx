@@ -14,7 +14,7 @@ import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/Draw
 import { ballMapOf, FilterModal, type PickerMode } from '@/screens/drawers/picker';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { requestAppTracking } from '@/services/tracking';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import {
   getIphoneBottomSpace,
   NotoSansKR14_Bold,

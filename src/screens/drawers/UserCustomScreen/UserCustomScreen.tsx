@@ -9,7 +9,7 @@ import { createBallsData } from '@/screens/drawers/GroupDraw/groupRules';
 import { failureMessage, recordDrawnSets } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { useWinList } from '@/ui/saveDialog/WinListContext';
 import {
   AppNormalButton,

@@ -19,7 +19,7 @@ import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
-import type { RootStackParamList } from '@/shell/navigationTypes';
+import type { RootStackParamList } from '@/navigation/types';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 
 let api: ReturnType<typeof installFakeApi>;

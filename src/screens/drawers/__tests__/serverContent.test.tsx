@@ -24,7 +24,7 @@ import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprear
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import { clearAlerts } from '@/services/alert/testing';
-import type { RootStackParamList } from '@/shell/navigationTypes';
+import type { RootStackParamList } from '@/navigation/types';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { lottoWholeDataFixture, renderWithStore } from '@/ui/ResultLottoBoard/testing';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';

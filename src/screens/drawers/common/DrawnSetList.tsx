@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { CaptureHandle } from '@/services/capture';
-import type { RootStackParamList } from '@/shell/navigationTypes';
+import type { RootStackParamList } from '@/navigation/types';
 import { useWinList } from '@/ui/saveDialog/WinListContext';
 import { AppNormalButton } from '@/ui/buttons';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/data/store/hooks';
 import { DrawBalls } from '@/screens/home/MainHome/DrawBalls';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import {
   AppNormalButton,
   getIphoneBottomSpace,

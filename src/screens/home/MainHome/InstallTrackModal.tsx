@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/services/alert';
-import { installTrackOptions, type InstallTrackOption } from '@/services/installSource';
+import { installTrackOptions, type InstallTrackOption } from './installSourceOptions';
 import {
   AppNormalButton,
   Loading,

@@ -6,10 +6,9 @@ import { namedErrorFromDevice } from '@/engine/namedError';
 import { HeadsetIcon, QrIcon } from '@/Images';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { showAlert } from '@/services/alert';
-import { requestCameraPermission } from '@/services/camera';
-import { getPlatformOS } from '@/services/platform';
-import { handleEmail } from '@/services/supportMail';
-import type { TabScreenProps } from '@/shell/navigationTypes';
+import { requestCameraPermissionOnAndroid } from '@/services/camera';
+import { handleEmail } from '@/screens/common/supportMail';
+import type { TabScreenProps } from '@/navigation/types';
 import { debugMode } from '@/config';
 import {
   AppBigNoti,
@@ -23,7 +22,7 @@ import {
 import { useWinList } from '@/ui/saveDialog';
 
 import { DrawBalls } from './DrawBalls';
-import { afterSavePrompt, registerPushToken } from './entry';
+import { afterSavePrompt, registerPushTokenOnAndroid } from './entry';
 import { InstallTrackModal } from './InstallTrackModal';
 import {
   attachInstallTrackHost,
@@ -62,7 +61,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
     });
     // Every entry of the tab: the push token (Android), the after-save prompt, and the install
     // source while the server has none. None of them waits for another.
-    if (getPlatformOS() === 'android') void registerPushToken();
+    void registerPushTokenOnAndroid();
     mappingAfterSave(afterSavePrompt(() => navigation.push('WinList')));
     if (lacksInstallSource(store.getState().AppContentData_reducer.utmSource)) {
       void startInstallTracking({ dispatch });
@@ -80,7 +79,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
 
   const openQrCheck = async (): Promise<void> => {
     try {
-      if (getPlatformOS() === 'android') await requestCameraPermission();
+      await requestCameraPermissionOnAndroid();
     } catch (caught) {
       const error = namedErrorFromDevice(caught, ...QR_FAILURE);
       if (debugMode) console.warn(error.name, error.message);

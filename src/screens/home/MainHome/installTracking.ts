@@ -6,7 +6,7 @@ import { showAlert } from '@/services/alert';
 import { logEvent } from '@/services/analytics';
 import { getDeviceId, getDeviceInfo } from '@/services/device';
 import { getInstallReferrer } from '@/services/installReferrer';
-import { getPlatformOS } from '@/services/platform';
+import { getAppStore } from '@/services/platform/appStore';
 
 import { RefreshAppContents } from './refresh';
 
@@ -243,7 +243,9 @@ export async function trackIOSInstall(deps: InstallTrackDeps): Promise<void> {
 export function startInstallTracking(deps: InstallTrackDeps): Promise<void> {
   if (running) return Promise.resolve();
   running = true;
-  return getPlatformOS() === 'android' ? trackAndroidInstallReferrer(deps) : trackIOSInstall(deps);
+  return getAppStore() === 'google-play'
+    ? trackAndroidInstallReferrer(deps)
+    : trackIOSInstall(deps);
 }
 
 /**

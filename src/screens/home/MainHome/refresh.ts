@@ -3,6 +3,7 @@ import { InitApp } from '@/data/initApp';
 import { insertContent, type AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
+import { readDeviceFacts } from '@/services/device/facts';
 
 export const REFRESH_FAILURE: [string, string] = [
   'RefreshAppContents_Error',
@@ -15,7 +16,7 @@ export const REFRESH_FAILURE: [string, string] = [
  */
 export async function RefreshAppContents(dispatch: AppDispatch): Promise<void> {
   try {
-    const content = await InitApp();
+    const content = await InitApp(readDeviceFacts);
     dispatch(insertContent(content));
   } catch (caught) {
     const error = namedErrorFromDevice(caught, ...REFRESH_FAILURE);

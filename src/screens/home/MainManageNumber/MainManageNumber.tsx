@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '@/Images';
 import { TabHeader } from '@/screens/common/TabHeader';
-import { requestPermission } from '@/services/messaging';
-import { getPlatformOS } from '@/services/platform';
-import type { TabScreenProps } from '@/shell/navigationTypes';
+import { requestPermissionOnAndroid } from '@/services/messaging';
+import type { TabScreenProps } from '@/navigation/types';
 import { ContentHeader, ContentMenu, NotSafeContainer, ProgressImage, ScrollContainer } from '@/ui';
 
 /** The two rows of the tab, in order. */
@@ -30,7 +29,7 @@ export const MANAGE_NUMBER_ROWS = [
 export function MainManageNumber({ navigation }: TabScreenProps<'MainManageNumber'>) {
   useEffect(() => {
     // Asked on every entry to the tab; nothing waits for the answer.
-    if (getPlatformOS() === 'android') requestPermission().catch(() => undefined);
+    requestPermissionOnAndroid().catch(() => undefined);
   }, []);
 
   return (

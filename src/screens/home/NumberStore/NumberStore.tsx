@@ -14,7 +14,7 @@ import { uniqueKeys } from '@/screens/home/WinList/keys';
 import { showAlert } from '@/services/alert';
 import type { CaptureHandle } from '@/services/capture';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import {
   AppCheckBox,
   B,

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatWon } from '@/engine/amounts';
 import { BeforeDraw } from '@/screens/home/MainHome/BeforeDraw';
-import { getPlatformOS } from '@/services/platform';
 import {
   AppNormalButton,
   getIphoneBottomSpace,
+  missedBallOpacity,
   NotoSansKR14_Bold,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
@@ -50,7 +50,7 @@ function WinningNumbers({ result }: { result: QrScanResult }) {
 }
 
 function GameRow({ game, index }: { game: QrGameEntry; index: number }) {
-  const faded = { backgroundColor: GREY, opacity: getPlatformOS() === 'ios' ? 0.3 : 0.6 };
+  const faded = { backgroundColor: GREY, opacity: missedBallOpacity() };
   const id = `qr-game-${String(index)}`;
   return (
     <View style={styles.gameRow} testID={id}>

@@ -3,18 +3,13 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { createdAtToHumanString } from '@/data/time';
 import type { TicketEntry } from '@/data/types';
-import { getPlatformOS } from '@/services/platform';
+import { missedBallOpacity } from '@/ui';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import { NotoSansKR12_Regular, NotoSansKR14_Bold, NotoSansKR16_Bold } from '@/ui/textStyles';
 
 const MISSED_GREY = '#999999';
 const LOST_RED = '#FF3120';
 const PRIZE_GREEN = '#62AC64';
-
-/** How far a number that missed the draw fades. */
-export function missedBallOpacity(): number {
-  return getPlatformOS() === 'ios' ? 0.3 : 0.6;
-}
 
 export interface TicketEntryRowProps {
   entry: TicketEntry;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppSelector } from '@/data/store/hooks';
 import type { DrawGroup } from '@/data/types';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import {
   FlatScrollContainer,
   getIphoneBottomSpace,

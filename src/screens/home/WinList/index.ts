@@ -1,5 +1,5 @@
 export { WinList, type WinListProps } from './WinList';
-export { TicketEntryRow, missedBallOpacity, type TicketEntryRowProps } from './TicketEntryRow';
+export { TicketEntryRow, type TicketEntryRowProps } from './TicketEntryRow';
 export { WinningBalls, isBeforeDraw, type WinningBallsProps } from './WinningBalls';
 export { SAVED_LIST_CONFIGS, type SavedListConfig, type SavedListRoute } from './listConfig';
 export { bracketedSet, oneSetShareText } from './listTexts';

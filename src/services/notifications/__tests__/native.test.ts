@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
-import type { NotifData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 import { makeDeviceNotifications } from '@/services/notifications';
 import type {
   LocalNotificationConfig,

@@ -1,4 +1,4 @@
-import type { NotifData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 import { localNotifications, type WebPushHook } from '@/services/notifications/index.web';
 
 const hook = (globalThis as { __pushFake?: WebPushHook }).__pushFake!;

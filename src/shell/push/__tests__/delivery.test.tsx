@@ -4,7 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { NamedError } from '@/engine/namedError';
 import { InitApp, type InitAppResult } from '@/data/initApp';
 import { makeStore, type AppAction, type AppStore } from '@/data/store';
-import type { NotifData, NotifPayload } from '@/data/types';
+import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { localNotifications } from '@/services/notifications';
 import type { FakeNotifications } from '@/services/notifications/fake';

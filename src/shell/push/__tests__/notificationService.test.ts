@@ -1,6 +1,7 @@
 import { InitApp, setToken, type InitAppResult } from '@/data/initApp';
+import { readDeviceFacts } from '@/services/device/facts';
 import { makeStore, type AppAction, type AppStore } from '@/data/store';
-import type { NotifData } from '@/data/types';
+import type { NotifData } from '@/services/notifications/types';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { emitFakeMessage, resetFakeMessaging, setFakePushToken } from '@/services/messaging/fake';
 import { localNotifications } from '@/services/notifications';
@@ -168,7 +169,7 @@ describe('push-token registration', () => {
     start('android');
     device.register('device-token');
     await settle();
-    expect(sendToken.mock.calls).toEqual([['fake-push-token']]);
+    expect(sendToken.mock.calls).toEqual([['fake-push-token', readDeviceFacts]]);
   });
 
   test('a registration reported during start-up is sent once start-up has ended', async () => {
@@ -184,7 +185,7 @@ describe('push-token registration', () => {
       pending = false;
       await jest.advanceTimersByTimeAsync(200);
       await jest.advanceTimersByTimeAsync(5000);
-      expect(sendToken.mock.calls).toEqual([['fake-push-token']]);
+      expect(sendToken.mock.calls).toEqual([['fake-push-token', readDeviceFacts]]);
     } finally {
       jest.useRealTimers();
     }

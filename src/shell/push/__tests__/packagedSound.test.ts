@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chimeWav } from '@/Images/tools/wav';
+import { chimeWav } from '../../../../scripts/images/wav';
 import { NOTIFICATION_CHANNELS } from '@/shell/push/NotifService';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..', '..');

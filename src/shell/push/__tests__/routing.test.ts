@@ -1,4 +1,4 @@
-import type { NotifData, NotifPayload } from '@/data/types';
+import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { failOpenURL, openedUrls, resetFakeLinking } from '@/services/linking/fake';
 import { resetFakeReview, reviewChecks } from '@/services/review/fake';

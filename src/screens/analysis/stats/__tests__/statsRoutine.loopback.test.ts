@@ -20,6 +20,7 @@ import {
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 
 import { startDevServer, type RunningDevServer } from '../../../../../devserver/server';
+import { readDeviceFacts } from '@/services/device/facts';
 
 let dev: RunningDevServer;
 let unroute: () => void;
@@ -27,7 +28,7 @@ let unroute: () => void;
 beforeAll(async () => {
   dev = await startDevServer({ port: 0, sampleSetsPerDraw: 0, controlHttp: false });
   unroute = routeClientTo(apiClient, dev.url);
-  setAccessTokenHook((await InitApp()).accesstoken);
+  setAccessTokenHook((await InitApp(readDeviceFacts)).accesstoken);
 });
 afterAll(async () => {
   unroute();

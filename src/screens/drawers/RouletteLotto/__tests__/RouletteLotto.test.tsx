@@ -17,7 +17,7 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/t
 import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
 import { fakeWinList, storedRecordList } from '@/screens/drawers/testing';
 import { resetFakeShare, sharedContents } from '@/services/share/fake';
-import type { RootStackParamList } from '@/shell/navigationTypes';
+import type { RootStackParamList } from '@/navigation/types';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 
 import { RouletteLottoScreen } from '../RouletteLottoScreen';

@@ -4,8 +4,12 @@ import { View } from 'react-native';
 import type { FilterOption } from '@/engine/filterOption';
 import { showAlert } from '@/services/alert';
 
-import type { ReplaceGroup } from '../useFilterOption';
-import { EXCLUDED_OFF_TEXT, FIXED_OFF_TEXT, NOTICE } from '../texts';
+import type { ReplaceGroup } from '@/screens/drawers/UnitedFilterDraw/useFilterOption';
+import {
+  EXCLUDED_OFF_TEXT,
+  FIXED_OFF_TEXT,
+  NOTICE,
+} from '@/screens/drawers/UnitedFilterDraw/texts';
 import { ChipListPanel, FlagPanel } from './ChipPanels';
 import { FixedExcludedPanel } from './FixedExcludedPanel';
 import { PanelFrame } from './PanelFrame';

@@ -17,6 +17,7 @@ import { resetToasts, shownToasts } from '@/services/toast/testing';
 import { startDevServer, type RunningDevServer } from '../../../../../devserver/server';
 import { resetInstallTracking } from '../installTracking';
 import { flush, renderHome } from '../testing';
+import { readDeviceFacts } from '@/services/device/facts';
 
 let dev: RunningDevServer;
 let unroute: () => void;
@@ -30,7 +31,7 @@ beforeAll(async () => {
   });
   unroute = routeClientTo(apiClient, dev.url);
   await AsyncStorage.clear();
-  const { accesstoken } = await InitApp();
+  const { accesstoken } = await InitApp(readDeviceFacts);
   setAccessTokenHook(accesstoken);
 });
 afterAll(async () => {

@@ -14,7 +14,7 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/t
 import { setPlatformOS } from '@/services/platform';
 import { qrDecoderPreparations } from '@/services/qrDecoder/fake';
 import { vibrationCount } from '@/services/vibration/fake';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/navigation/types';
 import { AppPickerSelect } from '@/ui/inputs';
 
 import { QrCodeScan } from '../QrCodeScan';

@@ -1,7 +1,8 @@
-// Draws the app's pictures and writes them into src/Images as PNG files:
-//   npx tsx src/Images/tools/makePictures.ts
+// Draws the app's pictures and writes them as PNG files: the pictures of the screens into
+// src/Images, the app icon, the splash picture and the web favicon into assets/images:
+//   npx tsx scripts/images/makePictures.ts
 // Every picture is our own drawing, made from the shapes in raster.ts.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -36,14 +37,24 @@ function ball(cx: number, cy: number, r: number, colour: string): Layer[] {
   ];
 }
 
+/** The logo's three balls, `scale` times their size in the logo, around the logo's centre. */
+function threeBalls(scale: number): Layer[] {
+  const at = (x: number, y: number): [number, number] => [
+    50 + (x - 50) * scale,
+    50 + (y - 50) * scale,
+  ];
+  return [
+    ...ball(...at(50, 32), 17 * scale, YELLOW),
+    ...ball(...at(32, 63), 17 * scale, BLUE),
+    ...ball(...at(68, 63), 17 * scale, RED),
+  ];
+}
+
+const everywhere: Layer['shape'] = () => true;
+
 const pictures: Record<string, Layer[]> = {
   // The app's logo: three balls on the brand green.
-  Main: [
-    { shape: circle(50, 50, 50), colour: BRAND },
-    ...ball(50, 32, 17, YELLOW),
-    ...ball(32, 63, 17, BLUE),
-    ...ball(68, 63, 17, RED),
-  ],
+  Main: [{ shape: circle(50, 50, 50), colour: BRAND }, ...threeBalls(1)],
   // Excluded numbers predicted with high confidence: a badge with a tick.
   quality: [
     {
@@ -233,9 +244,43 @@ MEDALS.forEach((colour, index) => {
   ];
 });
 
-const SIZE = 120;
-const folder = path.resolve(__dirname, '..');
-for (const [name, layers] of Object.entries(pictures)) {
-  writeFileSync(path.join(folder, `${name}.png`), renderPng(SIZE, layers));
+/** The brand green behind the icon: the Android launcher fills the adaptive icon with it. */
+export const ICON_BACKGROUND = BRAND;
+
+export interface AppPicture {
+  /** The file, from the project's root. */
+  file: string;
+  size: number;
+  layers: Layer[];
+  /** Drawn without an alpha channel. */
+  opaque?: boolean;
 }
-console.log(`wrote ${String(Object.keys(pictures).length)} pictures to ${folder}`);
+
+const ICON: Layer[] = [{ shape: everywhere, colour: ICON_BACKGROUND }, ...threeBalls(1.05)];
+
+/** The pictures of the app itself, as the phone and the browser show it outside its screens. */
+export const APP_PICTURES: readonly AppPicture[] = [
+  // The stores' icon: the logo's balls on a full square (each system rounds the corners).
+  { file: 'assets/images/icon.png', size: 1024, layers: ICON, opaque: true },
+  // Android's adaptive icon: the balls alone, inside the middle that every mask keeps.
+  { file: 'assets/images/adaptive-icon.png', size: 1024, layers: threeBalls(0.62) },
+  // The splash screen: the round logo on the page colour.
+  { file: 'assets/images/splash-icon.png', size: 400, layers: pictures.Main },
+  // The browser tab's icon: the app icon, small.
+  { file: 'assets/images/favicon.png', size: 48, layers: ICON, opaque: true },
+];
+
+if (require.main === module) {
+  const root = path.resolve(__dirname, '..', '..');
+  const folder = path.join(root, 'src', 'Images');
+  for (const [name, layers] of Object.entries(pictures)) {
+    writeFileSync(path.join(folder, `${name}.png`), renderPng(120, layers));
+  }
+  console.log(`wrote ${String(Object.keys(pictures).length)} pictures to ${folder}`);
+  for (const picture of APP_PICTURES) {
+    const file = path.join(root, picture.file);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, renderPng(picture.size, picture.layers, picture.opaque ? 3 : 4));
+    console.log(`wrote ${picture.file}`);
+  }
+}

@@ -1,4 +1,4 @@
-import { getPlatformOS } from '@/services/platform';
+import { getAppStore, type AppStore } from '@/services/platform/appStore';
 
 /** One install source that the home tab offers. */
 export interface InstallTrackOption {
@@ -28,13 +28,13 @@ function option(name: string, utmSource: string): InstallTrackOption {
   return { name, utmSource, utmMedium: USER_SELECTED, utmCampaign: INSTALL_TRACK };
 }
 
-/** The eleven sources in their order; the first is the store of `os`. */
-export function buildInstallTrackOptions(os: 'android' | 'ios'): InstallTrackOption[] {
-  const store =
-    os === 'ios'
+/** The eleven sources in their order; the first is `store`. */
+export function buildInstallTrackOptions(store: AppStore): InstallTrackOption[] {
+  const first =
+    store === 'apple-app-store'
       ? option('앱 스토어 검색', 'apple-app-store')
       : option('플레이 스토어 검색', 'google-play');
-  return [store, ...OTHER_SOURCES.map(([name, utmSource]) => option(name, utmSource))];
+  return [first, ...OTHER_SOURCES.map(([name, utmSource]) => option(name, utmSource))];
 }
 
 /**
@@ -44,10 +44,10 @@ export function buildInstallTrackOptions(os: 'android' | 'ios'): InstallTrackOpt
 export const installTrackOptions: readonly InstallTrackOption[] = [
   {
     get name() {
-      return buildInstallTrackOptions(getPlatformOS())[0].name;
+      return buildInstallTrackOptions(getAppStore())[0].name;
     },
     get utmSource() {
-      return buildInstallTrackOptions(getPlatformOS())[0].utmSource;
+      return buildInstallTrackOptions(getAppStore())[0].utmSource;
     },
     utmMedium: USER_SELECTED,
     utmCampaign: INSTALL_TRACK,

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootRouteName, TabRouteName } from '@/shell/routeNames';
+import type { RootRouteName, TabRouteName } from '@/navigation/routeNames';
 
 /**
  * Route parameters as a screen receives them. A push notification may open any route with the

@@ -1,4 +1,4 @@
-import { buildInstallTrackOptions, installTrackOptions } from '@/services/installSource';
+import { buildInstallTrackOptions, installTrackOptions } from '../installSourceOptions';
 import { setPlatformOS } from '@/services/platform';
 
 afterEach(() => setPlatformOS(null));
@@ -25,7 +25,7 @@ describe('installTrackOptions', () => {
     (os, name, source) => {
       setPlatformOS(os);
       const rows = installTrackOptions.map((row) => ({ ...row }));
-      expect(rows).toEqual(buildInstallTrackOptions(os));
+      expect(rows).toEqual(buildInstallTrackOptions(source));
       expect(rows.map((row) => [row.name, row.utmSource])).toEqual([[name, source], ...others]);
       for (const row of rows) {
         expect(row).toMatchObject({ utmMedium: 'user-selected', utmCampaign: 'install_track' });

@@ -19,9 +19,11 @@ const SAMPLES = 4;
 
 /**
  * Draws the layers, bottom first, on a transparent square of `size` pixels whose picture units run
- * from 0 to 100, with 4 x 4 samples per pixel for smooth edges; returns the PNG file.
+ * from 0 to 100, with 4 x 4 samples per pixel for smooth edges; returns the PNG file. An opaque
+ * picture (its bottom layer covers it all) may drop the alpha channel: app stores refuse an app
+ * icon that has one.
  */
-export function renderPng(size: number, layers: readonly Layer[]): Buffer {
+export function renderPng(size: number, layers: readonly Layer[], channels: 3 | 4 = 4): Buffer {
   const rgba = new Float64Array(size * size * 4);
   const colours = layers.map((layer) => parseColour(layer.colour));
   for (let py = 0; py < size; py += 1) {
@@ -55,11 +57,13 @@ export function renderPng(size: number, layers: readonly Layer[]): Buffer {
       rgba[i + 3] = a * 255;
     }
   }
-  const bytes = new Uint8Array(size * size * 4);
-  for (let k = 0; k < bytes.length; k += 1) {
-    bytes[k] = Math.round(Math.min(255, Math.max(0, rgba[k])));
+  const bytes = new Uint8Array(size * size * channels);
+  for (let k = 0; k < size * size; k += 1) {
+    for (let c = 0; c < channels; c += 1) {
+      bytes[k * channels + c] = Math.round(Math.min(255, Math.max(0, rgba[k * 4 + c])));
+    }
   }
-  return encodePng(size, size, 4, bytes, 9);
+  return encodePng(size, size, channels, bytes, 9);
 }
 
 export const circle =

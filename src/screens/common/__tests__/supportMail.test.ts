@@ -1,7 +1,7 @@
 import { supportMailbox } from '@/config';
 import { FAKE_DEVICE_ID, failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
 import { failOpenURL, openedUrls, resetFakeLinking } from '@/services/linking/fake';
-import { handleEmail, supportMailLink } from '@/services/supportMail';
+import { handleEmail, supportMailLink } from '@/screens/common/supportMail';
 
 beforeEach(() => {
   resetFakeDevice();

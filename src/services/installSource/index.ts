@@ -1,1 +1,0 @@
-export { buildInstallTrackOptions, installTrackOptions, type InstallTrackOption } from './options';

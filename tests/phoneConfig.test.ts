@@ -1,0 +1,150 @@
+/** @jest-environment node */
+// The phone builds' configuration as the native project generator sees it: what the app asks the
+// user for, and the pictures it ships.
+import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { APP_PICTURES, ICON_BACKGROUND } from '../scripts/images/makePictures';
+import { renderPng } from '../scripts/images/raster';
+
+const ROOT = path.resolve(__dirname, '..');
+const HANGUL = /[가-힣]/;
+
+interface XmlNode {
+  $?: Record<string, string>;
+  _?: string;
+}
+interface Introspected {
+  icon?: string;
+  android?: { adaptiveIcon?: { foregroundImage?: string; backgroundColor?: string } };
+  web?: { favicon?: string };
+  plugins?: unknown[];
+  ios: { infoPlist: Record<string, unknown> };
+  _internal: {
+    modResults: {
+      android: {
+        manifest: { manifest: { 'uses-permission'?: XmlNode[] } };
+        colors: { resources: { color?: XmlNode[] } };
+      };
+    };
+  };
+}
+
+let config: Introspected;
+
+beforeAll(async () => {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    { cwd: ROOT, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, timeout: 60_000 },
+  );
+  config = JSON.parse(stdout) as Introspected;
+}, 60_000);
+
+describe('iOS asks in Korean, and only for what the app uses', () => {
+  it('explains the app-tracking request that the stack screens make', () => {
+    const text = config.ios.infoPlist.NSUserTrackingUsageDescription;
+    expect(typeof text).toBe('string');
+    expect(text).toMatch(HANGUL);
+  });
+
+  it('says that the camera reads the ticket’s QR code', () => {
+    const text = config.ios.infoPlist.NSCameraUsageDescription;
+    expect(text).toMatch(HANGUL);
+    expect(text).toContain('QR');
+    expect(text).toContain('용지');
+  });
+
+  it('never asks for the microphone', () => {
+    expect(config.ios.infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
+  });
+});
+
+describe('the Android manifest', () => {
+  const entries = (): XmlNode[] =>
+    config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+
+  it('asks for the network, vibration and the camera, nothing more', () => {
+    const asked = entries()
+      .filter((entry) => entry.$?.['tools:node'] !== 'remove')
+      .map((entry) => entry.$?.['android:name']);
+    expect(asked.sort()).toEqual([
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+    ]);
+  });
+
+  // Libraries' own manifests may add these when the manifests are merged: the app's manifest
+  // removes them outright.
+  it.each([
+    'android.permission.RECORD_AUDIO',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'com.google.android.gms.permission.AD_ID',
+  ])('removes %s, which nothing in the app uses', (permission) => {
+    const entry = entries().find((e) => e.$?.['android:name'] === permission);
+    expect(entry?.$?.['tools:node']).toBe('remove');
+  });
+});
+
+describe('the pictures of the app', () => {
+  const byFile = (file: string | undefined) => {
+    const picture = APP_PICTURES.find(
+      (p) => path.join(ROOT, p.file) === path.join(ROOT, file ?? ''),
+    );
+    if (!picture) throw new Error(`${String(file)} is not one of our pictures`);
+    return picture;
+  };
+  const splashImage = (): string | undefined => {
+    const plugin = (config.plugins ?? []).find(
+      (p): p is [string, { image?: string }] => Array.isArray(p) && p[0] === 'expo-splash-screen',
+    );
+    return plugin?.[1].image;
+  };
+  const pngHeader = (file: string) => {
+    const png = readFileSync(path.join(ROOT, file));
+    return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), colourType: png[25] };
+  };
+
+  it.each([
+    ['app icon', () => config.icon],
+    ['Android adaptive icon', () => config.android?.adaptiveIcon?.foregroundImage],
+    ['splash picture', splashImage],
+    ['web favicon', () => config.web?.favicon],
+  ])(
+    'the %s is the file that our picture script draws',
+    (_name, configured) => {
+      const picture = byFile(configured());
+      const shipped = readFileSync(path.join(ROOT, picture.file));
+      expect(shipped.equals(renderPng(picture.size, picture.layers, picture.opaque ? 3 : 4))).toBe(
+        true,
+      );
+    },
+    60_000,
+  );
+
+  it('the app icon is a 1024 px square without an alpha channel, as the stores require', () => {
+    expect(pngHeader(byFile(config.icon).file)).toEqual({
+      width: 1024,
+      height: 1024,
+      colourType: 2,
+    });
+  });
+
+  it('the web favicon is the app icon, drawn small', () => {
+    const favicon = byFile(config.web?.favicon);
+    const shipped = readFileSync(path.join(ROOT, favicon.file));
+    expect(favicon.size).toBeLessThanOrEqual(64);
+    expect(shipped.equals(renderPng(favicon.size, byFile(config.icon).layers, 3))).toBe(true);
+  });
+
+  it('the adaptive icon stands on the brand green', () => {
+    expect(config.android?.adaptiveIcon?.backgroundColor).toBe(ICON_BACKGROUND);
+    const colours = config._internal.modResults.android.colors.resources.color ?? [];
+    expect(colours.find((c) => c.$?.name === 'iconBackground')?._).toBe(ICON_BACKGROUND);
+  });
+});
