@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { setLottoColor } from '@/engine/colors';
+import { BALL_COLORS, setLottoColor } from '@/engine/colors';
 import { Roboto18_Bold, type StyledTextProps } from '@/ui/textStyles';
 
 export interface BallProps {
@@ -29,6 +29,9 @@ function circleOf(size: number): ViewStyle {
   }
   return circle;
 }
+
+// The ball colours are known from the start: made with the kit, not on a screen's first drawing.
+for (const colour of BALL_COLORS) colourOf(colour);
 
 function colourOf(backgroundColor: string): ViewStyle {
   let colour = colourStyles.get(backgroundColor);

@@ -99,6 +99,48 @@ const ROW_DIVIDER_LINE = 1;
 const ROW_DIVIDER_MARGIN = 4;
 
 /**
+ * A card's rows near the screen, blank space of their height standing for the others; drawn
+ * again as the list scrolls, without the card around them.
+ */
+const CardRows = memo(function CardRows({
+  rows,
+  firstRows,
+  onMenu,
+  testID,
+}: {
+  rows: readonly TicketEntry[];
+  firstRows: number;
+  onMenu: (entry: TicketEntry, menuTestID: string) => void;
+  testID: string;
+}) {
+  const rowKeys = uniqueKeys(rows, (entry) => entry.id);
+  const shown = useRowWindow(rows.length, {
+    dividerSpan: ROW_DIVIDER_LINE + 2 * ROW_DIVIDER_MARGIN,
+    firstRows,
+    batch: ROWS_PER_BATCH,
+  });
+  return (
+    <View ref={shown.rowsRef} collapsable={false} testID={`${testID}-rows`}>
+      {shown.above > 0 ? <View style={{ height: shown.above }} /> : null}
+      {rows.slice(shown.first, shown.stop).map((entry, offset) => {
+        const index = shown.first + offset;
+        return (
+          <SetRow
+            key={rowKeys[index]}
+            entry={entry}
+            testID={`${testID}-row-${entry.id}`}
+            divider={dividerAfterRow(index, rows.length)}
+            onMenu={onMenu}
+            onLayoutHeight={index === 0 ? shown.onFirstRowLayout : undefined}
+          />
+        );
+      })}
+      {shown.below > 0 ? <View style={{ height: shown.below }} /> : null}
+    </View>
+  );
+});
+
+/**
  * One draw of a saved list: its caption and winning numbers, a search over its sets, the count
  * of its sets and the set rows, with the draw's menu and each set's menu (both open the list's
  * one menu). The search text lives with the card, which is keyed by its draw number, and the rows
@@ -119,13 +161,7 @@ export const DrawCard = memo(function DrawCard({
   const [numbers, setNumbers] = useState<number[]>([]);
   const before = isBeforeDraw(group);
   const rows = searchSets(group.balls, numbers) ?? group.balls;
-  const rowKeys = uniqueKeys(rows, (entry) => entry.id);
   const { chasu } = group;
-  const shown = useRowWindow(rows.length, {
-    dividerSpan: ROW_DIVIDER_LINE + 2 * ROW_DIVIDER_MARGIN,
-    firstRows,
-    batch: ROWS_PER_BATCH,
-  });
 
   const openSave = useCallback(
     (checkMode: boolean, ballInfo: BallInfo) => {
@@ -212,23 +248,7 @@ export const DrawCard = memo(function DrawCard({
         {before ? <BeforeDraw /> : null}
       </NotoSansKR14_Regular>
       {group.balls.length > 0 ? (
-        <View ref={shown.rowsRef} collapsable={false} testID={`${testID}-rows`}>
-          {shown.above > 0 ? <View style={{ height: shown.above }} /> : null}
-          {rows.slice(shown.first, shown.stop).map((entry, offset) => {
-            const index = shown.first + offset;
-            return (
-              <SetRow
-                key={rowKeys[index]}
-                entry={entry}
-                testID={`${testID}-row-${entry.id}`}
-                divider={dividerAfterRow(index, rows.length)}
-                onMenu={openSetMenu}
-                onLayoutHeight={index === 0 ? shown.onFirstRowLayout : undefined}
-              />
-            );
-          })}
-          {shown.below > 0 ? <View style={{ height: shown.below }} /> : null}
-        </View>
+        <CardRows rows={rows} firstRows={firstRows} onMenu={openSetMenu} testID={testID} />
       ) : null}
     </View>
   );
