@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { createdAtToHumanString } from '@/data/time';
 import type { TicketEntry } from '@/data/types';
@@ -10,6 +10,19 @@ import { NotoSansKR12_Regular, NotoSansKR14_Bold, NotoSansKR16_Bold } from '@/ui
 const MISSED_GREY = '#999999';
 const LOST_RED = '#FF3120';
 const PRIZE_GREEN = '#62AC64';
+
+// One shared style per fading, not an inline style on each of a list's thousands of balls.
+const fadedStyles = new Map<number, ViewStyle>();
+
+function fadedStyle(): ViewStyle {
+  const opacity = missedBallOpacity();
+  let faded = fadedStyles.get(opacity);
+  if (faded === undefined) {
+    faded = StyleSheet.create({ faded: { backgroundColor: MISSED_GREY, opacity } }).faded;
+    fadedStyles.set(opacity, faded);
+  }
+  return faded;
+}
 
 export interface TicketEntryRowProps {
   entry: TicketEntry;
@@ -71,7 +84,7 @@ export const TicketEntryRow = memo(function TicketEntryRow({
   testID = 'ticket-row',
 }: TicketEntryRowProps) {
   const { missed, created } = rowTexts(entry);
-  const faded = { backgroundColor: MISSED_GREY, opacity: missedBallOpacity() };
+  const faded = fadedStyle();
   return (
     <View style={styles.row} onLayout={onLayout} testID={testID}>
       <View style={styles.line}>
