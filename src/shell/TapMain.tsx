@@ -14,8 +14,15 @@ import type { RootStackParamList, TabParamList, TabScreenProps } from '@/navigat
 import { navigationRef } from '@/shell/navigationRef';
 import { routeNotification, subscribeToHandedOver, type RootNavigator } from '@/shell/push';
 import { TAB_ROUTES, type TabRouteName } from '@/navigation/routeNames';
+import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { TAB_INITIAL_PARAMS, TAB_LABELS, TAB_SCREENS } from '@/shell/routes';
-import { AppTab, getIphoneBottomSpace } from '@/ui';
+import {
+  AppTab,
+  FLOATING_BUTTON_GAP,
+  FLOATING_BUTTON_SIZE,
+  getIphoneBottomSpace,
+  TAB_BAR_HEIGHT,
+} from '@/ui';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -27,7 +34,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 function rebuiltOnEntry<T extends TabRouteName>(name: T, Screen: ComponentType<TabScreenProps<T>>) {
   function TabEntry(props: TabScreenProps<T>) {
     const selected = useNavigationState((state) => state.routes[state.index].name === name);
-    return selected ? <Screen {...props} /> : null;
+    return selected ? (
+      <ScreenBoundary>
+        <Screen {...props} />
+      </ScreenBoundary>
+    ) : null;
   }
   TabEntry.displayName = `TabEntry(${name})`;
   return TabEntry;
@@ -107,7 +118,10 @@ export function TapMain({ navigation }: StackScreenProps<RootStackParamList, 'Ma
       </Tab.Navigator>
       <Pressable
         onPress={() => void handleEmail()}
-        style={[styles.contact, { bottom: getIphoneBottomSpace() + 72 }]}
+        style={[
+          styles.contact,
+          { bottom: getIphoneBottomSpace() + TAB_BAR_HEIGHT + FLOATING_BUTTON_GAP },
+        ]}
         accessibilityRole="button"
         accessibilityLabel="이메일 문의"
         testID="contact-button"
@@ -123,8 +137,8 @@ const styles = StyleSheet.create({
   contact: {
     position: 'absolute',
     right: 16,
-    width: 45,
-    height: 45,
+    width: FLOATING_BUTTON_SIZE,
+    height: FLOATING_BUTTON_SIZE,
     borderRadius: 16,
     backgroundColor: '#62AC64',
     alignItems: 'center',

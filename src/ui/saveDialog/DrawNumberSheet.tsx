@@ -14,6 +14,8 @@ export interface DrawNumberSheetProps {
   /** The sentence above the picker. */
   prompt: string;
   items: readonly PickerItem<string>[];
+  /** Builds more entries, when the user has scrolled near the end of those built. */
+  onMoreItems?: () => void;
   placeholder: PickerPlaceholder<string>;
   /** Called with the chosen entry's value (the placeholder's when it is chosen again). */
   onChoose: (value: string) => void;
@@ -36,6 +38,7 @@ export function DrawNumberSheet({
   visible,
   prompt,
   items,
+  onMoreItems,
   placeholder,
   onChoose,
   saving,
@@ -71,6 +74,7 @@ export function DrawNumberSheet({
               _items={items}
               _placeholder={placeholder}
               _onValueChange={onChoose}
+              _onEndReached={onMoreItems}
               containerOutsideStyle={styles.picker}
               testID="save-dialog-picker"
             />

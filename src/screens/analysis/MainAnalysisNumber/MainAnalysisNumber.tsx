@@ -5,7 +5,14 @@ import { AppPictures } from '@/Images';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
 import type { TabScreenProps } from '@/navigation/types';
-import { ContentHeader, ContentMenu, NotSafeContainer, ProgressImage, ScrollContainer } from '@/ui';
+import {
+  ContentHeader,
+  ContentMenu,
+  FLOATING_BUTTON_CLEARANCE,
+  NotSafeContainer,
+  ProgressImage,
+  ScrollContainer,
+} from '@/ui';
 
 import { ANALYSIS_MENU_ROWS } from './menuRows';
 
@@ -53,7 +60,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#F9F8F5' },
   // The page has no side margin of its own: the heading and the card keep 24 each.
   scroll: { paddingHorizontal: 0 },
-  body: { paddingTop: 24 },
+  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
   sideMargins: { marginHorizontal: 24 },
   box: {
     backgroundColor: '#ffffff',

@@ -5,7 +5,14 @@ import { AppPictures } from '@/Images';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
 import type { TabScreenProps } from '@/navigation/types';
-import { ContentHeader, ContentMenu, NotSafeContainer, ProgressImage, ScrollContainer } from '@/ui';
+import {
+  ContentHeader,
+  ContentMenu,
+  FLOATING_BUTTON_CLEARANCE,
+  NotSafeContainer,
+  ProgressImage,
+  ScrollContainer,
+} from '@/ui';
 
 /** The two rows of the tab, in order. */
 export const MANAGE_NUMBER_ROWS = [
@@ -63,7 +70,7 @@ export function MainManageNumber({ navigation }: TabScreenProps<'MainManageNumbe
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F9F8F5' },
-  body: { paddingTop: 24, paddingBottom: 24 },
+  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
   box: {
     backgroundColor: '#ffffff',
     borderRadius: 16,
