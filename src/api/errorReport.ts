@@ -37,7 +37,7 @@ export async function errorLogServer(errorJson: unknown): Promise<boolean> {
     await apiClient.post(ERROR_REPORT_PATH, { data: buildErrorReport(errorJson, deviceId) });
     return true;
   } catch (failure) {
-    logger.error('errorLogServer', failure);
+    logger.always.error('errorLogServer', failure);
     return false;
   }
 }

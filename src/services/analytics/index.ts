@@ -14,7 +14,7 @@ async function record(entry: LoggedEvent): Promise<void> {
   try {
     await sink(entry);
   } catch (failure) {
-    logger.error('analytics', failure);
+    logger.always.error('analytics', failure);
   }
 }
 

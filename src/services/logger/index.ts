@@ -1,13 +1,13 @@
 import { debugMode } from '@/config';
 import { describeError } from '@/engine/describeError';
-import type { Logger, LogLevel, LogLine } from '@/services/logger/types';
+import type { Logger, LogLevel, LogLine, LogLines } from '@/services/logger/types';
 
-export type { Logger, LogLevel, LogLine } from '@/services/logger/types';
+export type { Logger, LogLevel, LogLine, LogLines } from '@/services/logger/types';
 
-function line(level: LogLevel): LogLine {
+function line(level: LogLevel, whateverTheFlag: boolean): LogLine {
   return (label, detail) => {
-    // Release builds write nothing; the debug flag opens the log for development.
-    if (!debugMode) return;
+    // Release builds write only the `always` lines; the debug flag opens the log for development.
+    if (!debugMode && !whateverTheFlag) return;
     try {
       const parts: unknown[] = [];
       if (label !== null) parts.push(label);
@@ -21,13 +21,18 @@ function line(level: LogLevel): LogLine {
   };
 }
 
+function lines(whateverTheFlag: boolean): LogLines {
+  return {
+    debug: line('debug', whateverTheFlag),
+    info: line('info', whateverTheFlag),
+    warn: line('warn', whateverTheFlag),
+    error: line('error', whateverTheFlag),
+  };
+}
+
 /**
- * Every log line of the app goes through here. With the debug flag off nothing is written; with
- * it on, each line holds its label and the whitelisted summary of what it was given.
+ * Every log line of the app goes through here, holding its label and the whitelisted summary of
+ * what it was given. The plain levels write only with the debug flag on; `logger.always` writes
+ * in every build, for the failures the app reports to the log whatever the flag.
  */
-export const logger: Logger = {
-  debug: line('debug'),
-  info: line('info'),
-  warn: line('warn'),
-  error: line('error'),
-};
+export const logger: Logger = { ...lines(false), always: lines(true) };

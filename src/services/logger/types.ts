@@ -6,5 +6,11 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
  */
 export type LogLine = (label: string | null, detail?: unknown) => void;
 
-/** The app's one way to the log: a line per level. */
-export type Logger = Readonly<Record<LogLevel, LogLine>>;
+/** A line per level. */
+export type LogLines = Readonly<Record<LogLevel, LogLine>>;
+
+/**
+ * The app's one way to the log: a line per level, written only with the debug flag on, and
+ * `always`, for the few failures the app writes to the log in release builds too.
+ */
+export type Logger = LogLines & { readonly always: LogLines };

@@ -34,7 +34,7 @@ export function createReviewRequester({
       if (last !== null && checkedAt - last <= REVIEW_INTERVAL_MS) return;
       if (!(await prompt.isAvailable())) return;
     } catch (failure) {
-      logger.error('checkAndRequestReview', failure);
+      logger.always.error('checkAndRequestReview', failure);
       return;
     }
     // The prompt is not awaited: the caller goes on while the store shows it.
@@ -42,15 +42,15 @@ export function createReviewRequester({
       .then(() => prompt.requestReview())
       .then(
         async (result) => {
-          logger.info('리뷰 요청 성공:', result);
+          logger.always.info('리뷰 요청 성공:', result);
           try {
             await store.setItem(LAST_REVIEW_REQUEST_KEY, String(checkedAt));
           } catch (failure) {
-            logger.error('checkAndRequestReview', failure);
+            logger.always.error('checkAndRequestReview', failure);
           }
         },
         (failure: unknown) => {
-          logger.error('리뷰 요청 실패:', failure);
+          logger.always.error('리뷰 요청 실패:', failure);
         },
       );
   };

@@ -55,6 +55,8 @@ export interface StatsScreenSettings<Result> {
   keep: (answer: unknown, kind: SearchKind) => Result | null;
   /** The result before the first answer and after a failure. */
   empty: Result;
+  /** The failure goes to the log even with the debug flag off. */
+  alwaysLog?: boolean;
 }
 
 function routine(name: string, fallbackName: string, fallbackMessage: string): RoutineSettings {
@@ -217,4 +219,5 @@ export const COMPATIBILITY_NUMBERS: StatsScreenSettings<CompatibilityResult> = {
   },
   keep: keepCompatibility,
   empty: {},
+  alwaysLog: true,
 };

@@ -37,7 +37,8 @@ export async function runStatsRoutine<Result>(
     if (isOpen()) setResult(kept);
   } catch (caught) {
     const failure = namedErrorFromDevice(caught, fallbackName, fallbackMessage);
-    logger.warn(null, failure);
+    if (settings.alwaysLog) logger.always.warn(null, failure);
+    else logger.warn(null, failure);
     if (isOpen()) {
       showAlert('오류', failure.message);
       setResult(settings.empty);

@@ -45,7 +45,7 @@ export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawPro
     getCompatibilityNumber(latestChasu).then(
       (answer) => setCompatibilityData(readCompatibility(answer)),
       (failure: unknown) => {
-        logger.warn(COMPATIBILITY_LOG_TEXT, failure);
+        logger.always.info(COMPATIBILITY_LOG_TEXT, failure);
       },
     );
     // The look-up is made once, when the screen opens, for the draw known then.

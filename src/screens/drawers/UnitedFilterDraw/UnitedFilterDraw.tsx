@@ -67,13 +67,13 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
       (answer) => {
         if (open) setScore(readDrawerScore(answer));
       },
-      (failure: unknown) => logger.warn(SCORE_LOG_TEXT, failure),
+      (failure: unknown) => logger.always.info(SCORE_LOG_TEXT, failure),
     );
     getCompatibilityNumber(latestChasu).then(
       (answer) => {
         if (open) setCompatibilityData(readCompatibility(answer));
       },
-      (failure: unknown) => logger.warn(COMPATIBILITY_LOG_TEXT, failure),
+      (failure: unknown) => logger.always.info(COMPATIBILITY_LOG_TEXT, failure),
     );
     const openOption = async () => {
       // On iOS the read waits for the answer to the tracking prompt; the answer is unused.
@@ -82,7 +82,7 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
       try {
         saved = await readSavedFilterOption();
       } catch (failure) {
-        logger.warn(OPTION_LOG_TEXT, failure);
+        logger.always.info(OPTION_LOG_TEXT, failure);
         return;
       }
       if (!open) return;

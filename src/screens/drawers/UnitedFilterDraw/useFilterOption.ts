@@ -130,7 +130,7 @@ export function useFilterOption(
       saved = await readSavedFilterOption();
     } catch (failure) {
       // Nothing is shown and nothing changes; the overlay has not risen yet.
-      logger.warn(OPTION_LOG_TEXT, failure);
+      logger.always.info(OPTION_LOG_TEXT, failure);
       return;
     }
     if (saved === null) {

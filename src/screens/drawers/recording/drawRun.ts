@@ -135,7 +135,7 @@ export async function runDrawerDraw(
   if (row.emptiesFirst) options.emptyResults?.();
   options.dispatch(activityLoadTrue());
   const fail = (failure: unknown): void => {
-    if (row.logsFailure) logger.warn(drawer, failure);
+    if (row.logsFailure) logger.always.warn(drawer, failure);
     showAlert(row.alertTitle, failureMessage(failure));
   };
   let shown: number[][] | null = null;

@@ -194,7 +194,7 @@ export async function trackAndroidInstallReferrer(deps: InstallTrackDeps): Promi
   try {
     referrer = (await getInstallReferrer())?.installReferrer ?? null;
   } catch (caught) {
-    logger.warn('Install referrer error:', caught);
+    logger.always.warn('Install referrer error:', caught);
     askUser();
     return;
   }
@@ -213,7 +213,7 @@ export async function trackIOSInstall(deps: InstallTrackDeps): Promise<void> {
     const deviceId = await getDeviceId();
     answer = await verifyInstall(deviceId, getDeviceInfo());
   } catch (caught) {
-    logger.warn('Install source check error:', caught);
+    logger.always.warn('Install source check error:', caught);
     askUser();
     return;
   }

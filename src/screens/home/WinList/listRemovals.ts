@@ -82,7 +82,7 @@ export async function removeCopies(
       }
     }
   } catch (caught) {
-    logger.warn('duplicate removal stopped', caught);
+    logger.always.warn('duplicate removal stopped', caught);
     failures.push(DEDUPE_FAILURE_MESSAGE);
   }
   if (removed) publish(dispatch, config, removed);

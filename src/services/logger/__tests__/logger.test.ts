@@ -38,6 +38,19 @@ test.each(LEVELS)('with the debug flag on, %s writes to its own console method o
     expect(spies[other]).not.toHaveBeenCalled();
 });
 
+test.each([false, true])(
+  'with the debug flag %s, each level of `always` writes to its own console method',
+  (flag) => {
+    mockConfig.debugMode = flag;
+    for (const level of LEVELS) logger.always[level]('Install referrer error:', new Error('x'));
+    for (const level of LEVELS) {
+      expect(spies[level].mock.calls).toEqual([
+        ['Install referrer error:', { name: 'Error', message: 'x' }],
+      ]);
+    }
+  },
+);
+
 test.each<[string, string | null, unknown, unknown[]]>([
   [
     'a label and a failure',

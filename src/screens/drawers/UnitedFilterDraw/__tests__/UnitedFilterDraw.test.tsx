@@ -250,7 +250,7 @@ describe('opening', () => {
   });
 
   test('failed score and compatibility look-ups are only logged: no card, no partners', async () => {
-    const log = jest.spyOn(logger, 'warn');
+    const log = jest.spyOn(logger.always, 'info');
     api.on('/api/get/drawer-rank-stats', { status: 500, body: {} });
     api.on('/api/compatibility-number', { fail: 'offline' });
     await openWithDefaults();
@@ -748,7 +748,7 @@ describe('the draw', () => {
   ])(
     'a draw whose %s step fails: the alert, the overlay down, what stays',
     async (failing, message, published, shown) => {
-      const warn = jest.spyOn(logger, 'warn');
+      const warn = jest.spyOn(logger.always, 'warn');
       const saved = createDefaultFilterOption();
       if (failing === 'engine') {
         // Possible in a stored record only: the picker and the merge keep the lists apart.

@@ -48,7 +48,7 @@ beforeEach(async () => {
   });
   clearAlerts();
   analytics.resetAnalyticsLog();
-  warn = jest.spyOn(logger, 'warn');
+  warn = jest.spyOn(logger.always, 'warn');
 });
 afterEach(() => {
   api.restore();
