@@ -5,7 +5,6 @@ import { useServerData } from './useServerData';
 
 export type { CompatibilityPartner, CompatibilityReport } from '@/api/answers/statistics';
 
-
 interface Lookup {
   report: CompatibilityReport | null;
 }

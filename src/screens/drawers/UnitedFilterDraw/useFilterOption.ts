@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getRecommendNotApprearNumber } from '@/api/endpoints';
 import { describeError } from '@/engine/describeError';
 import {
   clearSavedFilterOption,
   readSavedFilterOption,
   writeSavedFilterOption,
 } from '@/data/filterOptionStore';
+import { fetchRecommendation } from '@/data/serverData';
 import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
 import {
   createAIPresetFilterOption,
@@ -14,7 +14,6 @@ import {
   mergeRecommendedExclusions,
   type FilterOption,
 } from '@/engine/filterOption';
-import { readRecommendation } from '@/screens/drawers/RecommendNotApprearNumber/recommendation';
 import { failureMessage } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { timedelay } from '@/ui/timedelay';
@@ -103,9 +102,8 @@ export function useFilterOption(
 
   const RecommendNotApprearNumber_ = async (): Promise<Recommended> => {
     try {
-      const answer = await getRecommendNotApprearNumber(latestChasu ?? Number.NaN);
       // An answer without a list counts as an empty recommendation.
-      return { ok: true, list: readRecommendation(answer).balls };
+      return { ok: true, list: (await fetchRecommendation(latestChasu)).balls };
     } catch (failure) {
       return { ok: false, failure };
     }

@@ -1,6 +1,10 @@
-import { readVerifyInstall } from '@/api/answers/statistics';
-import { FALLBACK_MESSAGES, sendInstallTrackToServer, verifyInstall } from '@/api/endpoints';
 import { debugMode } from '@/config';
+import {
+  FALLBACK_MESSAGES,
+  readVerifyInstall,
+  sendInstallTrackToServer,
+  verifyInstall,
+} from '@/data/serverData';
 import type { AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';

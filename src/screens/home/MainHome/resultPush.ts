@@ -1,4 +1,4 @@
-import { SubscribeResultPush, UnsubscribeResultPush } from '@/api/endpoints';
+import { SubscribeResultPush, UnsubscribeResultPush } from '@/data/serverData';
 import { debugMode } from '@/config';
 import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';
