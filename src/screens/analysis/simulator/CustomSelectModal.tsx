@@ -88,6 +88,7 @@ export function CustomSelectModal({
             placeholderTextColor="#999999"
             textAlign="center"
             style={styles.input}
+            accessibilityLabel={PROMPTS[mode]}
             testID="quantity-input"
           />
           <View style={styles.buttons}>
