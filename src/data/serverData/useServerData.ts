@@ -26,6 +26,7 @@ export interface ServerDataOptions<T> {
 export function useServerData<T>(resource: ServerResource<T>, options: ServerDataOptions<T>): T {
   const dispatch = useAppDispatch();
   const [value, setValue] = useState<T>(options.initial);
+  // What the first render asked for: the one load runs with it.
   const first = useRef({ resource, options });
 
   useEffect(() => {
