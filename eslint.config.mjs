@@ -118,7 +118,6 @@ export default tseslint.config(
       'coverage/**',
       '*.config.js',
       '*.config.mjs',
-      'scripts/**/*.mjs',
     ],
   },
   ...tseslint.configs.strictTypeChecked,

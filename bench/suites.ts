@@ -1,4 +1,5 @@
 import { aiFilterDrawerSuites } from './aiFilterDrawer';
+import { aiFilterDrawerBrowserSuites } from './aiFilterDrawerBrowser';
 import { analysisSuites } from './analysis';
 import { engineSuites } from './engine';
 import { firstLoadSuites } from './firstLoad';
@@ -7,6 +8,7 @@ import { homeSuites } from './home';
 import type { Suite } from './run';
 import { simulatorSuites } from './simulator';
 import { savedNumberSuites } from './savedNumbers';
+import { savedListsBrowserSuites } from './savedListsBrowser';
 import { storeSuites } from './stores';
 import { ticketCodeSuites } from './ticketCode';
 
@@ -20,6 +22,8 @@ export function registerAll(add: (s: Suite) => void): void {
   for (const s of savedNumberSuites) add(s);
   for (const s of ticketCodeSuites) add(s);
   for (const s of aiFilterDrawerSuites) add(s);
+  for (const s of aiFilterDrawerBrowserSuites) add(s);
   for (const s of firstLoadSuites) add(s);
   for (const s of homeSuites) add(s);
+  for (const s of savedListsBrowserSuites) add(s);
 }
