@@ -12,6 +12,11 @@ const PLATFORM_ONLY_IN_SERVICES = {
   importNames: ['Platform'],
   message: 'OS differences live in a service under src/services (or a kit helper using one).',
 };
+const NO_ENDPOINTS_IN_SCREENS = {
+  name: '@/api/endpoints',
+  message:
+    'Screens load server data through the hooks of @/data/serverData (`useServerData` and one hook per resource), which also give the answer types.',
+};
 const NO_PLATFORM_BRANCH_IN_SCREENS = {
   name: '@/services/platform',
   importNames: ['getPlatformOS'],
@@ -248,7 +253,7 @@ export default tseslint.config(
     files: ['src/screens/**'],
     ignores: TEST_FILES,
     rules: layerRule({
-      paths: [...NO_STORAGE_OR_HTTP, NO_PLATFORM_BRANCH_IN_SCREENS],
+      paths: [...NO_STORAGE_OR_HTTP, NO_PLATFORM_BRANCH_IN_SCREENS, NO_ENDPOINTS_IN_SCREENS],
       patterns: [NOT_SHELL],
     }),
   },

@@ -43,6 +43,16 @@ const REFUSED: [file: string, source: string, hint: string][] = [
   ['src/screens/Probe.tsx', "import { getPlatformOS } from '@/services/platform';", 'shim'],
   ['src/screens/Probe.tsx', "import { Platform } from 'react-native';", 'src/services'],
   ['src/screens/Probe.tsx', "import axios from 'axios';", '@/api'],
+  [
+    'src/screens/Probe.tsx',
+    "import { getWinnersInfo } from '@/api/endpoints';",
+    '@/data/serverData',
+  ],
+  [
+    'src/screens/Probe.tsx',
+    "import type { DrawerName } from '@/api/endpoints';",
+    '@/data/serverData',
+  ],
 ];
 
 for (const [file, source, hint] of REFUSED) {
@@ -56,6 +66,7 @@ for (const [file, source, hint] of REFUSED) {
 const ALLOWED: [file: string, source: string][] = [
   ['src/screens/Probe.tsx', "import type { RootScreenProps } from '@/navigation/types';"],
   ['src/screens/Probe.tsx', "import { onAndroidOnly } from '@/services/platform/onAndroid';"],
+  ['src/screens/Probe.tsx', "import { useWinnersInfo } from '@/data/serverData';"],
   ['src/ui/Probe.tsx', "import { Platform } from '@/services/platform';"],
   ['src/services/Probe.ts', "import { Platform } from 'react-native';"],
   ['src/services/Probe.ts', "import { NamedError } from '@/engine/namedError';"],

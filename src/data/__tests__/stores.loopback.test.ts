@@ -230,7 +230,7 @@ describe('failures over HTTP write nothing and are reported without the token', 
       await gone.close();
       const restore = routeClientTo(apiClient, gone.url);
       // The error report cannot get through either; it logs that and fails nothing.
-      const logged = jest.spyOn(logger, 'error');
+      const logged = jest.spyOn(logger.always, 'error').mockImplementation(() => undefined);
       try {
         await expect(call()).rejects.toMatchObject(
           expected('네트워크에 연결할 수 없습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주십시오.'),

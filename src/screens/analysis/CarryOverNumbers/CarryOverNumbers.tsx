@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CarryOverEntry } from '@/api/endpoints';
+import type { CarryOverEntry } from '@/data/serverData';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
 import { DropDownButton } from '@/screens/analysis/common/DropDownButton';

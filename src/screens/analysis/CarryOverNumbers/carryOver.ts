@@ -1,4 +1,4 @@
-import type { CarryOverEntry } from '@/api/endpoints';
+import type { CarryOverEntry } from '@/data/serverData';
 import type { BonusMode } from '@/screens/analysis/perNumber/notAppearRanking';
 import { isRecord } from '@/engine/isRecord';
 

@@ -1,7 +1,7 @@
 import { forwardRef, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CompatibilityPartner } from '@/api/endpoints';
+import type { CompatibilityPartner } from '@/data/serverData';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
 import { DropDownButton } from '@/screens/analysis/common/DropDownButton';

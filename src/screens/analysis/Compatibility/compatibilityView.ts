@@ -1,4 +1,4 @@
-import type { CompatibilityPartner } from '@/api/endpoints';
+import type { CompatibilityPartner } from '@/data/serverData';
 
 /** "전체", then "1" to "45", then "닫기". */
 export const SELECTION_OPTIONS: readonly string[] = [

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { readWinnersInfo } from '@/api/answers/statistics';
-import { FALLBACK_MESSAGES, getWinnersInfo, type WinnersInfoEntry } from '@/api/endpoints';
-import { logger } from '@/services/logger';
-import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
+import {
+  readWinnersInfo,
+  useWinnersInfo,
+  WINNERS_INFO_ERROR,
+  type WinnersInfoEntry,
+} from '@/data/serverData';
 import { shareStatsHeader } from '@/screens/analysis/stats/shareStats';
-import { showAlert } from '@/services/alert';
-import { requestAppTracking } from '@/services/tracking';
 import type { RootScreenProps } from '@/navigation/types';
 import {
   getIphoneBottomSpace,
@@ -20,32 +19,9 @@ import {
 import { photoRows } from './photoRows';
 
 export const WINNERS_SHARE_MESSAGE = '[당첨자 확인] "퀠보"로 당첨된 사람들을 알아보자!🤗';
-export const WINNERS_INFO_ERROR = 'getWinnersInfo_Error';
 
 /** The answer as the list shows it; entries without a draw number are left out. */
-export { readWinnersInfo };
-
-/** Loads the list once; a failure shows "오류" and leaves the list as it was. */
-export async function fetchWinnersInfo(
-  show: (entries: WinnersInfoEntry[]) => void,
-  isOpen: () => boolean,
-): Promise<void> {
-  try {
-    const entries = readWinnersInfo(await getWinnersInfo());
-    if (entries === null) {
-      throw new NamedError(WINNERS_INFO_ERROR, FALLBACK_MESSAGES.getWinnersInfo);
-    }
-    if (isOpen()) show(entries);
-  } catch (caught) {
-    const failure = namedErrorFromDevice(
-      caught,
-      WINNERS_INFO_ERROR,
-      FALLBACK_MESSAGES.getWinnersInfo,
-    );
-    logger.warn(null, failure);
-    if (isOpen()) showAlert('오류', failure.message);
-  }
-}
+export { readWinnersInfo, WINNERS_INFO_ERROR };
 
 function WinnersEntry({ entry, index }: { entry: WinnersInfoEntry; index: number }) {
   const rows = photoRows(entry.rankUrls);
@@ -74,20 +50,8 @@ function WinnersEntry({ entry, index }: { entry: WinnersInfoEntry; index: number
 
 /** "당첨 인증용지": photos of winning tickets, draw by draw, as the server lists them. */
 export function WinnersInfo({ navigation }: RootScreenProps<'WinnersInfo'>) {
-  const [entries, setEntries] = useState<WinnersInfoEntry[]>([]);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    const Init = async () => {
-      await requestAppTracking();
-      if (open.current) await fetchWinnersInfo(setEntries, () => open.current);
-    };
-    void Init();
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // A failure shows "오류" and leaves the list as it was.
+  const entries = useWinnersInfo();
 
   return (
     <NotSafeContainer style={styles.page}>

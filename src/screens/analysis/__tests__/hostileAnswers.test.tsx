@@ -161,6 +161,7 @@ test.each(CASES.map((c) => [c.name, c.label, c] as const))(
     api.on(path, { status: 200, body });
     // What each screen hands to the log is read, whatever the debug flag.
     const warn = jest.spyOn(logger, 'warn');
+    const always = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
     renderAnalysisScreen((navigation) => (
       <Screen navigation={navigation as never} route={{} as never} />
     ));
@@ -173,10 +174,11 @@ test.each(CASES.map((c) => [c.name, c.label, c] as const))(
       act(() => pressAlertButton('확인'));
       await runFor(1000);
     }
-    for (const [, logged] of warn.mock.calls) {
+    for (const [, logged] of [...warn.mock.calls, ...always.mock.calls]) {
       expect(logged).toMatchObject({ name: expect.any(String), message: failed?.message });
     }
     warn.mockRestore();
+    always.mockRestore();
     expectSoundText();
     // The menus stand on the result card, which a refused answer leaves empty.
     for (const [menu, index] of menus) {

@@ -1,7 +1,7 @@
 import { forwardRef, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { BallStat } from '@/api/endpoints';
+import type { BallStat } from '@/data/serverData';
 import { DropDownButton } from '@/screens/analysis/common/DropDownButton';
 import {
   SINGLE_NUMBER,

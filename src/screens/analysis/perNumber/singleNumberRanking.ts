@@ -1,4 +1,4 @@
-import type { BallStat } from '@/api/endpoints';
+import type { BallStat } from '@/data/serverData';
 
 import { figure, stableSortDescending } from './ranking';
 

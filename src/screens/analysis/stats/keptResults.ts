@@ -4,14 +4,12 @@ import {
   readCompatibility,
   readNotAppear,
   readWinAnalysis,
-} from '@/api/answers/statistics';
-import type {
-  BallStat,
-  CarryOverEntry,
-  CompatibilityPartner,
-  NotAppearStats,
-  WinAnalysisEntry,
-} from '@/api/endpoints';
+  type BallStat,
+  type CarryOverEntry,
+  type CompatibilityPartner,
+  type NotAppearStats,
+  type WinAnalysisEntry,
+} from '@/data/serverData';
 
 import type { SearchKind } from './searchFields';
 

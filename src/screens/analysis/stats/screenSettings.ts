@@ -6,7 +6,7 @@ import {
   getWinAnalysis,
   type CarryOverEntry,
   type WinAnalysisEntry,
-} from '@/api/endpoints';
+} from '@/data/serverData';
 
 import {
   EMPTY_SINGLE_NUMBER,

@@ -1,7 +1,5 @@
-import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
-import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
-import { showAlert } from '@/services/alert';
-import { logger } from '@/services/logger';
+import type { AppDispatch } from '@/data/store';
+import { loadServerData } from '@/data/serverData';
 
 import type { RoutineKind, StatsScreenSettings } from './screenSettings';
 import type { StatsSearch } from './searchFields';
@@ -20,30 +18,23 @@ export interface RoutineHooks<Result> {
  * draw, shows "오류" with its message (the routine's fallback where it has none) and empties the
  * result. It never fails its caller.
  */
-export async function runStatsRoutine<Result>(
+export function runStatsRoutine<Result>(
   settings: StatsScreenSettings<Result>,
   kind: RoutineKind,
   search: StatsSearch,
   { dispatch, isOpen, setResult }: RoutineHooks<Result>,
 ): Promise<void> {
   const own = settings.routines[kind];
-  const fallbackName = own?.fallbackName ?? 'Search_Error';
-  const fallbackMessage = own?.fallbackMessage ?? '';
-  dispatch(activityLoadTrue());
-  try {
-    const answer = await settings.request(search);
-    const kept = settings.keep(answer, search.kind);
-    if (kept === null) throw new NamedError(fallbackName, fallbackMessage);
-    if (isOpen()) setResult(kept);
-  } catch (caught) {
-    const failure = namedErrorFromDevice(caught, fallbackName, fallbackMessage);
-    if (settings.alwaysLog) logger.always.warn(null, failure);
-    else logger.warn(null, failure);
-    if (isOpen()) {
-      showAlert('오류', failure.message);
-      setResult(settings.empty);
-    }
-  } finally {
-    dispatch(activityLoadFalse());
-  }
+  return loadServerData({
+    request: () => settings.request(search),
+    read: (answer) => settings.keep(answer, search.kind),
+    fallbackName: own?.fallbackName ?? 'Search_Error',
+    fallbackMessage: own?.fallbackMessage ?? '',
+    dispatch,
+    alertTitle: '오류',
+    log: settings.alwaysLog === true ? 'always' : 'debug',
+    isOpen,
+    onAnswer: setResult,
+    onFailure: () => setResult(settings.empty),
+  });
 }

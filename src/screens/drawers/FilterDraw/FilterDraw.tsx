@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import { readCompatibility } from '@/api/answers/statistics';
-import { getCompatibilityNumber, type CompatibilityReport } from '@/api/endpoints';
-import { logger } from '@/services/logger';
+import { useCompatibilityLookup } from '@/data/serverData';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
 import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
@@ -36,21 +34,10 @@ export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawPro
   const [mode, setMode] = useState<PickerMode | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   const [results, setResults] = useState<readonly LottoSet[]>([]);
-  const [compatibilityData, setCompatibilityData] = useState<CompatibilityReport | null>(null);
+  // Only the picker's suggestions need it; without it the picker works as before.
+  const compatibilityData = useCompatibilityLookup(latestChasu, COMPATIBILITY_LOG_TEXT);
   const settingsView = useRef<View>(null);
   useAppTrackingRequest();
-
-  useEffect(() => {
-    // Only the picker's suggestions need it; without it the picker works as before.
-    getCompatibilityNumber(latestChasu).then(
-      (answer) => setCompatibilityData(readCompatibility(answer)),
-      (failure: unknown) => {
-        logger.always.info(COMPATIBILITY_LOG_TEXT, failure);
-      },
-    );
-    // The look-up is made once, when the screen opens, for the draw known then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const openPicker = (next: PickerMode) => {
     setMode(next);

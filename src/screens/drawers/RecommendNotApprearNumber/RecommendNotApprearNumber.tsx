@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import { getRecommendNotApprearNumber, type ExclusionRecord } from '@/api/endpoints';
 import { drawNumberText } from '@/data/chasu';
-import { logger } from '@/services/logger';
-import { activityLoadFalse, activityLoadTrue } from '@/data/store';
+import { useRecommendation } from '@/data/serverData';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu, selectNextChasu } from '@/data/store/selectors';
 import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
@@ -14,22 +12,14 @@ import { DrawCountButtons, type DrawCount } from '@/screens/drawers/FilterDraw/D
 import { RecordModal } from '@/screens/drawers/RecordModal';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
-import { requestAppTracking } from '@/services/tracking';
 import type { RootScreenProps } from '@/navigation/types';
 import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
 
-import { excludedForDraw, loadFailure, readRecommendation } from './recommendation';
+import { excludedForDraw, INIT_ERROR_MESSAGE, INIT_ERROR_NAME } from './recommendation';
 import { RecommendSettingsView } from './RecommendSettingsView';
 
 export const USE_BOX_OFF_MESSAGE =
   '해당 제외수를 추첨하는데, 제외하려면 왼쪽에 사용 체크를 해주십시오.';
-
-interface RecommendationGroup {
-  /** Whether a draw leaves the recommended numbers out. */
-  checked: boolean;
-  /** The recommended numbers in the server's order, repeats kept. */
-  balls: number[];
-}
 
 export interface RecommendNotApprearNumberProps extends RootScreenProps<'RecommendNotApprearNumber'> {
   /** Where the drawer takes its chance from; tests hand in a scripted source. */
@@ -46,41 +36,20 @@ export function RecommendNotApprearNumber({
   // Object.is: with no draw yet the next draw is NaN, which `===` never finds equal to itself.
   const next = useAppSelector(selectNextChasu, Object.is);
 
-  const [group, setGroup] = useState<RecommendationGroup>({ checked: true, balls: [] });
-  const [record, setRecord] = useState<ExclusionRecord[]>([]);
+  // The recommendation is loaded once, when the screen opens, for the draw known then. A failed
+  // load goes back; a user who has already left (the browser's back is not held by the overlay)
+  // is not taken back one screen further, but is still told.
+  const { balls, record } = useRecommendation(latestChasu, {
+    fallbackName: INIT_ERROR_NAME,
+    fallbackMessage: INIT_ERROR_MESSAGE,
+    onFailure: () => navigation.goBack(),
+  });
+  /** Whether a draw leaves the recommended numbers out. */
+  const [checked, setChecked] = useState(true);
+  const group = { checked, balls };
   const [results, setResults] = useState<readonly LottoSet[]>([]);
   const [visible, setVisible] = useState(false);
   const settingsView = useRef<View>(null);
-
-  useEffect(() => {
-    let open = true;
-    const Init = async () => {
-      // On iOS the load waits for the user to answer the tracking prompt; the answer is unused.
-      await requestAppTracking();
-      dispatch(activityLoadTrue());
-      try {
-        const answer = await getRecommendNotApprearNumber(latestChasu ?? Number.NaN);
-        const loaded = readRecommendation(answer);
-        setGroup((current) => ({ ...current, balls: loaded.balls }));
-        setRecord(loaded.record);
-        dispatch(activityLoadFalse());
-      } catch (caught) {
-        const failure = loadFailure(caught);
-        logger.warn(null, failure);
-        dispatch(activityLoadFalse());
-        // A user who has already left (the browser's back is not held by the overlay) must not
-        // be taken back one screen further.
-        if (open) navigation.goBack();
-        showAlert('오류', failure.message);
-      }
-    };
-    void Init();
-    return () => {
-      open = false;
-    };
-    // The recommendation is loaded once, when the screen opens, for the draw known then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const hasNumbers = group.balls.length > 0;
 
@@ -115,7 +84,7 @@ export function RecommendNotApprearNumber({
           balls={group.balls}
           checked={group.checked}
           record={record}
-          onToggleUse={() => setGroup((current) => ({ ...current, checked: !current.checked }))}
+          onToggleUse={() => setChecked((current) => !current)}
           onRecommendationPress={onRecommendationPress}
           onRecordPress={() => setVisible(true)}
           captureRef={settingsView}

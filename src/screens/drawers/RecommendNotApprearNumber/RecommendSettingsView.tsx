@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ExclusionRecord } from '@/api/endpoints';
+import type { ExclusionRecord } from '@/data/serverData';
 import { drawNumberText } from '@/data/chasu';
 import { ChevronRightIcon } from '@/Images';
 import { BallWrap } from '@/screens/drawers/FilterDraw/BallWrap';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ExclusionRecord } from '@/api/endpoints';
+import type { ExclusionRecord } from '@/data/serverData';
 import { NotoSansKR12_Regular, NotoSansKR14_Bold, Roboto16_Bold } from '@/ui/textStyles';
 
 export const APPEARED_COLOR = '#FF3120';

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ExclusionRecord } from '@/api/endpoints';
+import type { ExclusionRecord } from '@/data/serverData';
 import { CloseIcon } from '@/Images';
 import { ModalLayer } from '@/ui/ModalLayer';
 import { AppModalView2 } from '@/ui/sheets';

@@ -1,7 +1,7 @@
 import { Component, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DrawerName } from '@/api/endpoints';
+import type { DrawerName } from '@/data/serverData';
 import type { AppDispatch } from '@/data/store';
 import type { WinnerData } from '@/data/types';
 import { failureText } from '@/engine/namedError';

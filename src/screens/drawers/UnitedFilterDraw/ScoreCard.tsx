@@ -1,38 +1,14 @@
-import { readDrawerRankStats } from '@/api/answers/statistics';
 import { StyleSheet, View } from 'react-native';
 
 import { groupDigits } from '@/engine/amounts';
+import { readDrawerScore, type DrawerScore } from '@/data/serverData';
 import { medalPicture } from '@/Images';
 import { ProgressImage } from '@/ui/ProgressImage';
 import { NotoSansKR16_Bold, NotoSansKR16_Regular } from '@/ui/textStyles';
 
 const RANKS = [1, 2, 3, 4, 5] as const;
 
-/** The drawer's score as the card shows it. */
-export interface DrawerScore {
-  winnerAllCount: number;
-  /** Winners of prize ranks 1 to 5. */
-  counts: readonly [number, number, number, number, number];
-}
-
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-}
-
-/** The server's answer as the card reads it; a count that is not a number counts as none. */
-export function readDrawerScore(answer: unknown): DrawerScore {
-  const body = readDrawerRankStats(answer) ?? {};
-  return {
-    winnerAllCount: count(body.winnerAllCount),
-    counts: [
-      count(body.rank1_count),
-      count(body.rank2_count),
-      count(body.rank3_count),
-      count(body.rank4_count),
-      count(body.rank5_count),
-    ],
-  };
-}
+export { readDrawerScore, type DrawerScore };
 
 /** A figure: grey in the regular weight when it is nothing, else green in bold. */
 function Figure({ value, strong, testID }: { value: number; strong: boolean; testID: string }) {

@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readCompatibility } from '@/api/answers/statistics';
-import {
-  getCompatibilityNumber,
-  getDrawerRankStats,
-  type CompatibilityReport,
-} from '@/api/endpoints';
 import { readSavedFilterOption } from '@/data/filterOptionStore';
+import { useCompatibilityLookup, useDrawerScore } from '@/data/serverData';
 import { logger } from '@/services/logger';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
@@ -30,7 +25,7 @@ import {
 import { DrawButtons, StateButtons, type AIDrawCount } from './Buttons';
 import { drawFilteredSets } from './drawSets';
 import { FilterPanels } from './panels/FilterPanels';
-import { readDrawerScore, ScoreCard, type DrawerScore } from './ScoreCard';
+import { ScoreCard } from './ScoreCard';
 import {
   COMPATIBILITY_LOG_TEXT,
   DRAWER,
@@ -56,25 +51,13 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
   const [modalVisible, setModalVisible] = useState(false);
   const [mode, setMode] = useState<PickerMode | null>(null);
   const [results, setResults] = useState<readonly number[][]>([]);
-  const [score, setScore] = useState<DrawerScore | null>(null);
-  const [compatibilityData, setCompatibilityData] = useState<CompatibilityReport | null>(null);
   const settingsView = useRef<View>(null);
 
+  // Three look-ups side by side; none waits for another.
+  const score = useDrawerScore(DRAWER, SCORE_LOG_TEXT);
+  const compatibilityData = useCompatibilityLookup(latestChasu, COMPATIBILITY_LOG_TEXT);
   useEffect(() => {
     let open = true;
-    // Three look-ups side by side; none waits for another.
-    getDrawerRankStats(DRAWER).then(
-      (answer) => {
-        if (open) setScore(readDrawerScore(answer));
-      },
-      (failure: unknown) => logger.always.info(SCORE_LOG_TEXT, failure),
-    );
-    getCompatibilityNumber(latestChasu).then(
-      (answer) => {
-        if (open) setCompatibilityData(readCompatibility(answer));
-      },
-      (failure: unknown) => logger.always.info(COMPATIBILITY_LOG_TEXT, failure),
-    );
     const openOption = async () => {
       // On iOS the read waits for the answer to the tracking prompt; the answer is unused.
       await requestAppTracking();
@@ -93,7 +76,7 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
     return () => {
       open = false;
     };
-    // The look-ups run once, when the screen opens, for the draw known then.
+    // The saved option is read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

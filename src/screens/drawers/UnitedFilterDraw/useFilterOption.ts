@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getRecommendNotApprearNumber } from '@/api/endpoints';
 import {
   clearSavedFilterOption,
   readSavedFilterOption,
   writeSavedFilterOption,
 } from '@/data/filterOptionStore';
+import { fetchRecommendation } from '@/data/serverData';
 import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
 import {
   createAIPresetFilterOption,
@@ -13,7 +13,6 @@ import {
   mergeRecommendedExclusions,
   type FilterOption,
 } from '@/engine/filterOption';
-import { readRecommendation } from '@/screens/drawers/RecommendNotApprearNumber/recommendation';
 import { failureMessage } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { logger } from '@/services/logger';
@@ -103,9 +102,8 @@ export function useFilterOption(
 
   const RecommendNotApprearNumber_ = async (): Promise<Recommended> => {
     try {
-      const answer = await getRecommendNotApprearNumber(latestChasu ?? Number.NaN);
       // An answer without a list counts as an empty recommendation.
-      return { ok: true, list: readRecommendation(answer).balls };
+      return { ok: true, list: (await fetchRecommendation(latestChasu)).balls };
     } catch (failure) {
       return { ok: false, failure };
     }

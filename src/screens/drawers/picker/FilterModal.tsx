@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CompatibilityReport } from '@/api/endpoints';
+import type { CompatibilityReport } from '@/data/serverData';
 import { setLottoColor } from '@/engine/colors';
 import { showAlert } from '@/services/alert';
 import { AppNormalButton } from '@/ui/buttons';

@@ -1,4 +1,4 @@
-import { insertLottoRecords, type DrawerName, type LottoRecord } from '@/api/endpoints';
+import { insertLottoRecords, type DrawerName, type LottoRecord } from '@/data/serverData';
 import { nextChasu } from '@/data/chasu';
 import { add_RecordListData } from '@/data/savedLists';
 import { SerialQueue } from '@/data/serialQueue';

@@ -1,5 +1,9 @@
-import { readVerifyInstall } from '@/api/answers/statistics';
-import { FALLBACK_MESSAGES, sendInstallTrackToServer, verifyInstall } from '@/api/endpoints';
+import {
+  FALLBACK_MESSAGES,
+  readVerifyInstall,
+  sendInstallTrackToServer,
+  verifyInstall,
+} from '@/data/serverData';
 import { logger } from '@/services/logger';
 import type { AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';

@@ -1,4 +1,4 @@
-import { SubscribeResultPush, UnsubscribeResultPush } from '@/api/endpoints';
+import { SubscribeResultPush, UnsubscribeResultPush } from '@/data/serverData';
 import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';

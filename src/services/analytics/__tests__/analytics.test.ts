@@ -31,7 +31,7 @@ test.each([
   ],
   ['rejects', () => Promise.reject(new Error('sdk down'))],
 ])('a logger that %s never fails the action that logs', async (_label, sink) => {
-  const logged = jest.spyOn(logger, 'error');
+  const logged = jest.spyOn(logger.always, 'error').mockImplementation(() => undefined);
   setAnalyticsSink(sink);
   await expect(
     analyticsService.logEvent('PressDrawButton', { type: 'GroupDraw' }),

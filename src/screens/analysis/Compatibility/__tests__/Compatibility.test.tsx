@@ -31,7 +31,7 @@ beforeEach(() => {
   api = installFakeApi();
   api.on('/api/compatibility-number', report(1150));
   // The screen writes every failure to the log; the tests that fail a fetch read it.
-  warn = jest.spyOn(logger, 'warn');
+  warn = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   warn.mockRestore();

@@ -257,9 +257,11 @@ test.each(
   async (_screen, kind, routine, name, message, settings) => {
     expect(settings.routines[kind]?.routine).toBe(routine);
     const logged: string[] = [];
-    const log = jest.spyOn(logger, 'warn').mockImplementation((_label, caught) => {
+    const record = (_label: string | null, caught: unknown) => {
       logged.push((caught as { name: string }).name);
-    });
+    };
+    const log = jest.spyOn(logger, 'warn').mockImplementation(record);
+    const always = jest.spyOn(logger.always, 'warn').mockImplementation(record);
     const results: unknown[] = [];
     await runStatsRoutine(
       { ...settings, request: bareRejection },
@@ -272,15 +274,15 @@ test.each(
       },
     );
     log.mockRestore();
+    always.mockRestore();
     expect(logged).toEqual([name]);
     expect(getShownAlert()).toMatchObject({ title: '오류', message });
     expect(results).toEqual([settings.empty]);
   },
 );
 
-test('every screen hands its failure to the log, which writes nothing with the debug flag off', async () => {
+test('only the compatibility screen logs its failures with the debug flag off', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const log = jest.spyOn(logger, 'warn');
   for (const settings of [WIN_ANALYSIS, COMPATIBILITY_NUMBERS] as StatsScreenSettings<unknown>[]) {
     clearAlerts();
     await runStatsRoutine(
@@ -294,11 +296,7 @@ test('every screen hands its failure to the log, which writes nothing with the d
       },
     );
   }
-  expect(log.mock.calls).toEqual([
-    [null, expect.objectContaining({ name: 'DefaultSearch_Error' })],
-    [null, expect.objectContaining({ name: 'DefaultAnalysis_Error' })],
-  ]);
-  expect(warn).not.toHaveBeenCalled();
-  log.mockRestore();
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(warn.mock.calls[0][0]).toMatchObject({ name: 'DefaultAnalysis_Error' });
   warn.mockRestore();
 });

@@ -250,7 +250,7 @@ describe('the partner suggestions', () => {
 
   test('a failed look-up is only logged; the picker works without suggestions', async () => {
     api.on('/api/compatibility-number', { status: 500, body: {} });
-    const log = jest.spyOn(logger.always, 'info');
+    const log = jest.spyOn(logger.always, 'info').mockImplementation(() => undefined);
     await renderFilterDraw();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(log).toHaveBeenCalledWith('Error fetching compatibility data:', expect.anything());

@@ -220,7 +220,7 @@ describe('saving and failures', () => {
 
   test('a failed draw shows the error, keeps the shown result and lowers the overlay', async () => {
     const { store } = renderGroupDraw({ chasu: null });
-    const warn = jest.spyOn(logger.always, 'warn');
+    const warn = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
     script(...numbers(1, 2, 3, 4, 5, 6));
     press('group-draw');
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
@@ -243,7 +243,7 @@ describe('saving and failures', () => {
     act(() => {
       store.dispatch(insertContent({ WinnerData: {} }));
     });
-    const warn = jest.spyOn(logger.always, 'warn');
+    const warn = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
     script(...numbers(21, 22, 23, 24, 25, 26));
     press('group-draw');
     await waitFor(() => expect(getShownAlert()).toMatchObject({ title: '오류' }));

@@ -250,7 +250,7 @@ describe('opening', () => {
   });
 
   test('failed score and compatibility look-ups are only logged: no card, no partners', async () => {
-    const log = jest.spyOn(logger.always, 'info');
+    const log = jest.spyOn(logger.always, 'info').mockImplementation(() => undefined);
     api.on('/api/get/drawer-rank-stats', { status: 500, body: {} });
     api.on('/api/compatibility-number', { fail: 'offline' });
     await openWithDefaults();
@@ -601,7 +601,7 @@ describe('the panels', () => {
 
   test('a reversed or unfinished bound fails the draw with its range’s message, group off or on', async () => {
     const search = jest.fn(seededRandom(3));
-    const warn = jest.spyOn(logger, 'warn');
+    const warn = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
     const { store } = await openWithDefaults(search);
     fireEvent.changeText(screen.getByTestId('panel-saved_sumRange-min'), '-');
     expect(screen.getByTestId('panel-saved_sumRange-min').props.value).toBe('-');
@@ -748,7 +748,7 @@ describe('the draw', () => {
   ])(
     'a draw whose %s step fails: the alert, the overlay down, what stays',
     async (failing, message, published, shown) => {
-      const warn = jest.spyOn(logger.always, 'warn');
+      const warn = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
       const saved = createDefaultFilterOption();
       if (failing === 'engine') {
         // Possible in a stored record only: the picker and the merge keep the lists apart.

@@ -171,7 +171,7 @@ test.each([
   ],
 ])('a failing %s never fails the AI filter draw', async (_label, fault) => {
   // The analytics service reports its own failure to the log.
-  const error = jest.spyOn(logger, 'error');
+  const error = jest.spyOn(logger.always, 'error').mockImplementation(() => undefined);
   fault();
   const { done, shown } = run('UnitedFilterDraw', () => DRAWN);
   await expect(done).resolves.toEqual(SORTED);
@@ -182,7 +182,7 @@ test.each([
 });
 
 test('the AI filter drawer writes its failure to the log and asks for no review', async () => {
-  const warn = jest.spyOn(logger, 'warn');
+  const warn = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
   const { done } = run('UnitedFilterDraw', () => {
     throw new NamedError('sumRange_Error', '총합 범위 설정이 잘못되었습니다.');
   });
@@ -200,7 +200,7 @@ test('the AI filter drawer writes its failure to the log and asks for no review'
 });
 
 test('the group drawer also writes its failure to the log', async () => {
-  const warn = jest.spyOn(logger, 'warn');
+  const warn = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
   const { done } = run('GroupDraw', () => {
     throw new NamedError('Group_Error', '그룹 오류');
   });

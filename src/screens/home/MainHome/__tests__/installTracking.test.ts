@@ -48,7 +48,7 @@ beforeEach(async () => {
   });
   clearAlerts();
   analytics.resetAnalyticsLog();
-  warn = jest.spyOn(logger.always, 'warn');
+  warn = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   api.restore();
