@@ -102,6 +102,23 @@ const TEST_FILES = [
   '**/*Testing.tsx',
 ];
 
+// Colours come from the kit's palette, so a colour is named once and found in one place.
+const NO_COLOUR_LITERALS = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+      message:
+        'Name the colour in @/ui/palette and use it from there (ball colours: setLottoColor in @/engine/colors).',
+    },
+    {
+      selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+      message:
+        'Name the colour in @/ui/palette and use it from there (ball colours: setLottoColor in @/engine/colors).',
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -221,6 +238,11 @@ export default tseslint.config(
       paths: [...NO_STORAGE_OR_HTTP, NO_PLATFORM_BRANCH_IN_SCREENS],
       patterns: [NOT_SHELL],
     }),
+  },
+  {
+    files: ['src/ui/**', 'src/screens/**', 'src/shell/**'],
+    ignores: [...TEST_FILES, 'src/ui/palette.ts'],
+    rules: NO_COLOUR_LITERALS,
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'tests/**'],

@@ -16,6 +16,7 @@ import { routeNotification, subscribeToHandedOver, type RootNavigator } from '@/
 import { TAB_ROUTES, type TabRouteName } from '@/navigation/routeNames';
 import { TAB_INITIAL_PARAMS, TAB_LABELS, TAB_SCREENS } from '@/shell/routes';
 import { AppTab, getIphoneBottomSpace } from '@/ui';
+import { palette } from '@/ui/palette';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -112,7 +113,7 @@ export function TapMain({ navigation }: StackScreenProps<RootStackParamList, 'Ma
         accessibilityLabel="이메일 문의"
         testID="contact-button"
       >
-        <HeadsetIcon size={28} color="#F9F8F5" />
+        <HeadsetIcon size={28} color={palette.page} />
       </Pressable>
     </View>
   );
@@ -126,10 +127,10 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 16,
-    backgroundColor: '#62AC64',
+    backgroundColor: palette.green,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOffset: { width: 2, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3.84,

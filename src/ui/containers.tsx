@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getPlatformOS } from '@/services/platform';
 import { getIphoneStatusBarSpace, getLayoutWidth } from '@/ui/metrics';
+import { palette } from '@/ui/palette';
 
 export const KIT_SIDE_PADDING = 24;
 export const HEADER_HEIGHT = 60;
@@ -50,7 +51,7 @@ function ScreenBody({
 /** A screen's root over the whole window; on iOS its content starts under the status bar. */
 export function NotSafeContainer({
   style,
-  statusBarBackgroundColor = '#F9F8F5',
+  statusBarBackgroundColor = palette.page,
   keyBoardAviod,
   children,
 }: ScreenContainerProps) {
@@ -65,7 +66,7 @@ export function NotSafeContainer({
 /** A screen's root whose content keeps clear of the status bar, notch and home indicator on iOS. */
 export function SafeContainer({
   style,
-  statusBarBackgroundColor = '#F9F8F5',
+  statusBarBackgroundColor = palette.page,
   keyBoardAviod,
   children,
 }: ScreenContainerProps) {

@@ -1,4 +1,5 @@
 import type { PickerItem, PickerPlaceholder } from '@/ui/inputs';
+import { palette } from '@/ui/palette';
 
 /** The draw number a save goes under when the picker is left alone. */
 export function defaultDrawNumber(nowChasu: number, selectChasu?: number | string | null): number {
@@ -18,5 +19,5 @@ export function drawNumberItems(nowChasu: number): PickerItem<string>[] {
 }
 
 export function drawNumberPlaceholder(defaultChasu: number): PickerPlaceholder<string> {
-  return { label: `기본값: ${defaultChasu}회`, value: String(defaultChasu), color: '#999999' };
+  return { label: `기본값: ${defaultChasu}회`, value: String(defaultChasu), color: palette.grey };
 }

@@ -1,3 +1,5 @@
+import { palette } from '@/ui/palette';
+
 /** Digits of a whole number with a comma before every group of three counted from the right. */
 function groupDigits(digits: string): string {
   let out = '';
@@ -19,8 +21,8 @@ export function countText(count: number): string {
   return `${String(count)}개`;
 }
 
-export const GAIN_GREEN = '#62AC64';
-export const LOSS_RED = '#FF3120';
+export const GAIN_GREEN = palette.green;
+export const LOSS_RED = palette.red;
 
 /** The profit's colour: green only above 0, so breaking even is red. */
 export function profitColor(profit: number): string {

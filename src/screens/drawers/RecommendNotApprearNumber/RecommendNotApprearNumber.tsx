@@ -16,6 +16,7 @@ import { showAlert } from '@/services/alert';
 import { requestAppTracking } from '@/services/tracking';
 import type { RootScreenProps } from '@/navigation/types';
 import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { excludedForDraw, loadFailure, readRecommendation } from './recommendation';
 import { RecommendSettingsView } from './RecommendSettingsView';
@@ -135,5 +136,5 @@ export function RecommendNotApprearNumber({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { medalPicture } from '@/Images';
 import { ProgressImage } from '@/ui/ProgressImage';
 import { NotoSansKR16_Bold, NotoSansKR16_Regular } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 const RANKS = [1, 2, 3, 4, 5] as const;
 
@@ -46,7 +47,7 @@ export function groupThousands(n: number): string {
 function Figure({ value, strong, testID }: { value: number; strong: boolean; testID: string }) {
   const Text = strong ? NotoSansKR16_Bold : NotoSansKR16_Regular;
   return (
-    <Text style={{ color: strong ? '#62AC64' : '#999999' }} testID={testID}>
+    <Text style={{ color: strong ? palette.green : palette.grey }} testID={testID}>
       {`${groupThousands(value)}명`}
     </Text>
   );
@@ -82,7 +83,7 @@ export function ScoreCard({ score }: { score: DrawerScore }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   totalLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  grey: { color: '#767676' },
+  grey: { color: palette.textSecondary },
   ranks: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   rank: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginTop: 4 },
   medal: { width: 20, height: 20, marginRight: 4 },

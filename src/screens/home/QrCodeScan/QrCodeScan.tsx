@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/navigation/types';
 import { SafeContainer, StackHeaderBar } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { AddNumberWinListModal } from './AddNumberWinListModal';
 import { NotScannedComponent } from './NotScannedComponent';
@@ -32,7 +33,7 @@ export function QrCodeScan({ navigation }: RootScreenProps<'QrCodeScan'>) {
   } else view = <NotScannedComponent onRescan={reset} />;
 
   return (
-    <SafeContainer style={styles.page} statusBarBackgroundColor="#ffffff">
+    <SafeContainer style={styles.page} statusBarBackgroundColor={palette.white}>
       <StackHeaderBar title={QR_SCREEN_TITLE} onBack={() => navigation.goBack()} />
       {view}
       {saveVisible && result.chasu !== null ? (
@@ -50,5 +51,5 @@ export function QrCodeScan({ navigation }: RootScreenProps<'QrCodeScan'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  page: { backgroundColor: palette.white },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { prepareQrDecoder } from '@/services/qrDecoder';
 import { NotoSansKR16_Bold } from '@/ui';
+import { palette } from '@/ui/palette';
 
 export const SCAN_PROMPT = '로또 용지의 QR코드에 카메라를 올려주세요!';
 
@@ -35,7 +36,7 @@ export function ScanComponent({ onBarCodeRead }: ScanComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: palette.black },
   promptRow: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
-  prompt: { color: '#ffffff', textAlign: 'center' },
+  prompt: { color: palette.white, textAlign: 'center' },
 });

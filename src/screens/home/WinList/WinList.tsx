@@ -5,6 +5,7 @@ import type { DrawGroup } from '@/data/types';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/navigation/types';
 import { FlatScrollContainer, getIphoneBottomSpace, NotSafeContainer, StackHeader } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { DrawCard } from './DrawCard';
 import { EmptyListText } from './EmptyListText';
@@ -56,7 +57,7 @@ export function WinList({ navigation, route }: WinListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   content: { paddingTop: 12 },
   emptyContent: { flexGrow: 1 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppCheckBox } from '@/ui/menus';
+import { palette } from '@/ui/palette';
 
 export interface PanelFrameProps {
   /** The group's use flag. */
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   use: { width: 32, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   card: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
