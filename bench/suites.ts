@@ -2,6 +2,7 @@ import { aiFilterDrawerSuites } from './aiFilterDrawer';
 import { analysisSuites } from './analysis';
 import { engineSuites } from './engine';
 import { firstLoadSuites } from './firstLoad';
+import { hermesEngineSuites } from './hermesEngine';
 import { homeSuites } from './home';
 import type { Suite } from './run';
 import { simulatorSuites } from './simulator';
@@ -12,6 +13,7 @@ import { ticketCodeSuites } from './ticketCode';
 /** Each area of the app adds its benchmark suites here. */
 export function registerAll(add: (s: Suite) => void): void {
   for (const s of engineSuites) add(s);
+  for (const s of hermesEngineSuites) add(s);
   for (const s of storeSuites) add(s);
   for (const s of analysisSuites) add(s);
   for (const s of simulatorSuites) add(s);

@@ -42,6 +42,44 @@ function fromNumericText(value: unknown): unknown {
   return /^\d{1,16}$/.test(text) ? Number(text) : value;
 }
 
+/** A fixed run of fractions for a seed (mulberry32). */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function isEntryId(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * A group's sets, each with an id of its own: a set stored without one, or with the id of an
+ * earlier set, gets a new one, so that a removal takes exactly the chosen set. The new ids
+ * follow from the draw and the set's place alone, so every read of the same stored list gives
+ * the same ids until a write keeps them.
+ */
+function withDistinctIds(chasu: number, balls: TicketEntry[]): TicketEntry[] {
+  const taken = new Set(balls.map((b) => b.id as unknown).filter(isEntryId));
+  const seen = new Set<string>();
+  return balls.map((entry, index) => {
+    const id: unknown = entry.id;
+    if (isEntryId(id) && !seen.has(id)) {
+      seen.add(id);
+      return entry;
+    }
+    const fresh = newEntryId(taken, seededRandom(Math.imul(chasu | 0, 0x9e3779b1) ^ index));
+    taken.add(fresh);
+    seen.add(fresh);
+    return { ...entry, id: fresh };
+  });
+}
+
 /** A stored list as read, and how many of its groups and sets could not be read. */
 export interface ReadGroupList {
   groups: DrawGroup[];
@@ -53,7 +91,8 @@ export interface ReadGroupList {
  * reads as an empty list; draw numbers and set numbers stored as numeric text become numbers;
  * entries that still cannot be groups or sets (a draw number that is no whole number of at
  * least 1, no list of sets, no numbers) are left out and counted, rather than breaking every
- * later operation on the key or every sync with the server.
+ * later operation on the key or every sync with the server. A set without an id of its own
+ * gets one (see `withDistinctIds`).
  */
 export function readGroupList(stored: unknown): ReadGroupList {
   if (!Array.isArray(stored)) return { groups: [], leftOut: 0 };
@@ -84,7 +123,7 @@ export function readGroupList(stored: unknown): ReadGroupList {
       chasu,
       winBall: isWinBall(item.winBall) ? item.winBall : null,
       winBonus: isFiniteNumber(item.winBonus) ? item.winBonus : null,
-      balls,
+      balls: withDistinctIds(chasu, balls),
     });
   }
   return { groups, leftOut };

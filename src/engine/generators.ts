@@ -14,33 +14,119 @@ function getOneNumber(random: RandomSource): LottoNumber {
   return Math.floor(random() * 45) + 1;
 }
 
-function getOnePastNumber(random: RandomSource): LottoNumber {
-  return PAST_NUMBERS[Math.floor(random() * PAST_NUMBERS.length)];
-}
-
 export function randomItem<T>(list: readonly T[], random: RandomSource = defaultRandom): T {
   return list[Math.floor(random() * list.length)];
 }
 
-/** True when one of the first `size` places of the set holds n. */
-function holds(set: readonly number[], size: number, n: number): boolean {
-  for (let i = 0; i < size; i += 1) if (set[i] === n) return true;
-  return false;
+/*
+ * The hot generators are written for an interpreter (Hermes on the phones runs without a JIT),
+ * where every call, array and property look-up costs about as much as the arithmetic around it:
+ *  - a set is drawn straight into six bytes, of the simulator's packed games or of a scratch
+ *    row, and a rejected candidate is overwritten there, not thrown away; the sets handed out
+ *    as arrays are copied from the scratch row once accepted. The shared loop writes bytes only,
+ *    as a JIT (the browser's) slows down when one store serves bytes and arrays alike; the plain
+ *    generator has its own copy of the loop over its own array;
+ *  - the numbers taken so far are bits of two words, `low` (n < 32) and `high` (n >= 32), so
+ *    "already taken" is one AND; `1 << n` needs no `n - 32` for the high word, since a shift
+ *    count is taken modulo 32. A pick's bit is set at once and the word before it tested, which
+ *    leaves the interpreter fewer moves than a `continue`;
+ *  - the checks read the sum, the sum of squares and the masks that the drawing loop kept, and
+ *    test them with integer arithmetic only;
+ *  - a pick of 0 <= x < 45 (or < 12, < 3) is floored by `| 0`, which for such x is Math.floor
+ *    without the call.
+ * They take the reals from the source exactly as the plain steps would (one per pick, in the
+ * same order), so a seeded source gives the same sets.
+ */
+
+/** Makes one set of a kind in the bytes `out[at]`..`out[at + 5]`, in the order drawn. */
+export type SetWriter = (random: RandomSource, out: Uint8Array, at: number) => void;
+
+/** Where the generators that hand out arrays draw their candidates. */
+const scratch = new Uint8Array(6);
+
+const copyOfScratch = (): LottoSet => [
+  scratch[0],
+  scratch[1],
+  scratch[2],
+  scratch[3],
+  scratch[4],
+  scratch[5],
+];
+
+/*
+ * What `getNumbers` leaves behind about the set it has just completed, so that the checks need
+ * not go over the set again: the masks of its numbers, their sum and the sum of their squares.
+ */
+let drawnLow = 0;
+let drawnHigh = 0;
+let drawnSum = 0;
+let drawnSquares = 0;
+
+/**
+ * Fills the set from place `size` to six with distinct uniform picks of 1..45; `low`, `high`,
+ * `sum` and `squares` describe the numbers already in its first `size` places. A number already
+ * taken is drawn again.
+ */
+function getNumbers(
+  random: RandomSource,
+  out: Uint8Array,
+  at: number,
+  size: number,
+  low: number,
+  high: number,
+  sum: number,
+  squares: number,
+): void {
+  let place = at + size;
+  const end = at + 6;
+  while (place < end) {
+    const n = ((random() * 45) | 0) + 1;
+    const bit = 1 << n;
+    let before: number;
+    if (n < 32) {
+      before = low;
+      low |= bit;
+    } else {
+      before = high;
+      high |= bit;
+    }
+    if ((before & bit) === 0) {
+      out[place] = n;
+      place += 1;
+      sum += n;
+      squares += n * n;
+    }
+  }
+  drawnLow = low;
+  drawnHigh = high;
+  drawnSum = sum;
+  drawnSquares = squares;
+}
+
+/** True when the set `getNumbers` completed last holds three numbers in a row. */
+function drawnHoldsRun(): boolean {
+  const low = drawnLow;
+  // Runs within 1..31 show in `low`; the rest (those that start at 30 or 31 and cross into the
+  // high word, and those within 32..45) in the two top bits of `low` joined to the high word.
+  const joined = (low >>> 30) | (drawnHigh << 2);
+  return (
+    (low & (low >>> 1) & (low >>> 2)) !== 0 || (joined & (joined >>> 1) & (joined >>> 2)) !== 0
+  );
 }
 
 /**
- * Six distinct numbers in the order drawn; a number already taken is drawn again. The set is
- * filled in place in an array made at its final length: the simulator keeps a million of them,
- * and an array grown by push reserves room for far more than six.
+ * `Check_Sum`, `Check_Standard_Deviation` and `Check_Continuity` of the set `getNumbers`
+ * completed last, cheapest first. The deviation is tested without a root or a fraction: for six
+ * numbers with sum S and sum of squares Q, 36 × variance = 6Q − S², a whole number, so
+ * 10 <= deviation <= 15 is exactly 3600 <= 6Q − S² <= 8100 (checked against the plain formula
+ * for every set of six, in every order near both bounds).
  */
-function getNumbers(random: RandomSource): LottoSet {
-  const set = [0, 0, 0, 0, 0, 0];
-  let size = 0;
-  while (size < 6) {
-    const n = getOneNumber(random);
-    if (!holds(set, size, n)) set[size++] = n;
-  }
-  return set;
+function drawnPassesStatisticalChecks(): boolean {
+  const sum = drawnSum;
+  if (sum < 96 || sum > 175) return false;
+  const spread = 6 * drawnSquares - sum * sum;
+  if (spread < 3600 || spread > 8100) return false;
+  return !drawnHoldsRun();
 }
 
 /** True when no number n of the set has both n + 1 and n + 2 beside it in the set. */
@@ -72,74 +158,109 @@ export function Check_Sum(set: readonly LottoNumber[]): boolean {
   return sum >= 96 && sum <= 175;
 }
 
-/** Scratch marks for the run test of the hot generators; always left all zero. */
-const marks = new Uint8Array(48);
+/** A plain set in place. */
+export const writeGeneralNumbers: SetWriter = (random, out, at) => {
+  getNumbers(random, out, at, 0, 0, 0, 0, 0);
+};
 
-/**
- * The three checks in one pass, cheapest first. Same answer as calling the three exported checks
- * (all three must hold and none draws randomness), at a fraction of the cost.
- */
-function passesStatisticalChecks(set: readonly LottoNumber[]): boolean {
+/** A set without a run of three in place; a candidate with one is redrawn whole. */
+export const writeClearContinuityNumbers: SetWriter = (random, out, at) => {
+  do getNumbers(random, out, at, 0, 0, 0, 0, 0);
+  while (drawnHoldsRun());
+};
+
+/** A set that passes the three checks in place; failures are redrawn whole. */
+export const writeHighProbabilityNumbers: SetWriter = (random, out, at) => {
+  do getNumbers(random, out, at, 0, 0, 0, 0, 0);
+  while (!drawnPassesStatisticalChecks());
+};
+
+/** The AI candidate in place: one to three table numbers first, then uniform picks up to six. */
+function Attached_getAINumbers(random: RandomSource, out: Uint8Array, at: number): void {
+  const seeded = ((random() * 3) | 0) + 1;
+  let low = 0;
+  let high = 0;
   let sum = 0;
-  for (let i = 0; i < 6; i += 1) sum += set[i];
-  if (sum < 96 || sum > 175) return false;
-  const mean = sum / 6;
   let squares = 0;
-  for (let i = 0; i < 6; i += 1) squares += (set[i] - mean) * (set[i] - mean);
-  const deviation = Math.sqrt(squares / 6);
-  if (deviation < 10 || deviation > 15) return false;
-  for (let i = 0; i < 6; i += 1) marks[set[i]] = 1;
-  let run = false;
-  for (let i = 0; i < 6 && !run; i += 1) run = marks[set[i] + 1] === 1 && marks[set[i] + 2] === 1;
-  for (let i = 0; i < 6; i += 1) marks[set[i]] = 0;
-  return !run;
+  let size = 0;
+  while (size < seeded) {
+    const n = PAST_NUMBERS[(random() * 12) | 0];
+    const bit = 1 << n;
+    let before: number;
+    if (n < 32) {
+      before = low;
+      low |= bit;
+    } else {
+      before = high;
+      high |= bit;
+    }
+    if ((before & bit) === 0) {
+      out[at + size] = n;
+      size += 1;
+      sum += n;
+      squares += n * n;
+    }
+  }
+  getNumbers(random, out, at, size, low, high, sum, squares);
 }
 
-/** A plain random set, in the order drawn. */
+/** A table-seeded set that passes the three checks in place; each retry seeds afresh. */
+export const writeAINumbers: SetWriter = (random, out, at) => {
+  do Attached_getAINumbers(random, out, at);
+  while (!drawnPassesStatisticalChecks());
+};
+
+/**
+ * A plain random set, in the order drawn. The drawers' most used generator has the loop of
+ * `getNumbers` written out over its own array: no call but the source's, and nothing to copy.
+ */
 export function getGeneralNumbers(random: RandomSource = defaultRandom): LottoSet {
-  return getNumbers(random);
+  // Made at its final length: the one-pass simulator keeps a million of them, and an array
+  // grown by push reserves room for far more than six.
+  const set = [0, 0, 0, 0, 0, 0];
+  let low = 0;
+  let high = 0;
+  let size = 0;
+  while (size < 6) {
+    const n = ((random() * 45) | 0) + 1;
+    const bit = 1 << n;
+    let before: number;
+    if (n < 32) {
+      before = low;
+      low |= bit;
+    } else {
+      before = high;
+      high |= bit;
+    }
+    if ((before & bit) === 0) {
+      set[size] = n;
+      size += 1;
+    }
+  }
+  return set;
 }
 
 /** A random set without a run of three; a set with one is thrown away whole. */
 export function getClearContinuityNumbers(random: RandomSource = defaultRandom): LottoSet {
-  let set = getNumbers(random);
-  while (!Check_Continuity(set)) set = getNumbers(random);
-  return set;
+  writeClearContinuityNumbers(random, scratch, 0);
+  return copyOfScratch();
 }
 
 /** A random set that passes the run, deviation and sum checks; failures are redrawn whole. */
 export function getHighProbabilityNumbers(random: RandomSource = defaultRandom): LottoSet {
-  let set = getNumbers(random);
-  while (!passesStatisticalChecks(set)) set = getNumbers(random);
-  return set;
-}
-
-/** The AI candidate: one to three table numbers first, then uniform picks up to six. */
-function Attached_getAINumbers(random: RandomSource): LottoSet {
-  const seeded = Math.floor(random() * 3) + 1;
-  const set = [0, 0, 0, 0, 0, 0];
-  let size = 0;
-  while (size < seeded) {
-    const n = getOnePastNumber(random);
-    if (!holds(set, size, n)) set[size++] = n;
-  }
-  while (size < 6) {
-    const n = getOneNumber(random);
-    if (!holds(set, size, n)) set[size++] = n;
-  }
-  return set;
+  writeHighProbabilityNumbers(random, scratch, 0);
+  return copyOfScratch();
 }
 
 /** A set seeded from the table that passes the three checks; each retry seeds afresh. */
 export function getAINumbers(random: RandomSource = defaultRandom): LottoSet {
-  let set = Attached_getAINumbers(random);
-  while (!passesStatisticalChecks(set)) set = Attached_getAINumbers(random);
-  return set;
+  writeAINumbers(random, scratch, 0);
+  return copyOfScratch();
 }
 
 /** A simulated draw: six numbers in the order drawn, then a bonus redrawn until it is new. */
 export function getWinnerNumbers(random: RandomSource = defaultRandom): SimulatedDraw {
-  const six = getNumbers(random);
+  const six = getGeneralNumbers(random);
   let bonus = getOneNumber(random);
   while (six.includes(bonus)) bonus = getOneNumber(random);
   return [six, bonus];
@@ -163,7 +284,7 @@ export function MakeArraysOfNumbers(
   random: RandomSource = defaultRandom,
 ): Promise<LottoSet[]> {
   const games: LottoSet[] = [];
-  repeat(NormalType, () => getNumbers(random), games);
+  repeat(NormalType, () => getGeneralNumbers(random), games);
   repeat(notConnectType, () => getClearContinuityNumbers(random), games);
   repeat(highPercentType, () => getHighProbabilityNumbers(random), games);
   repeat(aiType, () => getAINumbers(random), games);

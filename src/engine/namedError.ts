@@ -27,13 +27,18 @@ function ownText(value: unknown): string | null {
   return null;
 }
 
+/** A message that says something: an empty or blank text counts as none. */
+function sayingText(value: string | null | undefined): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
 export function isNamedError(value: unknown): value is NamedError {
   return value instanceof NamedError;
 }
 
 /**
  * Device rule: keep the caught failure's own name and message when it has them, else the
- * operation's fallback. Of its other fields only the whitelisted ones are kept (HTTP status,
+ * operation's fallback (an empty or blank message counts as none). Of its other fields only the whitelisted ones are kept (HTTP status,
  * request path, the server's own name, message and code): a caught HTTP failure also holds the
  * request with its body and the access token, which must never reach a log or a report.
  */
@@ -48,7 +53,7 @@ export function namedErrorFromDevice(
   if (status !== undefined) extra.status = status;
   if (path !== undefined) extra.path = path;
   if (server !== undefined) extra.response = server;
-  return new NamedError(name ?? fallbackName, message ?? fallbackMessage, extra);
+  return new NamedError(name ?? fallbackName, sayingText(message) ?? fallbackMessage, extra);
 }
 
 /**
@@ -79,7 +84,7 @@ export function namedErrorFromServer(
   }
   return new NamedError(
     ownText(body?.name) ?? fallbackName,
-    ownText(body?.message) ?? fallbackMessage,
+    sayingText(ownText(body?.message)) ?? fallbackMessage,
     extra,
   );
 }

@@ -1,16 +1,17 @@
 import { defaultClock, type Clock } from './clock';
 import { nextMacrotask } from './filter';
 import {
-  getAINumbers,
-  getClearContinuityNumbers,
-  getGeneralNumbers,
-  getHighProbabilityNumbers,
   getWinnerNumbers,
+  writeAINumbers,
+  writeClearContinuityNumbers,
+  writeGeneralNumbers,
+  writeHighProbabilityNumbers,
+  type SetWriter,
 } from './generators';
 import { NamedError } from './namedError';
 import { defaultRandom, type RandomSource } from './random';
-import { prizeTallyOfCounts } from './rating';
-import type { LottoNumber, LottoSet, PrizeTally, SimulatedDraw } from './types';
+import { prizeOf, prizeTallyOfCounts } from './rating';
+import type { LottoNumber, LottoSet, PrizeTally, PrizeText, SimulatedDraw } from './types';
 
 /**
  * The most games one simulation takes, generated and stored games together. A million games
@@ -128,15 +129,16 @@ export async function makeSimulatedGames(
   const slicer = makeSlicer(options);
   const numbers = new Uint8Array(total * 6);
   let at = 0;
-  const kinds: [number, (random: RandomSource) => LottoSet][] = [
-    [counts.NormalType, getGeneralNumbers],
-    [counts.notConnectType, getClearContinuityNumbers],
-    [counts.highPercentType, getHighProbabilityNumbers],
-    [counts.aiType, getAINumbers],
+  // Each game is written straight into its six bytes: no array per game.
+  const kinds: [number, SetWriter][] = [
+    [counts.NormalType, writeGeneralNumbers],
+    [counts.notConnectType, writeClearContinuityNumbers],
+    [counts.highPercentType, writeHighProbabilityNumbers],
+    [counts.aiType, writeAINumbers],
   ];
-  for (const [count, make] of kinds) {
+  for (const [count, write] of kinds) {
     for (let i = 0; i < count; i += 1) {
-      numbers.set(make(random), at);
+      write(random, numbers, at);
       at += 6;
       if ((i & GENERATE_CHECK_MASK) === GENERATE_CHECK_MASK && slicer.due()) await slicer.pass();
     }
@@ -148,6 +150,32 @@ export async function makeSimulatedGames(
   return { numbers, count: total };
 }
 
+/** The prizes in the order of the tally's entries. */
+const TALLY_PRIZES: readonly PrizeText[] = ['1등', '2등', '3등', '4등', '5등'];
+
+/** The tally entry a game counts to when it wins nothing, after the five prizes. */
+const NO_PRIZE = 5;
+
+/**
+ * The draw as two tables, so a game is tallied with six look-ups, one sum and one more look-up.
+ * `marks`, by number (any byte): 1 for a winning number, plus 8 for the bonus. A game's six marks
+ * then sum to 8 × (bonus places) + hits, below 64, and `prizeOfMarks` gives the tally entry for
+ * every such sum (0 for the first prize .. 4 for the fifth, `NO_PRIZE` for none).
+ */
+function tallyTablesOf(draw: SimulatedDraw): { marks: Uint8Array; prizeOfMarks: Uint8Array } {
+  const [six, bonus] = draw;
+  const isByte = (n: number) => Number.isInteger(n) && n >= 0 && n < 256;
+  const marks = new Uint8Array(256);
+  for (const n of six) if (isByte(n)) marks[n] = 1;
+  if (isByte(bonus)) marks[bonus] += 8;
+  const prizeOfMarks = new Uint8Array(64);
+  for (let sum = 0; sum < 64; sum += 1) {
+    const entry = TALLY_PRIZES.indexOf(prizeOf(sum & 7, sum >= 8));
+    prizeOfMarks[sum] = entry < 0 ? NO_PRIZE : entry;
+  }
+  return { marks, prizeOfMarks };
+}
+
 /**
  * Tallies packed games against one draw in slices, with the simulator's prize money; the same
  * tally as `getLottoResult` over the same games.
@@ -157,28 +185,23 @@ export async function tallySimulatedGames(
   games: PackedGames,
   options: SimulationOptions = {},
 ): Promise<PrizeTally> {
-  const [six, bonus] = draw;
   const slicer = makeSlicer(options);
-  const winning = new Uint8Array(64);
-  for (const n of six) if (Number.isInteger(n) && n >= 0 && n < 64) winning[n] = 1;
-  const counts = [0, 0, 0, 0, 0];
+  const { marks, prizeOfMarks } = tallyTablesOf(draw);
+  const counts = [0, 0, 0, 0, 0, 0];
   const { numbers, count } = games;
   for (let g = 0; g < count; g += 1) {
     const at = g * 6;
-    let hits = 0;
-    let holdsBonus = false;
-    for (let i = at; i < at + 6; i += 1) {
-      const n = numbers[i];
-      hits += winning[n];
-      if (n === bonus) holdsBonus = true;
-    }
-    if (hits === 6) counts[0] += 1;
-    else if (hits === 5) counts[holdsBonus ? 1 : 2] += 1;
-    else if (hits === 4) counts[3] += 1;
-    else if (hits === 3) counts[4] += 1;
+    const sum =
+      marks[numbers[at]] +
+      marks[numbers[at + 1]] +
+      marks[numbers[at + 2]] +
+      marks[numbers[at + 3]] +
+      marks[numbers[at + 4]] +
+      marks[numbers[at + 5]];
+    counts[prizeOfMarks[sum]] += 1;
     if ((g & TALLY_CHECK_MASK) === TALLY_CHECK_MASK && slicer.due()) await slicer.pass();
   }
-  return prizeTallyOfCounts(counts);
+  return prizeTallyOfCounts(counts.slice(0, NO_PRIZE));
 }
 
 /**

@@ -143,14 +143,33 @@ export function isValidUrl(text: string): boolean {
   return i === n;
 }
 
+const DEFAULT_PORTS: Readonly<Partial<Record<string, string>>> = {
+  'http:': ':80',
+  'https:': ':443',
+};
+
+/** A host in lower case, without the port that its scheme takes when none is named. */
+function hostKey(host: string, protocol: string): string {
+  const lower = host.toLowerCase();
+  const defaultPort = DEFAULT_PORTS[protocol.toLowerCase()];
+  return defaultPort !== undefined && lower.endsWith(defaultPort)
+    ? lower.slice(0, -defaultPort.length)
+    : lower;
+}
+
 /**
  * Whether a parsed URL's host (with its port when it names one) is one of the ticket hosts.
- * Exact equality in lower case: a host that merely contains, begins or ends with a ticket host
- * is another host.
+ * Exact equality in lower case, the scheme's default port counting as none (not every URL
+ * parser drops it or lower-cases the host): a host that merely contains, begins or ends with a
+ * ticket host is another host.
  */
-export function isTicketHost(host: string, ticketHosts: readonly string[]): boolean {
-  const wanted = host.toLowerCase();
-  return ticketHosts.some((trusted) => trusted.toLowerCase() === wanted);
+export function isTicketHost(
+  host: string,
+  ticketHosts: readonly string[],
+  protocol = 'https:',
+): boolean {
+  const wanted = hostKey(host, protocol);
+  return ticketHosts.some((trusted) => hostKey(trusted, protocol) === wanted);
 }
 
 const EMPTY_GAME = '000000000000';
@@ -190,9 +209,25 @@ export function parseTicketParameter(v: string): TicketParameter {
   return { chasu, games };
 }
 
-function parseUrl(text: string): URL | null {
+/** What the check takes from a parsed code: its host, its scheme and its `v`. */
+interface ParsedCode {
+  host: string;
+  protocol: string;
+  v: string | null;
+}
+
+/**
+ * Parses the text as a URL, or null where it cannot be. The query is read inside the guard:
+ * React Native's query parser throws on a bad percent escape, and the standard one passes it,
+ * so the escapes are checked here for both to refuse the code alike. The scheme goes in lower
+ * case, as a scanner may report it in upper case and React Native's parser knows it in lower
+ * case only.
+ */
+function parseCode(text: string): ParsedCode | null {
   try {
-    return new URL(text);
+    const url = new URL(text.replace(/^https?:/i, (scheme) => scheme.toLowerCase()));
+    decodeURIComponent(url.search);
+    return { host: url.host, protocol: url.protocol, v: url.searchParams.get('v') };
   } catch {
     return null;
   }
@@ -200,15 +235,17 @@ function parseUrl(text: string): URL | null {
 
 /**
  * Takes a scanned text apart as a ticket's code, or fails with the reason's `NamedError`: no URL
- * shape ("Not_Url"); a text the URL parser refuses, another host, no draw number or no game
- * ("Wrong_QR_Code"); no `v` ("Error"). Only the draw number and the games leave this function:
+ * shape ("Not_Url"); a text the URL parser refuses (a bad percent escape included), another
+ * host, no draw number or no game ("Wrong_QR_Code"); no `v` ("Error"). Only the draw number and the games leave this function:
  * the URL itself is never opened.
  */
 export function readTicketCode(text: string, ticketHosts: readonly string[]): TicketCode {
   if (!isValidUrl(text)) throw ticketCodeError('notUrl');
-  const url = parseUrl(text);
-  if (!url || !isTicketHost(url.host, ticketHosts)) throw ticketCodeError('wrongCode');
-  const v = url.searchParams.get('v');
+  const code = parseCode(text);
+  if (!code || !isTicketHost(code.host, ticketHosts, code.protocol)) {
+    throw ticketCodeError('wrongCode');
+  }
+  const { v } = code;
   if (v === null) throw ticketCodeError('noTicket');
   const { chasu, games } = parseTicketParameter(v);
   if (chasu === null || games.length === 0) throw ticketCodeError('wrongCode');

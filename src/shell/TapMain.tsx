@@ -15,7 +15,13 @@ import { navigationRef } from '@/shell/navigationRef';
 import { routeNotification, subscribeToHandedOver, type RootNavigator } from '@/shell/push';
 import { TAB_ROUTES, type TabRouteName } from '@/navigation/routeNames';
 import { TAB_INITIAL_PARAMS, TAB_LABELS, TAB_SCREENS } from '@/shell/routes';
-import { AppTab, getIphoneBottomSpace } from '@/ui';
+import {
+  AppTab,
+  FLOATING_BUTTON_GAP,
+  FLOATING_BUTTON_SIZE,
+  getIphoneBottomSpace,
+  TAB_BAR_HEIGHT,
+} from '@/ui';
 import { palette } from '@/ui/palette';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -108,7 +114,10 @@ export function TapMain({ navigation }: StackScreenProps<RootStackParamList, 'Ma
       </Tab.Navigator>
       <Pressable
         onPress={() => void handleEmail()}
-        style={[styles.contact, { bottom: getIphoneBottomSpace() + 72 }]}
+        style={[
+          styles.contact,
+          { bottom: getIphoneBottomSpace() + TAB_BAR_HEIGHT + FLOATING_BUTTON_GAP },
+        ]}
         accessibilityRole="button"
         accessibilityLabel="이메일 문의"
         testID="contact-button"
@@ -124,8 +133,8 @@ const styles = StyleSheet.create({
   contact: {
     position: 'absolute',
     right: 16,
-    width: 45,
-    height: 45,
+    width: FLOATING_BUTTON_SIZE,
+    height: FLOATING_BUTTON_SIZE,
     borderRadius: 16,
     backgroundColor: palette.green,
     alignItems: 'center',

@@ -19,6 +19,19 @@ import { palette } from '@/ui/palette';
 
 export const KIT_SIDE_PADDING = 24;
 export const HEADER_HEIGHT = 60;
+/** The tab bar's height, above the iOS bottom inset. */
+export const TAB_BAR_HEIGHT = 60;
+
+/** The floating contact button over the tab screens: its size and its gap above the tab bar. */
+export const FLOATING_BUTTON_SIZE = 45;
+export const FLOATING_BUTTON_GAP = 12;
+/**
+ * The free space that a tab screen's scroll content keeps at its foot: the height the floating
+ * button takes above the tab bar, and a gap above it. Scrolled to its end, no control of the
+ * screen lies under the button.
+ */
+export const FLOATING_BUTTON_CLEARANCE =
+  FLOATING_BUTTON_GAP + FLOATING_BUTTON_SIZE + KIT_SIDE_PADDING;
 
 export interface ScreenContainerProps {
   style?: StyleProp<ViewStyle>;

@@ -72,6 +72,8 @@ export interface AppPickerSelectProps<V> {
   /** Called with the chosen entry's value each time the user chooses one. */
   _onValueChange: (value: V) => void;
   containerOutsideStyle?: StyleProp<ViewStyle>;
+  /** Called when the user has scrolled near the end of the entries (a list built in pages). */
+  _onEndReached?: () => void;
   testID?: string;
 }
 
@@ -84,6 +86,7 @@ export function AppPickerSelect<V>({
   _placeholder,
   _onValueChange,
   containerOutsideStyle,
+  _onEndReached,
   testID = 'app-picker',
 }: AppPickerSelectProps<V>) {
   const [chosen, setChosen] = useState<PickerItem<V> | null>(null);
@@ -130,6 +133,8 @@ export function AppPickerSelect<V>({
               data={entries}
               keyExtractor={(_entry, index) => String(index)}
               initialNumToRender={20}
+              onEndReached={_onEndReached}
+              onEndReachedThreshold={2}
               renderItem={({ item, index }) => (
                 <Pressable
                   style={styles.option}

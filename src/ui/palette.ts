@@ -17,6 +17,8 @@ export const palette = {
   page: '#F9F8F5',
   white: '#ffffff',
   black: '#000',
+  /** Behind the camera view and its messages. */
+  cameraGround: '#000000',
 
   /** The brand green: titles, amounts, the focused tab, the contact button. */
   green: '#62AC64',

@@ -30,6 +30,11 @@ test('draw menu: two sections of rows with their pictures, and the app share', a
   await t.screenshot('draw-menu');
   await t.page.getByTestId('app-share').click();
   assert(!(await t.page.getByTestId('alert-host').isVisible()), 'the app share shows no alert');
+  // Without the share sheet the text goes to the clipboard, and a toast says so.
+  await t.page
+    .getByTestId('toast-message')
+    .filter({ hasText: '클립보드에 복사되었습니다.' })
+    .waitFor({ timeout: 5000 });
 
   await t.page.getByTestId('drawer-menu-UnitedFilterDraw').click();
   await t.page.getByTestId('united-filter-draw').waitFor();
@@ -89,10 +94,14 @@ test('group drawer: groups from the dialog, a draw, a save, and the set stored a
   assert(records[0].drawer === 'GroupDraw', 'recorded under the group drawer');
   assert(records[0].ball.join(',') === set.join(','), 'the server has the set in group order');
 
-  // The picture share hands the captured groups to the browser and says nothing.
+  // The picture share downloads the captured groups and copies its text; a toast says both.
   const picture = await sharePicture(page, 'group-share-picture');
   assert(/\.(png|jpe?g)$/.test(picture), `the groups come down as a picture (${picture})`);
   assert(!(await page.getByTestId('alert-host').isVisible()), 'the picture share shows no alert');
+  await page
+    .getByTestId('toast-message')
+    .filter({ hasText: '클립보드에 복사하고 이미지를 저장했습니다.' })
+    .waitFor({ timeout: 5000 });
 
   await page.getByTestId('group-save').click();
   await saveInDialog(page);

@@ -229,3 +229,59 @@ test(
   },
   { launchArgs: fakeCameraArgs(nextDrawVideo) },
 );
+
+/** The camera view that cannot start: white words on black, and the way back as always. */
+async function cameraUnusable(t: BrowserTestContext, shot: string): Promise<void> {
+  await openQrCheck(t);
+  const view = t.page.getByTestId('qr-camera-unusable');
+  await view.waitFor({ timeout: 15000 });
+  for (const text of ['카메라를 사용할 수 없습니다.', '카메라 권한을 허용한 뒤 다시 열어주세요.']) {
+    const color = await t.page
+      .getByText(text, { exact: true })
+      .evaluate((el) => getComputedStyle(el).color);
+    assert(color === 'rgb(255, 255, 255)', `"${text}" is white (${color})`);
+  }
+  const ground = await view.evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert(ground === 'rgb(0, 0, 0)', `on black (${ground})`);
+  assert((await t.page.getByText(SCAN_PROMPT_TEXT).count()) === 0, 'no scan prompt');
+  await settled(t.page, 'qr-camera-unusable');
+  await t.screenshot(shot);
+  await t.page.getByTestId('header-back').click();
+  await t.page.getByTestId('app-tab').waitFor();
+  await t.page.getByText('QR코드로 1초만에 당첨확인').waitFor();
+  assert(t.consoleErrors.length === 0, `no console error: ${t.consoleErrors.join(' | ')}`);
+}
+
+const SCAN_PROMPT_TEXT = '로또 용지의 QR코드에 카메라를 올려주세요!';
+
+test('with no camera the QR check says the camera cannot be used', async (t) => {
+  await cameraUnusable(t, 'qr-check-no-camera');
+});
+
+test(
+  'with the camera permission refused the QR check says the camera cannot be used',
+  async (t) => {
+    // A camera is there, but the site may not use it: the browser refuses without asking.
+    const cdp = await t.context.newCDPSession(t.page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'camera' },
+      setting: 'denied',
+      origin: t.baseUrl,
+      browserContextId: targetInfo.browserContextId,
+    });
+    await openApp(t);
+    const seen = await t.page.evaluate(async () => ({
+      state: (await navigator.permissions.query({ name: 'camera' })).state,
+      cameras: (await navigator.mediaDevices.enumerateDevices()).filter(
+        (d) => d.kind === 'videoinput',
+      ).length,
+    }));
+    assert(
+      seen.state === 'denied' && seen.cameras > 0,
+      `a refused camera: ${JSON.stringify(seen)}`,
+    );
+    await cameraUnusable(t, 'qr-check-camera-refused');
+  },
+  { launchArgs: ['--use-fake-device-for-media-stream'] },
+);

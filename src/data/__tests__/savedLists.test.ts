@@ -8,6 +8,7 @@ import {
   applyWinBalls,
   newEntryId,
   parseWinBallUpdates,
+  readStoredGroups,
   remove_chasu_RecordListNumber,
   remove_chasu_WinListNumber,
   remove_RecoredListNumber,
@@ -357,6 +358,43 @@ describe('removals', () => {
       expect(reported).toHaveBeenCalledWith('down');
     },
   );
+});
+
+describe('sets stored without an id of their own', () => {
+  const sets = (ids: unknown[]) =>
+    ids.map((id, k) => {
+      const set = { ...entry([1, 2, 3, 4, 5, 10 + k], ''), id };
+      if (id === undefined) delete (set as Partial<TicketEntry>).id;
+      return set;
+    });
+
+  test.each([
+    ['missing ids', [undefined, 'a', undefined]],
+    ['a shared id', ['a', 'b', 'a']],
+    ['empty and non-text ids', ['', 7, null, 'x']],
+    ['a shared id beside a missing one', [undefined, 'a', 'a', undefined]],
+  ])('with %s, each removal takes exactly the chosen set', async (_label, ids) => {
+    const held = { chasu: 1100, winBall: null, winBonus: null, balls: sets(ids) };
+    await store('RecordListData', [held]);
+    const [shown] = await readStoredGroups('RecordListData');
+    const shownIds = shown.balls.map((b) => b.id);
+    expect(new Set(shownIds).size).toBe(ids.length);
+    expect(shownIds.every((id) => typeof id === 'string' && id !== '')).toBe(true);
+
+    for (let k = 0; k < ids.length; k += 1) {
+      await store('RecordListData', [held]);
+      const [left] = await remove_RecoredListNumber(1100, shownIds[k]);
+      const kept = shown.balls.filter((_b, j) => j !== k);
+      expect(left.balls).toEqual(kept);
+      // The new ids are written back with the removal.
+      expect(await stored('RecordListData')).toEqual([{ ...shown, balls: kept }]);
+    }
+  });
+
+  test('well-kept ids stay as they are', async () => {
+    await store('WinListData', [drawn1100, drawn1099]);
+    expect(await readStoredGroups('WinListData')).toEqual([drawn1100, drawn1099]);
+  });
 });
 
 test('stored groups and sets that are not groups or sets are left out', async () => {

@@ -298,3 +298,53 @@ describe('property checks over many draws', () => {
     expect(bad).toEqual([]);
   });
 });
+
+describe('the generators judge a candidate exactly as the exported checks do', () => {
+  const passesAll = (s: LottoSet) =>
+    Check_Continuity(s) && Check_Standard_Deviation(s) && Check_Sum(s);
+
+  // Each candidate is given in a scrambled order; the generators test it by masks and by whole
+  // numbers, the exported checks by the plain formulas.
+  test.each([
+    ['deviation just under 10', [27, 1, 23, 18, 25, 5], false],
+    ['deviation exactly 10', [25, 3, 22, 1, 24, 21], true],
+    ['deviation just over 10', [29, 23, 1, 22, 17, 5], true],
+    ['deviation just under 15', [36, 1, 35, 2, 21, 4], true],
+    ['deviation exactly 15', [41, 28, 1, 20, 4, 2], true],
+    ['deviation just over 15', [38, 31, 4, 25, 2, 1], false],
+    ['sum 95', [33, 1, 38, 2, 17, 4], false],
+    ['sum 96', [33, 1, 38, 2, 18, 4], true],
+    ['sum 175', [43, 1, 40, 18, 39, 34], true],
+    ['sum 176', [42, 1, 41, 18, 38, 36], false],
+    ['a run of 30, 31, 32 across the two mask words', [32, 1, 30, 2, 31, 4], false],
+    ['a run of 31, 32, 33 across the two mask words', [33, 1, 31, 2, 32, 4], false],
+    ['pairs on both sides of 32, no run', [34, 1, 30, 33, 2, 31], true],
+    ['a run at the top', [45, 11, 43, 14, 44, 18], false],
+  ])('%s', (_label, candidate, passes) => {
+    expect(passesAll(candidate)).toBe(passes);
+    const drawn = (generate: (r: () => number) => LottoSet) =>
+      generate(scriptedRandom(nums(...candidate, ...GOOD)));
+    expect(drawn(getHighProbabilityNumbers)).toEqual(passes ? candidate : GOOD);
+    expect(drawn(getClearContinuityNumbers)).toEqual(
+      Check_Continuity(candidate) ? candidate : GOOD,
+    );
+  });
+
+  test('over many random candidates, each is kept exactly when the exported checks pass it', () => {
+    const random = seededRandom(99);
+    const disagree: unknown[] = [];
+    for (let i = 0; i < 20000; i += 1) {
+      const candidate = getGeneralNumbers(random);
+      const script = nums(...candidate, ...GOOD);
+      const high = getHighProbabilityNumbers(scriptedRandom(script));
+      const clear = getClearContinuityNumbers(scriptedRandom(script));
+      if ((high.join() === candidate.join()) !== passesAll(candidate)) {
+        disagree.push(['high', candidate]);
+      }
+      if ((clear.join() === candidate.join()) !== Check_Continuity(candidate)) {
+        disagree.push(['clear', candidate]);
+      }
+    }
+    expect(disagree).toEqual([]);
+  });
+});

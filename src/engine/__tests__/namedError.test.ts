@@ -11,6 +11,8 @@ describe('device rule', () => {
     ['null name', { name: null, message: '터짐' }, 'op_Error', '터짐'],
     ['no fields', {}, 'op_Error', '기본'],
     ['not a record', 'text', 'op_Error', '기본'],
+    ['an empty message', new Error(''), 'Error', '기본'],
+    ['a blank message', { name: 'Boom', message: ' \n\t' }, 'Boom', '기본'],
   ])('%s', (_label, caught, name, message) => {
     const e = namedErrorFromDevice(caught, 'op_Error', '기본');
     expect(e).toBeInstanceOf(NamedError);
@@ -70,6 +72,18 @@ describe('server rule', () => {
       '실패',
     ],
     ['offline', new Error('Network Error'), 'f_Error', '실패'],
+    [
+      'an answer with an empty message',
+      { response: { status: 500, data: { name: 'Srv', message: '' } } },
+      'Srv',
+      '실패',
+    ],
+    [
+      'an answer with a blank message',
+      { response: { status: 500, data: { message: '  ' } } },
+      'f_Error',
+      '실패',
+    ],
   ])('%s', (_label, caught, name, message) => {
     const e = namedErrorFromServer(caught, 'f_Error', '실패');
     expect([e.name, e.message]).toEqual([name, message]);

@@ -8,6 +8,17 @@ import {
 
 const HOSTS = ['m.dhlottery.co.kr', 'qr.dhlottery.co.kr', 'www.dhlottery.co.kr'];
 
+/** The standard URL classes, and React Native's own, which the phones' code runs under. */
+const PARSERS: [string, { URL: unknown; URLSearchParams: unknown }][] = [
+  ['standard', { URL, URLSearchParams }],
+  [
+    'React Native',
+    jest.requireActual<{ URL: unknown; URLSearchParams: unknown }>(
+      'react-native/Libraries/Blob/URL',
+    ),
+  ],
+];
+
 describe('isValidUrl', () => {
   test.each([
     'https://h.com/?v=1',
@@ -127,7 +138,11 @@ describe('parseTicketParameter', () => {
   });
 });
 
-describe('readTicketCode', () => {
+describe.each(PARSERS)('readTicketCode under the %s URL classes', (_parser, classes) => {
+  const standard = { URL, URLSearchParams };
+  beforeAll(() => Object.assign(globalThis, classes));
+  afterAll(() => Object.assign(globalThis, standard));
+
   function failureOf(text: string): [string, string] | null {
     try {
       readTicketCode(text, HOSTS);
@@ -161,6 +176,16 @@ describe('readTicketCode', () => {
     ['a five-digit draw number', `https://m.dhlottery.co.kr/?v=10000q${GAME}`, WRONG],
     ['only a draw number', 'https://m.dhlottery.co.kr/?v=913', WRONG],
     ['no valid game left', 'https://m.dhlottery.co.kr/?v=913q010203040501q460203040506', WRONG],
+    [
+      'a bad percent escape in another field',
+      `https://m.dhlottery.co.kr/?v=1199q${GAME}&x=%E0`,
+      WRONG,
+    ],
+    ['a bad percent escape in v', `https://m.dhlottery.co.kr/?v=1199q${GAME}%E0`, WRONG],
+    ['a percent sign without digits', `https://m.dhlottery.co.kr/?v=1199q${GAME}&x=%zz`, WRONG],
+    ["the other scheme's default port", `https://m.dhlottery.co.kr:80/?v=913q${GAME}`, WRONG],
+    ["https's port under http", `http://m.dhlottery.co.kr:443/?v=913q${GAME}`, WRONG],
+    ['an upper-case lookalike', `HTTPS://M.DHLOTTERY.CO.KR.EVIL.TEST/?v=913q${GAME}`, WRONG],
   ])('%s fails', (_name, text, expected) => {
     expect(failureOf(text)).toEqual(expected);
   });
@@ -168,6 +193,12 @@ describe('readTicketCode', () => {
   test.each([
     ['an upper-case trusted host', `HTTPS://M.DHLOTTERY.CO.KR/?v=913q${GAME}`],
     ['the default port of the scheme', `https://www.dhlottery.co.kr:443/?v=913q${GAME}`],
+    [
+      'an upper-case code with its default port',
+      `HTTPS://WWW.DHLOTTERY.CO.KR:443/?V=0&v=913q${GAME}`,
+    ],
+    ['http with its default port', `http://Qr.Dhlottery.Co.Kr:80/?v=913q${GAME}`],
+    ['an escape that decodes', `https://m.dhlottery.co.kr/?x=%EA%B0%80&v=913q${GAME}`],
     ['a plain http code', `http://qr.dhlottery.co.kr/?v=913q${GAME}`],
   ])('%s is read', (_name, text) => {
     expect(readTicketCode(text, HOSTS)).toEqual({ chasu: 913, games: [[1, 2, 3, 4, 5, 6]] });

@@ -3,12 +3,20 @@ import { onAndroidOnly } from '@/services/platform/onAndroid';
 
 let requests = 0;
 let failure: Error | null = null;
+let refused = false;
 
 /** Stand-in for `@/services/camera` in tests: counts the requests. */
 export const requestCameraPermission: CameraService['requestCameraPermission'] = () => {
   requests += 1;
   return failure === null ? Promise.resolve() : Promise.reject(failure);
 };
+
+export const isCameraRefused: CameraService['isCameraRefused'] = () => Promise.resolve(refused);
+
+/** Makes the permission read as refused (or not) from now on. */
+export function refuseCamera(value: boolean): void {
+  refused = value;
+}
 
 export const requestCameraPermissionOnAndroid: CameraService['requestCameraPermissionOnAndroid'] =
   onAndroidOnly(requestCameraPermission, undefined);
@@ -25,4 +33,5 @@ export function failCameraPermission(error: Error | null): void {
 export function resetFakeCamera(): void {
   requests = 0;
   failure = null;
+  refused = false;
 }

@@ -1,4 +1,4 @@
-import { Camera } from 'expo-camera';
+import { Camera, PermissionStatus } from 'expo-camera';
 
 import { namedErrorFromDevice } from '@/engine/namedError';
 import type { CameraService } from '@/services/camera/types';
@@ -18,6 +18,16 @@ export const requestCameraPermission: CameraService['requestCameraPermission'] =
     await Camera.requestCameraPermissionsAsync();
   } catch (caught) {
     throw namedErrorFromDevice(caught, ...CAMERA_FAILURE);
+  }
+};
+
+export const isCameraRefused: CameraService['isCameraRefused'] = async () => {
+  try {
+    const { status } = await Camera.getCameraPermissionsAsync();
+    return status === PermissionStatus.DENIED;
+  } catch {
+    // A browser that cannot be asked leaves the answer to the camera view's own start.
+    return false;
   }
 };
 

@@ -1,6 +1,7 @@
 import { setStringAsync } from '@/services/clipboard';
 import { findCapturedFile, type CapturedFile } from '@/services/capture/webFiles';
 import type { ShareService } from '@/services/share/types';
+import { showOverlayToast } from '@/services/toast/toastStore';
 import { shareOnWeb, type WebShareData, type WebShareEnv } from '@/services/share/webShare';
 
 export type { ShareContent, ShareOutcome, ShareService } from '@/services/share/types';
@@ -30,6 +31,7 @@ function pageEnv(): WebShareEnv {
     download,
     findFile: findCapturedFile,
     toFile,
+    notify: showOverlayToast,
   };
 }
 

@@ -17,7 +17,16 @@ export interface WebShareEnv {
   download: (file: CapturedFile) => void;
   findFile: (path: string) => CapturedFile | null;
   toFile: (file: CapturedFile) => Promise<File>;
+  /** A short message on the page, saying what a share without the share sheet did. */
+  notify: (text: string) => void;
 }
+
+/** What the page says after handing a share over without the share sheet. */
+export const HANDED_OVER_TEXTS = {
+  copied: '클립보드에 복사되었습니다.',
+  saved: '이미지를 저장했습니다.',
+  both: '클립보드에 복사하고 이미지를 저장했습니다.',
+} as const;
 
 function isWebLink(url: string): boolean {
   return /^https?:\/\//i.test(url);
@@ -46,22 +55,32 @@ function pictures(env: WebShareEnv, content: ShareContent): CapturedFile[] {
   });
 }
 
-/** Where the page cannot share: the text to the clipboard and each picture downloaded. */
+/**
+ * Where the page cannot share: the text to the clipboard and each picture downloaded, and a
+ * message says which of them was done (nothing, when neither was).
+ */
 async function handOver(env: WebShareEnv, text: string, files: CapturedFile[]): Promise<void> {
+  let copied = false;
   if (text !== '') {
     try {
       await env.writeClipboard(text);
+      copied = true;
     } catch {
-      // Nothing is said either way; the pictures still come down.
+      // The pictures still come down.
     }
   }
   for (const file of files) env.download(file);
+  const saved = files.length > 0;
+  if (copied && saved) env.notify(HANDED_OVER_TEXTS.both);
+  else if (copied) env.notify(HANDED_OVER_TEXTS.copied);
+  else if (saved) env.notify(HANDED_OVER_TEXTS.saved);
 }
 
 /**
  * The Web Share API, with the pictures as files where the browser can share them. Where it is
  * missing, cannot take the pictures or refuses to open (no recent tap), the text goes to the
- * clipboard and the pictures are downloaded. Closing the sheet counts as dismissed.
+ * clipboard and the pictures are downloaded, and a message says so. Closing the sheet counts as
+ * dismissed.
  */
 export async function shareOnWeb(env: WebShareEnv, content: ShareContent): Promise<ShareOutcome> {
   const files = pictures(env, content);

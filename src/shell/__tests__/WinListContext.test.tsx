@@ -219,6 +219,8 @@ describe('WinListContext', () => {
   test.each([
     ['a store failure with its own message', new NamedError('N', '저장소 오류'), '저장소 오류'],
     ['a bare failure', 'broken', '번호를 추가하는 도중에 오류가 발생하였습니다.'],
+    ['an empty message', new NamedError('N', ''), '번호를 추가하는 도중에 오류가 발생하였습니다.'],
+    ['a blank message', new Error('  '), '번호를 추가하는 도중에 오류가 발생하였습니다.'],
   ])(
     'a failure of the first set (%s) publishes nothing and shows its message',
     async (_n, failure, message) => {

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { handleEmail } from '@/screens/common/supportMail';
@@ -21,6 +22,7 @@ import { navigationRef } from '@/shell/navigationRef';
 import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeNames';
 import { createScreenViewTracker } from '@/shell/screenViews';
 import { UserScreen } from '@/shell/UserScreen';
+import { FLOATING_BUTTON_CLEARANCE, FLOATING_BUTTON_GAP, TAB_BAR_HEIGHT } from '@/ui';
 import { useWinList, WinListProvider } from '@/ui/saveDialog/WinListContext';
 
 jest.mock('@/screens/common/supportMail', () => ({
@@ -219,6 +221,16 @@ describe('root stack and tabs', () => {
     await ready();
     fireEvent.press(screen.getByTestId('contact-button'));
     expect(handleEmail).toHaveBeenCalledTimes(1);
+  });
+
+  test('the contact button rises above the tab bar no higher than the tab screens keep free', async () => {
+    renderShell();
+    await ready();
+    const { bottom, height } = StyleSheet.flatten(
+      screen.getByTestId('contact-button').props.style as ViewStyle,
+    );
+    const aboveTabBar = Number(bottom) - TAB_BAR_HEIGHT + Number(height);
+    expect(aboveTabBar).toBeLessThanOrEqual(FLOATING_BUTTON_CLEARANCE - FLOATING_BUTTON_GAP);
   });
 });
 

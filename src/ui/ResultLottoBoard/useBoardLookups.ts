@@ -19,7 +19,7 @@ export const COMPATIBILITY_FAILURE_TITLE = '궁합수 정보 조회 실패:';
 export const PAST_WINNINGS_FAILURE_TITLE = '과거 당첨 내역 조회 실패:';
 
 function messageOf(caught: unknown, fallback: string): string {
-  if (caught instanceof Error && caught.message !== '') return caught.message;
+  if (caught instanceof Error && caught.message.trim() !== '') return caught.message;
   return fallback;
 }
 

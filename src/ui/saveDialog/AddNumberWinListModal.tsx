@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import {
   defaultDrawNumber,
-  drawNumberItems,
+  useDrawNumberItems,
   drawNumberPlaceholder,
 } from '@/ui/saveDialog/drawNumbers';
 import { DrawNumberSheet, useSheetSave } from '@/ui/saveDialog/DrawNumberSheet';
@@ -46,7 +46,7 @@ export function AddNumberWinListModal({
   onAddNumberWinList,
 }: AddNumberWinListModalProps) {
   const fallback = defaultDrawNumber(nowChasu, selectChasu);
-  const items = useMemo(() => drawNumberItems(nowChasu), [nowChasu]);
+  const { items, more } = useDrawNumberItems(nowChasu);
   const placeholder = useMemo(() => drawNumberPlaceholder(fallback), [fallback]);
   const [chosen, setChosen] = useState(fallback);
   const { saving, isBusy, run } = useSheetSave();
@@ -61,6 +61,7 @@ export function AddNumberWinListModal({
       visible={visible}
       prompt={SAVE_DIALOG_PROMPT}
       items={items}
+      onMoreItems={more}
       placeholder={placeholder}
       onChoose={(value) => setChosen(Number(value))}
       saving={saving}

@@ -16,6 +16,8 @@ export interface DrawNumberSheetProps {
   /** The sentence above the picker. */
   prompt: string;
   items: readonly PickerItem<string>[];
+  /** Builds more entries, when the user has scrolled near the end of those built. */
+  onMoreItems?: () => void;
   placeholder: PickerPlaceholder<string>;
   /** Called with the chosen entry's value (the placeholder's when it is chosen again). */
   onChoose: (value: string) => void;
@@ -38,6 +40,7 @@ export function DrawNumberSheet({
   visible,
   prompt,
   items,
+  onMoreItems,
   placeholder,
   onChoose,
   saving,
@@ -73,6 +76,7 @@ export function DrawNumberSheet({
               _items={items}
               _placeholder={placeholder}
               _onValueChange={onChoose}
+              _onEndReached={onMoreItems}
               containerOutsideStyle={styles.picker}
               testID="save-dialog-picker"
             />

@@ -5,7 +5,7 @@ import { MenuCard } from '@/screens/common/MenuCard';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
 import type { TabScreenProps } from '@/navigation/types';
-import { ContentHeader, NotSafeContainer, ScrollContainer } from '@/ui';
+import { ContentHeader, FLOATING_BUTTON_CLEARANCE, NotSafeContainer, ScrollContainer } from '@/ui';
 import { palette } from '@/ui/palette';
 
 import { ANALYSIS_MENU_ROWS } from './menuRows';
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: palette.page },
   // The page has no side margin of its own: the heading and the card keep 24 each.
   scroll: { paddingHorizontal: 0 },
-  body: { paddingTop: 24 },
+  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
   sideMargins: { marginHorizontal: 24 },
   card: { marginHorizontal: 24, marginBottom: 40 },
 });

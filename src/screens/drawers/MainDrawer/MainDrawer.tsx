@@ -7,7 +7,7 @@ import { MenuCard } from '@/screens/common/MenuCard';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
 import type { TabScreenProps } from '@/navigation/types';
-import { ContentHeader, NotSafeContainer, ScrollContainer } from '@/ui';
+import { ContentHeader, FLOATING_BUTTON_CLEARANCE, NotSafeContainer, ScrollContainer } from '@/ui';
 import { palette } from '@/ui/palette';
 
 import { drawerMenuSections, type DrawerMenuSection } from './menuRows';
@@ -44,6 +44,6 @@ export function MainDrawer({ navigation }: TabScreenProps<'MainDrawer'>) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.page },
-  body: { paddingTop: 24, paddingBottom: 24 },
+  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
   section: { marginBottom: 24 },
 });

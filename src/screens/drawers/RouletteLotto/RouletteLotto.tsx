@@ -75,7 +75,7 @@ export interface RouletteLottoState extends SelectedBallColors {
 function failureMessage(failure: unknown): string {
   if (typeof failure === 'object' && failure !== null && 'message' in failure) {
     const { message } = failure;
-    if (typeof message === 'string' && message !== '') return message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return RECORD_FAILED_MESSAGE;
 }

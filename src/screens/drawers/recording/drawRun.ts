@@ -94,10 +94,10 @@ export const DRAW_RUNS: Readonly<Record<DrawRunDrawer, DrawRunRow>> = {
 
 /** The text a failed run shows: plain text as it is, else the failure's message. */
 export function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string' && failure !== '') return failure;
+  if (typeof failure === 'string' && failure.trim() !== '') return failure;
   if (typeof failure === 'object' && failure !== null && 'message' in failure) {
     const { message } = failure;
-    if (typeof message === 'string' && message !== '') return message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return GENERIC_FAILURE_MESSAGE;
 }

@@ -15,6 +15,7 @@ import {
   AppNormalButton,
   ContentHeader,
   ContentMenu,
+  FLOATING_BUTTON_CLEARANCE,
   NotSafeContainer,
   ScrollContainer,
 } from '@/ui';
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   bell: { marginRight: 12 },
   // Room at the foot so the floating contact button never covers the service row.
   scroll: { paddingHorizontal: 0 },
-  body: { paddingTop: 24, paddingBottom: 120, paddingHorizontal: 24 },
+  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE, paddingHorizontal: 24 },
   latestCard: {
     ...surfaces.card,
     paddingVertical: 20,

@@ -5,7 +5,7 @@ import { MenuCard, type MenuCardRow } from '@/screens/common/MenuCard';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
 import type { TabScreenProps } from '@/navigation/types';
-import { ContentHeader, NotSafeContainer, ScrollContainer } from '@/ui';
+import { ContentHeader, FLOATING_BUTTON_CLEARANCE, NotSafeContainer, ScrollContainer } from '@/ui';
 import { palette } from '@/ui/palette';
 
 /** The two rows of the tab, in order. */
@@ -48,5 +48,5 @@ export function MainManageNumber({ navigation }: TabScreenProps<'MainManageNumbe
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.page },
-  body: { paddingTop: 24, paddingBottom: 24 },
+  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
 });

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { drawNumberItems } from '@/ui/saveDialog/drawNumbers';
+import { useDrawNumberItems } from '@/ui/saveDialog/drawNumbers';
 import { DrawNumberSheet, useSheetSave } from '@/ui/saveDialog/DrawNumberSheet';
 import type { PickerPlaceholder } from '@/ui/inputs';
 import { palette } from '@/ui/palette';
@@ -39,7 +39,7 @@ export function AddNumberWinListModal({
   onCancelButton,
   onAddNumberWinList,
 }: AddNumberWinListModalProps) {
-  const items = useMemo(() => drawNumberItems(nowChasu), [nowChasu]);
+  const { items, more } = useDrawNumberItems(nowChasu);
   const placeholder = useMemo(() => scannedPlaceholder(ScannedChasu), [ScannedChasu]);
   const [chosen, setChosen] = useState(ScannedChasu);
   const { saving, isBusy, run } = useSheetSave();
@@ -54,6 +54,7 @@ export function AddNumberWinListModal({
       visible={visible}
       prompt={QR_SAVE_PROMPT}
       items={items}
+      onMoreItems={more}
       placeholder={placeholder}
       onChoose={(value) => setChosen(Number(value))}
       saving={saving}

@@ -1,23 +1,51 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isCameraRefused } from '@/services/camera';
 import { prepareQrDecoder } from '@/services/qrDecoder';
-import { NotoSansKR16_Bold } from '@/ui';
+import { NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui';
 import { palette } from '@/ui/palette';
 
 export const SCAN_PROMPT = '로또 용지의 QR코드에 카메라를 올려주세요!';
+export const CAMERA_UNUSABLE_TITLE = '카메라를 사용할 수 없습니다.';
+export const CAMERA_UNUSABLE_HINT = '카메라 권한을 허용한 뒤 다시 열어주세요.';
 
 export interface ScanComponentProps {
   /** Called with the text of every code the camera reads. */
   onBarCodeRead: (text: string) => void;
 }
 
-/** The back camera over the whole view, reading QR codes, with the prompt near its top. */
+/**
+ * The back camera over the whole view, reading QR codes, with the prompt near its top. A camera
+ * that cannot start (none, or its permission refused) says so in the camera's place.
+ */
 export function ScanComponent({ onBarCodeRead }: ScanComponentProps) {
   // During the first render, so that the reader knows where its module lies before the camera
   // view's own effects start reading frames.
   useState(() => prepareQrDecoder());
+  const [unusable, setUnusable] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    void isCameraRefused().then((refused) => {
+      if (refused && shown) setUnusable(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (unusable) {
+    return (
+      <View style={[styles.fill, styles.centred]} testID="qr-camera-unusable">
+        <NotoSansKR16_Bold style={styles.prompt}>{CAMERA_UNUSABLE_TITLE}</NotoSansKR16_Bold>
+        <NotoSansKR14_Regular style={[styles.prompt, styles.hint]}>
+          {CAMERA_UNUSABLE_HINT}
+        </NotoSansKR14_Regular>
+      </View>
+    );
+  }
   return (
     <View style={styles.fill} testID="qr-camera">
       <CameraView
@@ -25,6 +53,7 @@ export function ScanComponent({ onBarCodeRead }: ScanComponentProps) {
         facing="back"
         barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
         onBarcodeScanned={({ data }: BarcodeScanningResult) => onBarCodeRead(data)}
+        onMountError={() => setUnusable(true)}
       />
       <View style={styles.promptRow} pointerEvents="none">
         <NotoSansKR16_Bold style={styles.prompt} testID="qr-prompt">
@@ -36,7 +65,9 @@ export function ScanComponent({ onBarCodeRead }: ScanComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.black },
+  fill: { flex: 1, backgroundColor: palette.cameraGround },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   promptRow: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
   prompt: { color: palette.white, textAlign: 'center' },
+  hint: { marginTop: 8 },
 });

@@ -1,16 +1,18 @@
 import { Camera } from 'expo-camera';
 
 import { NamedError } from '@/engine/namedError';
-import { requestCameraPermission } from '@/services/camera';
+import { isCameraRefused, requestCameraPermission } from '@/services/camera';
 
 // The service's own implementation is what is tested here, not its fake.
 jest.unmock('@/services/camera');
 
 jest.mock('expo-camera', () => ({
-  Camera: { requestCameraPermissionsAsync: jest.fn() },
+  Camera: { requestCameraPermissionsAsync: jest.fn(), getCameraPermissionsAsync: jest.fn() },
+  PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
 }));
 
 const request = jest.mocked(Camera.requestCameraPermissionsAsync);
+const read = jest.mocked(Camera.getCameraPermissionsAsync);
 
 test.each([['granted'], ['denied']])('an answer of %s completes the call', async (status) => {
   request.mockResolvedValueOnce({ status, granted: status === 'granted' } as never);
@@ -34,4 +36,16 @@ test.each([
   const caught: unknown = await requestCameraPermission().catch((error: unknown) => error);
   expect(caught).toBeInstanceOf(NamedError);
   expect(caught).toMatchObject({ name, message });
+});
+
+test.each([
+  ['granted', { status: 'granted', granted: true }, false],
+  ['still to be asked', { status: 'undetermined', granted: false }, false],
+  ['refused', { status: 'denied', granted: false }, true],
+  ['a read that fails', new Error('navigator.permissions API is not available'), false],
+])('a permission %s reads as refused: %p', async (_n, answer, refused) => {
+  if (answer instanceof Error) read.mockRejectedValueOnce(answer);
+  else read.mockResolvedValueOnce(answer as never);
+  await expect(isCameraRefused()).resolves.toBe(refused);
+  expect(request).not.toHaveBeenCalled();
 });

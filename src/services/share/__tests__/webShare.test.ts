@@ -5,7 +5,14 @@ import {
   type CapturedFile,
 } from '@/services/capture/webFiles';
 
-import { shareOnWeb, shareText, type WebShareData, type WebShareEnv } from '../webShare';
+import {
+  HANDED_OVER_TEXTS,
+  shareOnWeb,
+  shareText,
+  type WebShareData,
+  type WebShareEnv,
+} from '../webShare';
+import type { ShareContent } from '../types';
 
 const LINK = 'https://site.example/store/inapp';
 
@@ -13,13 +20,15 @@ interface Seen {
   shared: WebShareData[];
   clipboard: string[];
   downloads: string[];
+  toasts: string[];
 }
 
 function pageWith(options: {
   share?: (data: WebShareData) => Promise<void>;
   canShareFiles?: boolean;
+  clipboardFails?: boolean;
 }): { env: WebShareEnv; seen: Seen } {
-  const seen: Seen = { shared: [], clipboard: [], downloads: [] };
+  const seen: Seen = { shared: [], clipboard: [], downloads: [], toasts: [] };
   const env: WebShareEnv = {
     share: options.share
       ? (data) => {
@@ -30,12 +39,14 @@ function pageWith(options: {
     canShare:
       options.canShareFiles === undefined ? undefined : () => options.canShareFiles === true,
     writeClipboard: (text) => {
+      if (options.clipboardFails) return Promise.reject(new Error('clipboard refused'));
       seen.clipboard.push(text);
       return Promise.resolve();
     },
     download: (file: CapturedFile) => seen.downloads.push(file.name),
     findFile: findCapturedFile,
     toFile: (file) => Promise.resolve({ name: file.name } as unknown as File),
+    notify: (text) => seen.toasts.push(text),
   };
   return { env, seen };
 }
@@ -90,6 +101,7 @@ test.each([
     expect(outcome).toBe('shared');
     expect(seen.clipboard).toEqual(['[AI 제외수 공유]']);
     expect(seen.downloads).toEqual(['filter.jpg', 'card.jpg']);
+    expect(seen.toasts).toEqual([HANDED_OVER_TEXTS.both]);
   },
 );
 
@@ -100,12 +112,34 @@ test('without Web Share a text share puts the message and link on the clipboard'
   expect(seen.downloads).toEqual([]);
 });
 
+test.each([
+  ['text only', {}, { message: 'M', url: LINK }, ['클립보드에 복사되었습니다.']],
+  ['pictures only', {}, { files: ['p'] }, ['이미지를 저장했습니다.']],
+  ['both', {}, { message: 'M', files: ['p'] }, ['클립보드에 복사하고 이미지를 저장했습니다.']],
+  ['a refused clipboard', { clipboardFails: true }, { message: 'M' }, []],
+  [
+    'a refused clipboard beside pictures',
+    { clipboardFails: true },
+    { message: 'M', files: ['p'] },
+    ['이미지를 저장했습니다.'],
+  ],
+  ['nothing to hand over', {}, { title: 'T' }, []],
+  ['a share sheet that took it', { share: accept }, { message: 'M' }, []],
+])('a share of %s says what was done', async (_l, page, content, toasts) => {
+  const picture = keepCapturedFile('pic', 'data:image/jpeg;base64,AAAA');
+  const { env, seen } = pageWith(page);
+  const { files, ...rest }: ShareContent = content;
+  await shareOnWeb(env, { ...rest, ...(files ? { files: files.map(() => picture) } : {}) });
+  expect(seen.toasts).toEqual(toasts);
+});
+
 test('closing the sheet is dismissed; another failure is passed on; nothing is handed over', async () => {
   const closed = pageWith({ share: named('AbortError') });
   await expect(shareOnWeb(closed.env, { message: 'M' })).resolves.toBe('dismissed');
   const broken = pageWith({ share: named('DataError') });
   await expect(shareOnWeb(broken.env, { message: 'M' })).rejects.toThrow('DataError');
   expect([...closed.seen.clipboard, ...broken.seen.clipboard]).toEqual([]);
+  expect([...closed.seen.toasts, ...broken.seen.toasts]).toEqual([]);
 });
 
 test('a path that names no captured picture fails before anything is shared', async () => {

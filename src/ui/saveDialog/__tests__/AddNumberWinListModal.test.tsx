@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { pressBack } from '@/services/backPress';
 import { AppPickerSelect } from '@/ui/inputs';
@@ -6,7 +7,7 @@ import {
   AddNumberWinListModal,
   type AddNumberWinListModalProps,
 } from '@/ui/saveDialog/AddNumberWinListModal';
-import { defaultDrawNumber, drawNumberItems } from '@/ui/saveDialog/drawNumbers';
+import { defaultDrawNumber, DRAW_NUMBER_PAGE, drawNumberItems } from '@/ui/saveDialog/drawNumbers';
 
 const SET = [3, 11, 24, 30, 38, 45];
 
@@ -63,6 +64,45 @@ describe('draw numbers of the dialog', () => {
       { label: '2회', value: '2' },
       { label: '1회', value: '1' },
     ]);
+  });
+});
+
+describe('a huge latest draw number', () => {
+  test.each([
+    ['ten million', 1e7, DRAW_NUMBER_PAGE, '10000001회'],
+    [
+      'the largest safe whole number less one',
+      Number.MAX_SAFE_INTEGER - 1,
+      DRAW_NUMBER_PAGE,
+      `${Number.MAX_SAFE_INTEGER}회`,
+    ],
+    ['1e300', 1e300, 0, undefined],
+    ['infinity', Infinity, 0, undefined],
+    ['no number', NaN, 0, undefined],
+  ])('%s: the picker builds a page at most', (_name, now, length, first) => {
+    const items = drawNumberItems(now);
+    expect(items).toHaveLength(length);
+    expect(items[0]?.label).toBe(first);
+  });
+
+  test('the dialog builds the next page as the user scrolls to the end, down to draw 1', () => {
+    const now = 2.5 * DRAW_NUMBER_PAGE;
+    renderDialog({ nowChasu: now });
+    expect(pickerLabel()).toBe(`기본값: ${String(now + 1)}회`);
+    expect(offeredItems()).toHaveLength(DRAW_NUMBER_PAGE);
+    fireEvent.press(screen.getByTestId('save-dialog-picker'));
+    const scrollToEnd = (): void => {
+      act(() => {
+        screen.UNSAFE_getByType(FlatList).props.onEndReached();
+      });
+    };
+    scrollToEnd();
+    expect(offeredItems()).toHaveLength(2 * DRAW_NUMBER_PAGE);
+    expect(offeredItems().at(-1)?.label).toBe(`${String(now + 1 - 2 * DRAW_NUMBER_PAGE + 1)}회`);
+    scrollToEnd();
+    scrollToEnd();
+    expect(offeredItems()).toHaveLength(now + 1);
+    expect(offeredItems().at(-1)).toEqual({ label: '1회', value: '1' });
   });
 });
 

@@ -7,7 +7,12 @@ import { setAnalyticsSink } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import * as review from '@/services/review';
 
-import { GENERIC_FAILURE_MESSAGE, runDrawerDraw, type DrawRunDrawer } from '../drawRun';
+import {
+  failureMessage,
+  GENERIC_FAILURE_MESSAGE,
+  runDrawerDraw,
+  type DrawRunDrawer,
+} from '../drawRun';
 
 const LATEST = 1200;
 const DRAWN = [
@@ -230,4 +235,16 @@ test('when only sending fails, the stored sets are shown and the server’s mess
   const stored = store.getState().AppContentData_reducer.RecordListData;
   expect(stored[0].balls.map((b) => b.ball)).toEqual([...SORTED].reverse());
   expect(log.slice(-2)).toEqual(['event PressDraw_FilterDraw', 'overlay down']);
+});
+
+test.each([
+  ['a text', '번호가 부족합니다.', '번호가 부족합니다.'],
+  ['a failure with a message', new NamedError('N', '실패'), '실패'],
+  ['an empty text', '', GENERIC_FAILURE_MESSAGE],
+  ['a blank text', ' \n', GENERIC_FAILURE_MESSAGE],
+  ['a failure with an empty message', new Error(''), GENERIC_FAILURE_MESSAGE],
+  ['a failure with a blank message', new Error('  '), GENERIC_FAILURE_MESSAGE],
+  ['no failure text at all', { code: 3 }, GENERIC_FAILURE_MESSAGE],
+])('a failed run shows its own text only when it says something: %s', (_n, failure, shown) => {
+  expect(failureMessage(failure)).toBe(shown);
 });

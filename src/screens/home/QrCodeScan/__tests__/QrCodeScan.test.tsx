@@ -11,12 +11,14 @@ import { initialContentState, makeStore } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
+import { refuseCamera } from '@/services/camera/fake';
 import { setPlatformOS } from '@/services/platform';
 import { qrDecoderPreparations } from '@/services/qrDecoder/fake';
 import { vibrationCount } from '@/services/vibration/fake';
 import type { RootScreenProps } from '@/navigation/types';
 import { AppPickerSelect } from '@/ui/inputs';
 
+import * as ticketCheck from '../checkTicket';
 import { QrCodeScan } from '../QrCodeScan';
 
 const HOST = 'https://m.dhlottery.co.kr';
@@ -109,6 +111,36 @@ async function read(text: string): Promise<void> {
 const ticket = (v: string) => `${HOST}/?v=${v}`;
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as unknown;
 
+describe('a camera that cannot start', () => {
+  test.each([
+    [
+      'the camera view fails to start',
+      () => {},
+      () => screen.UNSAFE_getByType(CameraView).props.onMountError({ message: 'no camera' }),
+    ],
+    ['the permission is refused', () => refuseCamera(true), () => {}],
+  ])('%s: white words on black say so, and the back arrow works', async (_n, before, after) => {
+    before();
+    const { goBack } = await renderQrCheck();
+    act(() => {
+      after();
+    });
+    const view = screen.getByTestId('qr-camera-unusable');
+    expect(StyleSheet.flatten(view.props.style)).toMatchObject({ backgroundColor: '#000000' });
+    for (const text of [
+      '카메라를 사용할 수 없습니다.',
+      '카메라 권한을 허용한 뒤 다시 열어주세요.',
+    ]) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+        color: '#ffffff',
+      });
+    }
+    expect(screen.queryByText('로또 용지의 QR코드에 카메라를 올려주세요!')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a code that is no ticket of a trusted host', () => {
   const URL_FAIL = 'Url페이지로 연결할 수 없습니다.';
   const WRONG = '로또 확인용 QR코드가 아닙니다.';
@@ -130,6 +162,7 @@ describe('a code that is no ticket of a trusted host', () => {
     ['draw number "09.13"', ticket(`09.13q${FIFTH}`), WRONG],
     ['a five-digit draw number', ticket(`00913q${FIFTH}`), WRONG],
     ['games out of range or with repeats only', ticket('0913q460203040506q010203040501'), WRONG],
+    ['a bad percent escape', ticket(`0913q${FIFTH}&x=%E0`), WRONG],
   ])(
     '%s: the alert "오류", the failure view and no request at all',
     async (_name, text, message) => {
@@ -221,6 +254,20 @@ describe('a ticket of a trusted host', () => {
       expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
     },
   );
+
+  test.each([
+    ['an empty message', new Error('')],
+    ['a blank message', new Error('   ')],
+  ])('a failure with %s shows the fallback message', async (_n, failure) => {
+    const spy = jest.spyOn(ticketCheck, 'checkTicket').mockRejectedValueOnce(failure);
+    await renderQrCheck();
+    await read(ticket(`0913q${FIFTH}`));
+    spy.mockRestore();
+    expect(getShownAlert()).toMatchObject({
+      title: '오류',
+      message: 'QR코드를 읽는 도중에 오류가 발생하였습니다.',
+    });
+  });
 
   test('while a check runs the overlay is up and a second read starts nothing', async () => {
     let answer: (reply: { body: unknown }) => void = () => undefined;

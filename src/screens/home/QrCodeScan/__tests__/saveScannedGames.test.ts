@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as savedLists from '@/data/savedLists';
 import type { DrawGroup } from '@/data/types';
+import { NamedError } from '@/engine/namedError';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 
@@ -17,7 +19,10 @@ beforeEach(async () => {
     body: (request.body.data as { ToUpdateWinBalls: unknown[] }).ToUpdateWinBalls,
   }));
 });
-afterEach(() => api.restore());
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
 
 async function storedWinList(): Promise<DrawGroup[]> {
   const text = await AsyncStorage.getItem('WinListData');
@@ -84,4 +89,16 @@ test('no game: nothing stored or published, and the notice still shows', async (
   expect(await AsyncStorage.getItem('WinListData')).toBeNull();
   expect(dispatch).not.toHaveBeenCalled();
   expect(getShownAlert()).toMatchObject({ title: '안내', message: '추가되었습니다.' });
+});
+
+test.each([
+  ['an empty message', new NamedError('add_Error', '')],
+  ['a blank message', new Error(' \n ')],
+])('a failure with %s shows the fallback message', async (_label, failure) => {
+  jest.spyOn(savedLists, 'add_WinListNumber').mockRejectedValueOnce(failure);
+  await saveScannedGames([game(1, 2, 3, 4, 5, 6)], 1201, jest.fn());
+  expect(getShownAlert()).toMatchObject({
+    title: '오류',
+    message: '번호를 추가하는 도중에 오류가 발생하였습니다.',
+  });
 });
