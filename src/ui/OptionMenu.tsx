@@ -115,8 +115,7 @@ export function OptionMenu({
 const styles = StyleSheet.create({
   dim: surfaces.dimLayer,
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
+    ...surfaces.smallCard,
     overflow: 'hidden',
     shadowColor: palette.black,
     shadowOffset: { width: 0, height: 2 },

@@ -199,13 +199,7 @@ const styles = StyleSheet.create({
   },
   chevron: { position: 'absolute', right: 12, top: 16, width: 20, height: 20 },
   dim: surfaces.dimLayer,
-  listCard: {
-    width: '80%',
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    paddingVertical: 4,
-    overflow: 'hidden',
-  },
+  listCard: { width: '80%', ...surfaces.smallCard, paddingVertical: 4, overflow: 'hidden' },
   option: { paddingVertical: 12, paddingHorizontal: 16 },
   optionText: {
     fontFamily: 'NotoSansKR-Regular',

@@ -9,7 +9,9 @@ import { palette } from '@/ui/palette';
 export const surfaces = {
   /** The white rounded card content sits on. */
   card: { backgroundColor: palette.white, borderRadius: 16 },
-  /** The smaller white card with a soft shadow (the simulator's boxes). */
+  /** The smaller white card: panels of the drawers, the option menu, the drop-down list. */
+  smallCard: { backgroundColor: palette.white, borderRadius: 12 },
+  /** The smaller card with a soft shadow (the simulator's boxes). */
   raisedCard: {
     backgroundColor: palette.white,
     borderRadius: 12,

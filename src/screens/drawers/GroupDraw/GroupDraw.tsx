@@ -23,6 +23,7 @@ import {
 } from '@/ui';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import {
   drawGroupResult,
@@ -250,8 +251,7 @@ const styles = StyleSheet.create({
   groupCard: {
     flex: 1,
     minHeight: 64,
-    backgroundColor: palette.white,
-    borderRadius: 12,
+    ...surfaces.smallCard,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
@@ -260,8 +260,7 @@ const styles = StyleSheet.create({
   resultCard: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: palette.white,
-    borderRadius: 12,
+    ...surfaces.smallCard,
     paddingHorizontal: 10,
     paddingVertical: 14,
     marginBottom: 12,

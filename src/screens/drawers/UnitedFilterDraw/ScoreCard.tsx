@@ -4,6 +4,7 @@ import { medalPicture } from '@/Images';
 import { ProgressImage } from '@/ui/ProgressImage';
 import { NotoSansKR16_Bold, NotoSansKR16_Regular } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 const RANKS = [1, 2, 3, 4, 5] as const;
 
@@ -83,8 +84,7 @@ export function ScoreCard({ score }: { score: DrawerScore }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
+    ...surfaces.smallCard,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginTop: 8,

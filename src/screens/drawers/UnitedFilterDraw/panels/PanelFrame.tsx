@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppCheckBox } from '@/ui/menus';
-import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 export interface PanelFrameProps {
   /** The group's use flag. */
@@ -37,11 +37,5 @@ export function PanelFrame({ on, onToggle, children, testID }: PanelFrameProps) 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', marginBottom: 12 },
   use: { width: 32, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
-  card: {
-    flex: 1,
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
+  card: { flex: 1, ...surfaces.smallCard, paddingHorizontal: 16, paddingVertical: 14 },
 });
