@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 
 import { domain, domainAllowed } from '@/config';
 import { httpTransportOptions } from '@/services/httpTransport';
+import { isRecord } from '@/engine/isRecord';
 
 export const API_TIMEOUT_MS = 60000;
 
@@ -18,10 +19,6 @@ export const HTTP_FAILURE_MESSAGES = {
 
 /** The name of a request that this client refused to send. */
 export const REFUSED_REQUEST_NAME = 'RequestRefused_Error';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (!isRecord(value)) return false;

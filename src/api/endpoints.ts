@@ -32,91 +32,22 @@ export interface RequestEnvelope {
   [topLevel: string]: unknown;
 }
 
-export interface CompatibilityPartner {
-  number: number;
-  count: number;
-}
-
-/** Keyed by a number's text, "1" to "45". */
-export interface CompatibilityReport {
-  chasu: number;
-  data: Record<string, CompatibilityPartner[]>;
-  [other: string]: unknown;
-}
-
-/** `chasu` and, for each number N, `noN`, `noNStr`, `noNNotBonus` and `noNNotBonusStr`. */
-export interface NotAppearStats {
-  chasu: number;
-  [key: string]: unknown;
-}
-
-export interface ExclusionRecord {
-  chasu: number;
-  record: { number: number; appear: boolean }[];
-}
-
-export interface ExclusionRecommendation {
-  firstDel: number[];
-  record: ExclusionRecord[];
-  [other: string]: unknown;
-}
-
-export interface CarryOverEntry {
-  chasu: number;
-  ball: number[];
-  bnusNo: number;
-  /** Keyed "carry" and the period in draws. */
-  carryNum: Record<string, unknown>;
-  carryNumNotBonus: Record<string, unknown>;
-  [other: string]: unknown;
-}
-
-export interface BallStat {
-  number: number;
-  hit: number;
-  hitPercent: number;
-  hitPercentStr: string;
-  hitLastNoHit: number;
-  [other: string]: unknown;
-}
-
-/** `total` and `totalStr`, and a `BallStat` under every other key. */
-export interface BallsStateReport {
-  total: number;
-  totalStr: string;
-  [key: string]: unknown;
-}
-
-export interface WinAnalysisEntry {
-  chasu: number;
-  ball: number[];
-  [other: string]: unknown;
-}
-
-export interface WinnersInfoEntry {
-  chasu: number;
-  rankUrls: unknown;
-  [other: string]: unknown;
-}
-
-export interface PastWinning {
-  chasu: number;
-  rank: unknown;
-  winningNumbers: number[];
-  bonusNumber: number;
-  hitNumbers: number[];
-  [other: string]: unknown;
-}
-
-export interface DrawerRankStats {
-  winnerAllCount: number;
-  rank1_count: number;
-  rank2_count: number;
-  rank3_count: number;
-  rank4_count: number;
-  rank5_count: number;
-  [other: string]: unknown;
-}
+// The answers as their screens draw them; each is read by its reader in '@/api/answers'.
+export type {
+  BallStat,
+  BallsState,
+  CarryOverEntry,
+  CompatibilityPartner,
+  CompatibilityReport,
+  DrawerRankStats,
+  ExclusionRecommendation,
+  ExclusionRecord,
+  NotAppearStats,
+  PastWinning,
+  VerifyInstallAnswer,
+  WinAnalysisEntry,
+  WinnersInfoEntry,
+} from '@/api/answers/statistics';
 
 // ---------------------------------------------------------------------------------------------
 // The server call
@@ -127,19 +58,20 @@ export function givenFields(fields: Record<string, unknown>): Record<string, unk
 }
 
 /**
- * POSTs `{ ...topLevel, data }` to `path` and gives the answer's body as it came. Any failure
+ * POSTs `{ ...topLevel, data }` to `path` and gives the answer's body as it came: outside input,
+ * for the answer's reader to check. Any failure
  * (a status outside 200 to 299, a time-out, no network) becomes a `NamedError` by the server
  * rule: the failed answer's own `name` and `message` when its body has them, else the fallbacks.
  */
-export async function postEnvelope<T = unknown>(
+export async function postEnvelope(
   path: string,
   data: Record<string, unknown>,
   fallbackName: string,
   fallbackMessage: string,
   topLevel: Record<string, unknown> = {},
-): Promise<T> {
+): Promise<unknown> {
   try {
-    const response = await apiClient.post<T>(path, { ...topLevel, data });
+    const response = await apiClient.post<unknown>(path, { ...topLevel, data });
     return response.data;
   } catch (caught) {
     throw namedErrorFromServer(caught, fallbackName, fallbackMessage);
@@ -210,7 +142,7 @@ export function sendInstallTrackToServer(
 }
 
 /** Without `chasu` the server counts up to its latest draw. */
-export function getCompatibilityNumber(chasu?: number | null): Promise<CompatibilityReport> {
+export function getCompatibilityNumber(chasu?: number | null): Promise<unknown> {
   return postEnvelope(
     '/api/compatibility-number',
     givenFields({ chasu }),
@@ -219,7 +151,7 @@ export function getCompatibilityNumber(chasu?: number | null): Promise<Compatibi
   );
 }
 
-export function getNotAppearingNumber(chasu?: number | null): Promise<NotAppearStats> {
+export function getNotAppearingNumber(chasu?: number | null): Promise<unknown> {
   return postEnvelope(
     '/api/not-appearing-number/analysis',
     givenFields({ chasu }),
@@ -229,7 +161,7 @@ export function getNotAppearingNumber(chasu?: number | null): Promise<NotAppearS
 }
 
 /** `chasu` is the latest draw. */
-export function getRecommendNotApprearNumber(chasu: number): Promise<ExclusionRecommendation> {
+export function getRecommendNotApprearNumber(chasu: number): Promise<unknown> {
   return postEnvelope(
     '/api/not-appearing-number/recommend',
     givenFields({ chasu }),
@@ -246,7 +178,7 @@ export function getWinAnalysis(
   chasu?: number | null,
   chasuStart?: number | null,
   chasuEnd?: number | null,
-): Promise<WinAnalysisEntry[]> {
+): Promise<unknown> {
   return postEnvelope(
     '/api/win/analysis',
     givenFields({ chasu, chasuStart, chasuEnd }),
@@ -258,7 +190,7 @@ export function getWinAnalysis(
 export function getCarryNumber(
   chasuStart?: number | null,
   chasuEnd?: number | null,
-): Promise<CarryOverEntry[]> {
+): Promise<unknown> {
   return postEnvelope(
     '/api/carrynumber',
     givenFields({ chasuStart, chasuEnd }),
@@ -267,7 +199,7 @@ export function getCarryNumber(
   );
 }
 
-export function getBallsState(chasu?: number | null): Promise<BallsStateReport> {
+export function getBallsState(chasu?: number | null): Promise<unknown> {
   return postEnvelope(
     '/api/balls-state/analysis',
     givenFields({ chasu }),
@@ -276,7 +208,7 @@ export function getBallsState(chasu?: number | null): Promise<BallsStateReport> 
   );
 }
 
-export function getWinnersInfo(): Promise<WinnersInfoEntry[]> {
+export function getWinnersInfo(): Promise<unknown> {
   return postEnvelope(
     '/api/get/winnersinfo',
     {},
@@ -285,7 +217,7 @@ export function getWinnersInfo(): Promise<WinnersInfoEntry[]> {
   );
 }
 
-export function getPastWinnings(numbers: number[]): Promise<PastWinning[]> {
+export function getPastWinnings(numbers: number[]): Promise<unknown> {
   return postEnvelope(
     '/api/lotto/past-winnings',
     { numbers },
@@ -295,7 +227,7 @@ export function getPastWinnings(numbers: number[]): Promise<PastWinning[]> {
 }
 
 /** `drawer` travels at the top level of the body, beside an empty `data`. */
-export function getDrawerRankStats(drawer: DrawerName): Promise<DrawerRankStats> {
+export function getDrawerRankStats(drawer: DrawerName): Promise<unknown> {
   return postEnvelope(
     '/api/get/drawer-rank-stats',
     {},
@@ -305,24 +237,11 @@ export function getDrawerRankStats(drawer: DrawerName): Promise<DrawerRankStats>
   );
 }
 
-/** The install source the server matched to this device, as its answer gives it. */
-export interface VerifyInstallAnswer {
-  installInfo?: {
-    utmSource?: string | null;
-    utmMedium?: string | null;
-    utmCampaign?: string | null;
-  } | null;
-  [other: string]: unknown;
-}
-
 /**
  * Asks the server whether it has matched this install to a source. `deviceId` and `deviceInfo`
  * travel at the top level of the body, beside an empty `data`.
  */
-export function verifyInstall(
-  deviceId: string,
-  deviceInfo: DeviceInfo,
-): Promise<VerifyInstallAnswer | null | undefined> {
+export function verifyInstall(deviceId: string, deviceInfo: DeviceInfo): Promise<unknown> {
   return postEnvelope(
     '/api/process/verify-install',
     {},

@@ -12,6 +12,7 @@ import {
 import { storageQueue } from '@/data/serialQueue';
 import { setItemToAsync } from '@/data/storage';
 import type { AppContentData, DrawGroup, WinBallUpdate } from '@/data/types';
+import { isRecord } from '@/engine/isRecord';
 
 const INIT_APP_FAILURE: [string, string] = [
   'InitApp_Error',
@@ -51,10 +52,6 @@ class RequestFailure extends Error {
   constructor(readonly caught: unknown) {
     super('request failed');
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -7,13 +7,10 @@ import { storageQueue } from '@/data/serialQueue';
 import { timestamp } from '@/data/time';
 import type { DrawGroup, TicketEntry, WinBallUpdate } from '@/data/types';
 import { getWinOfLotto } from '@/engine/rating';
+import { isRecord } from '@/engine/isRecord';
 
 export const WIN_LIST_KEY = 'WinListData';
 export const RECORD_LIST_KEY = 'RecordListData';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isNumberList(value: unknown): value is number[] {
   return Array.isArray(value) && value.every((n) => typeof n === 'number' && Number.isFinite(n));

@@ -1,3 +1,5 @@
+import { isRecord } from './isRecord';
+
 /**
  * What a report or a log line may tell of a failure. Request configs, headers and bodies are
  * never copied: they hold the access token and the device id.
@@ -11,10 +13,6 @@ export interface ErrorSummary {
 }
 
 const MAX_TEXT = 2000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** Reads one field; a throwing getter or proxy reads as absent. */
 function field(source: unknown, key: string): unknown {

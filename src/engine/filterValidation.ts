@@ -1,12 +1,9 @@
 import { NamedError } from '@/engine/namedError';
 
 import type { FilterGroupArgs } from './filterOption';
+import { isRecord } from './isRecord';
 
 // Whether the fourteen filter groups of a search are sound, checked before the search starts.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && !Number.isNaN(value);

@@ -1,4 +1,5 @@
 import { describeError } from '@/engine/describeError';
+import { isRecord } from './isRecord';
 
 /**
  * The failure record that every operation of the app hands its caller. `name` says which failure
@@ -15,10 +16,6 @@ export class NamedError extends Error {
     this.name = name;
     this.message = message;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function ownText(value: unknown): string | null {

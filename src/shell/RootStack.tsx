@@ -4,12 +4,24 @@ import type { ComponentType } from 'react';
 import type { RootStackParamList } from '@/navigation/types';
 import { ROOT_ROUTES } from '@/navigation/routeNames';
 import { ROOT_SCREENS } from '@/shell/routes';
+import { withScreenBoundary } from '@/shell/ScreenBoundary';
 import { TapMain } from '@/shell/TapMain';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-function screenOf(name: (typeof ROOT_ROUTES)[number]): ComponentType<object> {
-  return (name === 'Main' ? TapMain : ROOT_SCREENS[name]) as ComponentType<object>;
+type RootRouteName = (typeof ROOT_ROUTES)[number];
+
+// Each screen above the tabs draws inside its own boundary (the tabs have theirs in the tab
+// screen), made once so the navigator sees the same component on every render.
+const BOUNDED_SCREENS = Object.fromEntries(
+  ROOT_ROUTES.filter((name) => name !== 'Main').map((name) => [
+    name,
+    withScreenBoundary(name, ROOT_SCREENS[name] as ComponentType<object>),
+  ]),
+) as Partial<Record<RootRouteName, ComponentType<object>>>;
+
+function screenOf(name: RootRouteName): ComponentType<object> {
+  return (name === 'Main' ? TapMain : BOUNDED_SCREENS[name]) as ComponentType<object>;
 }
 
 // In a browser whose page the stack fills, the stack lets a screen grow past the window and

@@ -14,6 +14,7 @@ import type { RootStackParamList, TabParamList, TabScreenProps } from '@/navigat
 import { navigationRef } from '@/shell/navigationRef';
 import { routeNotification, subscribeToHandedOver, type RootNavigator } from '@/shell/push';
 import { TAB_ROUTES, type TabRouteName } from '@/navigation/routeNames';
+import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { TAB_INITIAL_PARAMS, TAB_LABELS, TAB_SCREENS } from '@/shell/routes';
 import {
   AppTab,
@@ -34,7 +35,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 function rebuiltOnEntry<T extends TabRouteName>(name: T, Screen: ComponentType<TabScreenProps<T>>) {
   function TabEntry(props: TabScreenProps<T>) {
     const selected = useNavigationState((state) => state.routes[state.index].name === name);
-    return selected ? <Screen {...props} /> : null;
+    return selected ? (
+      <ScreenBoundary>
+        <Screen {...props} />
+      </ScreenBoundary>
+    ) : null;
   }
   TabEntry.displayName = `TabEntry(${name})`;
   return TabEntry;

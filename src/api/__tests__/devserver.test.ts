@@ -19,6 +19,17 @@ import {
   SubscribeResultPush,
   UnsubscribeResultPush,
 } from '@/api/endpoints';
+import {
+  readBallsState,
+  readCarryOver,
+  readCompatibility,
+  readDrawerRankStats,
+  readExclusionRecommendation,
+  readNotAppear,
+  readPastWinnings,
+  readWinAnalysis,
+  readWinnersInfo,
+} from '@/api/answers/statistics';
 import { errorLogServer } from '@/api/errorReport';
 import { NamedError } from '@/engine/namedError';
 import { routeClientTo, startLoopbackServer } from '@/api/testing/loopbackServer';
@@ -64,7 +75,7 @@ describe('before the start-up sync', () => {
   });
 
   test('the start-up request carries no token and its answer gives one', async () => {
-    const answer = await postEnvelope<{ accesstoken: string }>(
+    const answer = (await postEnvelope(
       '/api/process/initapp',
       {
         device_id: FAKE_DEVICE_ID,
@@ -74,7 +85,7 @@ describe('before the start-up sync', () => {
       },
       'InitApp_Error',
       '앱 기본 정보를 서버에서 가져오는 도중에 오류',
-    );
+    )) as { accesstoken: string };
     expect(typeof answer.accesstoken).toBe('string');
     expect(bodiesOf('/api/process/initapp')[0]).not.toHaveProperty('accesstoken');
     token = answer.accesstoken;
@@ -85,21 +96,28 @@ describe('before the start-up sync', () => {
 describe('after the token hook', () => {
   test('every statistics call answers, and every request carried the token', async () => {
     server.control.reset();
-    const compatibility = await getCompatibilityNumber();
-    expect(compatibility.data['7']).toEqual(expect.any(Array));
-    const notAppearing = await getNotAppearingNumber();
+    // Every answer of the stand-in server fits its reader whole.
+    const compatibility = readCompatibility(await getCompatibilityNumber());
+    expect(compatibility?.data?.['7']).toEqual(expect.any(Array));
+    const notAppearing = readNotAppear(await getNotAppearingNumber());
     expect(notAppearing).toHaveProperty('no45');
-    const recommended = await getRecommendNotApprearNumber(notAppearing.chasu);
-    expect(recommended.firstDel).toEqual(expect.any(Array));
-    const range = await getWinAnalysis(null, 1101, 1110);
+    const recommended = readExclusionRecommendation(
+      await getRecommendNotApprearNumber(notAppearing?.chasu ?? 0),
+    );
+    expect(recommended.firstDel.length).toBeGreaterThan(0);
+    const range = readWinAnalysis(await getWinAnalysis(null, 1101, 1110)) ?? [];
     expect(range.map((entry) => entry.chasu).sort((a, b) => a - b)).toEqual(
       Array.from({ length: 10 }, (_, index) => 1101 + index),
     );
-    expect(await getCarryNumber()).toEqual(expect.any(Array));
-    expect(await getBallsState()).toHaveProperty('total');
-    expect(await getWinnersInfo()).toEqual(expect.any(Array));
-    expect(await getPastWinnings(range[0].ball)).toEqual(expect.any(Array));
-    expect(await getDrawerRankStats('UnitedFilterDraw')).toHaveProperty('winnerAllCount');
+    const carry = readCarryOver(await getCarryNumber());
+    expect(carry?.[0]).toEqual(expect.objectContaining({ bnusNo: expect.any(Number) }));
+    expect(readBallsState(await getBallsState())?.stats).toHaveLength(45);
+    expect(readWinnersInfo(await getWinnersInfo())).toEqual(expect.any(Array));
+    expect(readPastWinnings(await getPastWinnings(range[0].ball))).toEqual(expect.any(Array));
+    expect(readDrawerRankStats(await getDrawerRankStats('UnitedFilterDraw'))).toHaveProperty(
+      'winnerAllCount',
+      expect.any(Number),
+    );
     const requests = server.control.requests();
     expect(requests).toHaveLength(9);
     for (const request of requests) expect(request.body).toMatchObject({ accesstoken: token });

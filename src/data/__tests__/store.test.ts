@@ -95,7 +95,9 @@ test('a start-up result replaces what it carries, keeps Global_Numbers and adds 
 test.each([
   ['numeric text', ' 1150 ', 1150],
   ['a number', 1150, 1150],
-  ['text that is no number', 'abc', 'abc'],
+  // A latest draw without a usable draw number is no draw yet.
+  ['text that is no number', 'abc', undefined],
+  ['a number out of range', 100_000, undefined],
 ])('a draw number given as %s enters as %p', (_label, chasu, expected) => {
   const store = makeStore();
   store.dispatch(insertContent({ WinnerData: { chasu } as never }));

@@ -1,7 +1,10 @@
 import type { Action } from 'redux';
 
+import { readServerContent } from '@/api/answers/content';
+
 import { INSERT_CONTENT, INSERT_NOTIF, type AppAction } from '@/data/store/actions';
 import type { AppContent, AppContentData } from '@/data/types';
+import { isRecord } from '@/engine/isRecord';
 import type { NotifData } from '@/services/notifications/types';
 
 export interface LoadingState {
@@ -31,10 +34,6 @@ export function initialContentState(): AppContent {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // Actions come from screens as plain records; anything else is treated as unknown and ignored.
 function asAppAction(action: Action): AppAction | null {
   switch (action.type) {
@@ -50,21 +49,13 @@ function asAppAction(action: Action): AppAction | null {
 }
 
 /**
- * A `WinnerData` that is no record (null, text, a list) becomes the empty record. The server may
- * send the draw number as text; "1150" + 1 would give "11501", so it becomes a
- * number here, where the server's content enters the app state.
+ * The server's content enters the app state here, read part by part: a latest draw without a
+ * usable draw number reads as no draw yet, and every other field a screen draws keeps its kind or
+ * is left out. The server may send the draw number as text; "1150" + 1 would give "11501", so it
+ * becomes a number here, once.
  */
-function withNumericChasu(content: AppContentData): AppContentData {
-  const winner: unknown = content.WinnerData;
-  // Content without a usable latest draw reads as no draw yet, which every screen can draw.
-  if (Object.hasOwn(content, 'WinnerData') && !isRecord(winner)) {
-    return { ...content, WinnerData: {} };
-  }
-  if (!isRecord(winner) || typeof winner.chasu !== 'string') return content;
-  const text = winner.chasu.trim();
-  const chasu = Number(text);
-  if (text === '' || !Number.isFinite(chasu)) return content;
-  return { ...content, WinnerData: { ...winner, chasu } };
+function withNumericChasu(content: Record<string, unknown>): AppContentData {
+  return readServerContent(content);
 }
 
 export function Loading_reducer(

@@ -1,8 +1,5 @@
+import { isRecord } from '@/engine/isRecord';
 import type { NotifData, NotifPayload } from '@/services/notifications/types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A payload as it arrives from outside: anything that is no record carries nothing. */
 export function asNotifPayload(value: unknown): NotifPayload {

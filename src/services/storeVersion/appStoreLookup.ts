@@ -1,15 +1,12 @@
 import { NamedError } from '@/engine/namedError';
 import { isLaterVersion } from '@/services/storeVersion/compareVersions';
 import type { StoreVersionAnswer } from '@/services/storeVersion/types';
+import { isRecord } from '@/engine/isRecord';
 
 export const STORE_VERSION_FAILURE: [string, string] = [
   'checkStoreVersion_Error',
   '스토어의 최신 버전 정보를 확인하지 못하였습니다.',
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The App Store's public look-up of one app by its bundle id. */
 export function appStoreLookupUrl(bundleId: string): string {

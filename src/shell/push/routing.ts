@@ -2,15 +2,12 @@ import type { NotifData } from '@/services/notifications/types';
 import { showAlert } from '@/services/alert';
 import { openURL } from '@/services/linking';
 import { checkAndRequestReview } from '@/services/review';
+import { isRecord } from '@/engine/isRecord';
 import { isRootRoute, type RootRouteName } from '@/navigation/routeNames';
 
 /** The part of the root stack navigator that routing uses. */
 export interface RootNavigator {
   push: (name: string, params?: Record<string, unknown>) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

@@ -113,7 +113,7 @@ function PastRows({ rows, testID }: { rows: readonly PastWinning[]; testID: stri
             <NotoSansKR14_Regular style={styles.pastLabel}>당첨번호:</NotoSansKR14_Regular>
             <View style={styles.ballLine}>
               <SmallBalls numbers={row.winningNumbers} />
-              {Number.isFinite(row.bonusNumber) ? (
+              {row.bonusNumber !== undefined ? (
                 <>
                   <NotoSansKR14_Bold style={styles.plus}>+</NotoSansKR14_Bold>
                   <SmallBalls numbers={[row.bonusNumber]} />

@@ -17,6 +17,7 @@ import {
   numberText,
   stdevText,
 } from '@/engine/statistics';
+import { isRecord } from '@/engine/isRecord';
 
 /** What the card shows where a number has no per-number record to compute from. */
 export const MISSING_VALUE_TEXT = '-';
@@ -70,10 +71,6 @@ const COLOR_NAMES = ['노랑', '파랑', '빨강', '회색', '초록'] as const;
 
 /** The per-number records the card reads, keyed "ball_" + the number. */
 export type WholeData = Readonly<Record<string, unknown>> | null | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record of one number, or null when the data holds none for it. */
 export function recordOf(wholeData: WholeData, n: number): Record<string, unknown> | null {

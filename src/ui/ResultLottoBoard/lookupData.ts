@@ -1,3 +1,4 @@
+import { readPastWinnings } from '@/api/answers/statistics';
 import type { CompatibilityPartner, CompatibilityReport, PastWinning } from '@/api/endpoints';
 import { palette } from '@/ui/palette';
 
@@ -63,33 +64,18 @@ export function hitBarFractions(records: readonly HitRecord[]): number[] {
   return records.map((r) => (most > 0 ? Math.min(1, Math.max(0, r.hit / most)) : 0));
 }
 
-function isPartner(value: unknown): value is CompatibilityPartner {
-  if (typeof value !== 'object' || value === null) return false;
-  const { number, count } = value as Record<string, unknown>;
-  return typeof number === 'number' && typeof count === 'number';
-}
-
 /**
  * The five partners that came out most often with `n`, highest count first; equal counts keep the
  * server's order. A number the answer lists nothing for has none.
  */
 export function topPartners(report: CompatibilityReport | null, n: number): CompatibilityPartner[] {
-  const data: unknown = report?.data;
-  if (typeof data !== 'object' || data === null) return [];
+  const data = report?.data;
   const key = String(n);
-  if (!Object.hasOwn(data, key)) return [];
-  const list: unknown = (data as Record<string, unknown>)[key];
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(isPartner)
-    .sort((a, b) => b.count - a.count)
+  if (!data || !Object.hasOwn(data, key)) return [];
+  return data[key]
+    .filter((partner) => partner.count !== undefined)
+    .sort((a, b) => (b.count ?? 0) - (a.count ?? 0))
     .slice(0, 5);
-}
-
-function numberList(value: unknown): number[] {
-  return Array.isArray(value)
-    ? value.filter((n): n is number => typeof n === 'number' && Number.isFinite(n))
-    : [];
 }
 
 /**
@@ -97,20 +83,5 @@ function numberList(value: unknown): number[] {
  * list holds no rows.
  */
 export function pastWinningRows(answer: unknown): PastWinning[] {
-  if (!Array.isArray(answer)) return [];
-  const rows: PastWinning[] = [];
-  for (const entry of answer as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const row = entry as Record<string, unknown>;
-    if (typeof row.chasu !== 'number' || !Number.isFinite(row.chasu)) continue;
-    rows.push({
-      ...row,
-      chasu: row.chasu,
-      rank: row.rank,
-      winningNumbers: numberList(row.winningNumbers),
-      bonusNumber: typeof row.bonusNumber === 'number' ? row.bonusNumber : Number.NaN,
-      hitNumbers: numberList(row.hitNumbers),
-    });
-  }
-  return rows.sort((a, b) => b.chasu - a.chasu);
+  return readPastWinnings(answer);
 }

@@ -1,11 +1,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import {
-  FALLBACK_MESSAGES,
-  getCompatibilityNumber,
-  getPastWinnings,
-  type CompatibilityReport,
-} from '@/api/endpoints';
+import { readCompatibility } from '@/api/answers/statistics';
+import { FALLBACK_MESSAGES, getCompatibilityNumber, getPastWinnings } from '@/api/endpoints';
 import { showAlert } from '@/services/alert';
 
 import type { WholeData } from './boardAnalysis';
@@ -71,10 +67,8 @@ export function useBoardLookups(
     if (!ticket) return;
     getCompatibilityNumber(latestChasu).then(
       (answer: unknown) => {
-        // An answer that is no record holds nothing to show, like no answer.
-        const report =
-          typeof answer === 'object' && answer !== null ? (answer as CompatibilityReport) : null;
-        state.finishCompatibility(ticket, report);
+        // An answer without its base draw holds nothing to show, like no answer.
+        state.finishCompatibility(ticket, readCompatibility(answer));
       },
       (caught: unknown) => {
         if (state.finishCompatibility(ticket, null)) {

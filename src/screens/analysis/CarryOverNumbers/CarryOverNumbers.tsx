@@ -70,7 +70,7 @@ export function CarryRow({ entry, period, mode, first, last, menus }: CarryRowPr
             testID={`${rowID}-ball-${String(n)}`}
           />
         ))}
-        {mode === '보너스 포함' ? (
+        {mode === '보너스 포함' && entry.bnusNo !== undefined ? (
           <>
             <Roboto18_Bold style={styles.plus}>+</Roboto18_Bold>
             <BackedBall

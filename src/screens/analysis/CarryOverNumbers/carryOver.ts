@@ -1,5 +1,6 @@
 import type { CarryOverEntry } from '@/api/endpoints';
 import type { BonusMode } from '@/screens/analysis/perNumber/notAppearRanking';
+import { isRecord } from '@/engine/isRecord';
 
 /** The number of periods offered: one draw to a hundred. */
 export const PERIOD_COUNT = 100;
@@ -13,10 +14,6 @@ export const PERIOD_OPTIONS: readonly string[] = Array.from(
 export function periodKey(period: string): string | null {
   const digits = /\d+/.exec(period);
   return digits ? `carry${digits[0]}` : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -39,9 +39,9 @@ function Partners({
           testID={`${testID}-${String(partner.number)}`}
         >
           <NumberBall number={partner.number} />
-          <NotoSansKR12_Regular
-            style={styles.count}
-          >{`${String(partner.count)}회`}</NotoSansKR12_Regular>
+          <NotoSansKR12_Regular style={styles.count}>
+            {partner.count === undefined ? '-' : `${String(partner.count)}회`}
+          </NotoSansKR12_Regular>
         </View>
       ))}
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { readWinnersInfo } from '@/api/answers/statistics';
 import { FALLBACK_MESSAGES, getWinnersInfo, type WinnersInfoEntry } from '@/api/endpoints';
 import { logDebugWarning } from '@/api/errorReport';
 import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
@@ -22,15 +23,8 @@ import { photoRows } from './photoRows';
 export const WINNERS_SHARE_MESSAGE = '[당첨자 확인] "퀠보"로 당첨된 사람들을 알아보자!🤗';
 export const WINNERS_INFO_ERROR = 'getWinnersInfo_Error';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The answer as the list shows it; entries that are no records are left out. */
-export function readWinnersInfo(answer: unknown): WinnersInfoEntry[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer.filter(isRecord) as WinnersInfoEntry[];
-}
+/** The answer as the list shows it; entries without a draw number are left out. */
+export { readWinnersInfo };
 
 /** Loads the list once; a failure shows "오류" and leaves the list as it was. */
 export async function fetchWinnersInfo(

@@ -2,6 +2,8 @@ import type { BallStat } from '@/api/endpoints';
 
 import { figure, stableSortDescending } from './ranking';
 
+const MISSING = '-';
+
 export const SORT_KEYS = ['출현 횟수', '미출현 횟수', '출현 확률'] as const;
 export type SortKey = (typeof SORT_KEYS)[number];
 
@@ -24,8 +26,12 @@ export function barValueOf(key: SortKey, stat: BallStat): unknown {
   return key === '출현 횟수' ? stat.hit : stat.hitLastNoHit;
 }
 
+/** The row's label under the key; a figure the answer lacks reads "-". */
 export function singleNumberLabel(key: SortKey, stat: BallStat, chasu: unknown): string {
-  if (key === '출현 횟수') return `${String(stat.hit)}회`;
-  if (key === '출현 확률') return `${stat.hitPercentStr}%`;
+  if (key === '출현 횟수') return stat.hit === undefined ? MISSING : `${String(stat.hit)}회`;
+  if (key === '출현 확률') {
+    return stat.hitPercentStr === undefined ? MISSING : `${String(stat.hitPercentStr)}%`;
+  }
+  if (stat.hitLastNoHit === undefined) return MISSING;
   return stat.hitLastNoHit === 0 ? `${String(chasu)}회` : `${String(stat.hitLastNoHit)}주`;
 }

@@ -1,5 +1,6 @@
 import type { GlobalNumberEntry } from '@/data/types';
 import type { LottoSet } from '@/engine';
+import { isRecord } from '@/engine/isRecord';
 import { isLottoSet, SIMULATOR_GAME_CAP, simulationGameCount } from '@/engine/simulation';
 
 import { GAME_PRICE, type SimulatorCart } from './cart';
@@ -35,10 +36,6 @@ export function buildSimulationParams(
     aiType: cart.aiType,
     selectedNumbers,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const MAX_COST = GAME_PRICE * SIMULATOR_GAME_CAP;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
+import { readCompatibility } from '@/api/answers/statistics';
 import { getCompatibilityNumber, type CompatibilityReport } from '@/api/endpoints';
 import { describeError } from '@/engine/describeError';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
@@ -41,9 +42,12 @@ export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawPro
 
   useEffect(() => {
     // Only the picker's suggestions need it; without it the picker works as before.
-    getCompatibilityNumber(latestChasu).then(setCompatibilityData, (failure: unknown) => {
-      console.log(COMPATIBILITY_LOG_TEXT, describeError(failure));
-    });
+    getCompatibilityNumber(latestChasu).then(
+      (answer) => setCompatibilityData(readCompatibility(answer)),
+      (failure: unknown) => {
+        console.log(COMPATIBILITY_LOG_TEXT, describeError(failure));
+      },
+    );
     // The look-up is made once, when the screen opens, for the draw known then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

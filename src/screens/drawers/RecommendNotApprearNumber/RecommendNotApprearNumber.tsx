@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
 import { getRecommendNotApprearNumber, type ExclusionRecord } from '@/api/endpoints';
+import { drawNumberText } from '@/data/chasu';
 import { logDebugWarning } from '@/api/errorReport';
 import { nextChasu } from '@/data/chasu';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
@@ -102,7 +103,7 @@ export function RecommendNotApprearNumber({
   return (
     <NotSafeContainer style={styles.page}>
       <StackHeader
-        title={`${String(next)}회차 AI예상 제외수`}
+        title={`${drawNumberText(next)}회차 AI예상 제외수`}
         onBack={() => navigation.goBack()}
         onShare={() => void shareDrawer('RecommendNotApprearNumber')}
       />

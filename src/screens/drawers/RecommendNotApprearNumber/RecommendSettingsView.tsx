@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ExclusionRecord } from '@/api/endpoints';
+import { drawNumberText } from '@/data/chasu';
 import { ChevronRightIcon } from '@/Images';
 import { BallWrap } from '@/screens/drawers/FilterDraw/BallWrap';
 import { ExclusionRecordRow } from '@/screens/drawers/RecordModal';
@@ -53,7 +54,7 @@ function GroupView({
         testID="recommend-card"
       >
         <NotoSansKR16_Bold style={styles.title}>
-          {`${String(nextChasu)}회 강력 제외수 (99.9% 적중)`}
+          {`${drawNumberText(nextChasu)}회 강력 제외수 (99.9% 적중)`}
         </NotoSansKR16_Bold>
         <BallWrap numbers={balls} testID="recommend-ball" />
       </Pressable>

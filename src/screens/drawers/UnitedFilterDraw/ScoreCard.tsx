@@ -1,3 +1,4 @@
+import { readDrawerRankStats } from '@/api/answers/statistics';
 import { StyleSheet, View } from 'react-native';
 
 import { medalPicture } from '@/Images';
@@ -21,10 +22,7 @@ function count(value: unknown): number {
 
 /** The server's answer as the card reads it; a count that is not a number counts as none. */
 export function readDrawerScore(answer: unknown): DrawerScore {
-  const body = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<
-    string,
-    unknown
-  >;
+  const body = readDrawerRankStats(answer) ?? {};
   return {
     winnerAllCount: count(body.winnerAllCount),
     counts: [

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readCompatibility } from '@/api/answers/statistics';
 import {
   getCompatibilityNumber,
   getDrawerRankStats,
@@ -70,7 +71,7 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
     );
     getCompatibilityNumber(latestChasu).then(
       (answer) => {
-        if (open) setCompatibilityData(answer);
+        if (open) setCompatibilityData(readCompatibility(answer));
       },
       (failure: unknown) => console.log(COMPATIBILITY_LOG_TEXT, describeError(failure)),
     );

@@ -13,6 +13,7 @@ import {
   NotoSansKR12_Regular,
   useLayoutWidth,
 } from '@/ui';
+import { isRecord } from '@/engine/isRecord';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
 
@@ -28,10 +29,6 @@ const RANKS = [1, 2, 3, 4, 5] as const;
 export type CarouselPage =
   | { kind: 'counts'; title: string; record: unknown }
   | { kind: 'drawers'; title: string; record: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The four pages in their order; a record the content lacks gives an empty page. */
 export function carouselPages(winRecord: unknown, chasu: unknown): CarouselPage[] {

@@ -1,3 +1,4 @@
+import { readVerifyInstall } from '@/api/answers/statistics';
 import { FALLBACK_MESSAGES, sendInstallTrackToServer, verifyInstall } from '@/api/endpoints';
 import { debugMode } from '@/config';
 import type { AppDispatch } from '@/data/store';
@@ -65,25 +66,19 @@ export function parseInstallReferrer(referrer: string): InstallValues | null {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The values of the server's match; an absent one takes its default. An empty source counts as
  * absent: sent as it is, the server's content would carry an empty source again and every entry
  * of the home tab would send anew.
  */
 export function matchedInstallValues(answer: unknown): InstallValues | null {
-  const info = isRecord(answer) ? answer.installInfo : undefined;
-  if (!isRecord(info)) return null;
-  const text = (value: unknown, fallback: string): string =>
-    typeof value === 'string' ? value : fallback;
-  const source = text(info.utmSource, '');
+  const info = readVerifyInstall(answer)?.installInfo;
+  if (!info) return null;
+  const source = info.utmSource ?? '';
   return {
     source: source === '' ? IOS_INSTALL_DEFAULTS.source : source,
-    medium: text(info.utmMedium, IOS_INSTALL_DEFAULTS.medium),
-    campaign: text(info.utmCampaign, IOS_INSTALL_DEFAULTS.campaign),
+    medium: info.utmMedium ?? IOS_INSTALL_DEFAULTS.medium,
+    campaign: info.utmCampaign ?? IOS_INSTALL_DEFAULTS.campaign,
   };
 }
 

@@ -50,7 +50,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** Lets the promise callbacks of the look-ups run. */
 const settle = () => act(async () => {});
 
-function row(chasu: number, rank: unknown): PastWinning {
+function row(chasu: number, rank: number): PastWinning {
   return {
     chasu,
     rank,
@@ -241,7 +241,7 @@ describe('past winnings', () => {
   });
 
   test('an answer that is not a list shows no rows', async () => {
-    pastMock.mockResolvedValue({ rows: [] } as unknown as PastWinning[]);
+    pastMock.mockResolvedValue({ rows: [] });
     renderCard(SET);
     press('board-past-button');
     await settle();

@@ -40,7 +40,7 @@ test('the period menu offers 1회기 to 100회기', () => {
 function marks(row: CarryOverEntry, period: string, mode: BonusMode): [number[], boolean] {
   return [
     row.ball.filter((n) => isCarriedOver(row, period, mode, n)),
-    isCarriedOver(row, period, mode, row.bnusNo, true),
+    row.bnusNo !== undefined && isCarriedOver(row, period, mode, row.bnusNo, true),
   ];
 }
 

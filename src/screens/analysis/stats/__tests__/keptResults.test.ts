@@ -63,7 +63,8 @@ test('single numbers: total is the draw; total, totalStr and members that are no
   // Integer-like keys come first in any JSON object; the others keep the answer's order.
   expect(kept?.sortArr.map((s) => s.number)).toEqual([45, 2, 1]);
   expect(kept?.sortArr[1]).not.toBe(answer.ball_2);
-  expect(keepBallsState({ totalStr: '0' })).toEqual({ chasu: null, sortArr: [] });
+  // Without its base draw the card would read "null회 기준 분석결과": the answer is refused.
+  expect(keepBallsState({ totalStr: '0' })).toBeNull();
 });
 
 test('compatibility: partner lists that are no lists are empty, partners that are no records dropped', () => {

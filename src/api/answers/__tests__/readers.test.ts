@@ -1,0 +1,263 @@
+import {
+  readLottoWholeData,
+  readServerContent,
+  readWinnerData,
+  readWinRecord,
+} from '@/api/answers/content';
+import {
+  readBallsState,
+  readCarryOver,
+  readCompatibility,
+  readDrawerRankStats,
+  readExclusionRecommendation,
+  readNotAppear,
+  readPastWinnings,
+  readVerifyInstall,
+  readWinAnalysis,
+  readWinnersInfo,
+} from '@/api/answers/statistics';
+import { HOSTILE_VALUES, withField } from '@/api/answers/testing';
+
+const WINNER = {
+  chasu: 1150,
+  ball: [3, 11, 24, 31, 40, 45],
+  bnusNo: 7,
+  drwNoDate: '2024-12-14',
+  firstWinamnt: 1234567,
+  firstPrzwnerCo: 12,
+  firstAccumamnt: 14814804,
+  totSellamnt: '0',
+};
+
+describe('the latest draw', () => {
+  test('a sound one is kept whole, a draw number in text becomes a number', () => {
+    expect(readWinnerData(WINNER)).toEqual(WINNER);
+    expect(readWinnerData({ ...WINNER, chasu: ' 1150 ' }).chasu).toBe(1150);
+  });
+
+  test.each([
+    ...HOSTILE_VALUES.filter(([label]) => label !== 'a number'),
+    ['a fraction', 1150.5],
+    ['0', 0],
+    ['100 000', 100_000],
+    ['a number in hexadecimal text', '0x47E'],
+    ['a number with an exponent', '1e3'],
+  ])('without a usable draw number (%s) the content has no draw', (_label, chasu) => {
+    expect(readWinnerData(withField(WINNER, 'chasu', chasu))).toEqual({});
+  });
+
+  test('99 999 is still a draw number', () => {
+    expect(readWinnerData({ ...WINNER, chasu: 99_999 }).chasu).toBe(99_999);
+  });
+
+  test.each(HOSTILE_VALUES)('a whole latest draw given as %s is no draw', (_label, value) => {
+    expect(readWinnerData(value)).toEqual({});
+  });
+
+  const WRONG_FIELDS: [string, unknown][] = [
+    ['ball', [1, 2, 3, 4, 5]],
+    ['ball', [0, 2, 3, 4, 5, 99]],
+    ['ball', [1, 1, 2, 3, 4, 5]],
+    ['ball', ['1', '2', '3', '4', '5', '6']],
+    ['ball', { 0: 1 }],
+    ['bnusNo', 0],
+    ['bnusNo', 46],
+    ['bnusNo', { n: 7 }],
+    ['bnusNo', '7'],
+    ['drwNoDate', { y: 2024 }],
+    ['drwNoDate', ['2024']],
+    ['drwNoDate', 20241214],
+    ['firstWinamnt', { a: 1 }],
+    ['firstPrzwnerCo', Number.NaN],
+    ['totSellamnt', [1]],
+  ];
+  test.each(WRONG_FIELDS)('%s given as %p is left out, the rest kept', (key, value) => {
+    const read = readWinnerData({ ...WINNER, [key]: value });
+    expect(read).not.toHaveProperty(key, expect.anything());
+    expect(read).toEqual({ ...WINNER, [key]: undefined });
+  });
+});
+
+test('the winner statistics keep their counts and drawers; parts of the wrong kind are left out', () => {
+  const record = readWinRecord({
+    winnersData: { winnerAllCount: 3, rank1: 'one', rank5: 3 },
+    winnerDrawers: [{ drawer: 'NormalDraw', allCount: 2 }, 'x', { drawer: {}, allCount: null }],
+    accumulateWinnersData: [1, 2],
+  });
+  expect(record.winnersData).toEqual({ winnerAllCount: 3, rank1: undefined, rank5: 3 });
+  expect(record.winnerDrawers).toEqual([
+    { drawer: 'NormalDraw', allCount: 2 },
+    { drawer: undefined, allCount: undefined },
+  ]);
+  expect(record.accumulateWinnersData).toBeUndefined();
+  expect(readWinRecord('none')).toEqual({});
+});
+
+test('per-number statistics: records only, fields of the wrong kind left out', () => {
+  const read = readLottoWholeData({
+    ball_1: { hit: 3, hitStr: '3', hitPercentStr: '1.5' },
+    ball_2: 'x',
+    ball_3: { hit: 'many', hitStr: 3, hitPercentStr: { p: 1 } },
+  });
+  expect(read).toEqual({
+    ball_1: { hit: 3, hitStr: '3', hitPercentStr: '1.5' },
+    ball_3: { hit: undefined, hitStr: undefined, hitPercentStr: undefined },
+  });
+  expect(readLottoWholeData([1])).toEqual({});
+});
+
+test('the content reader reads only the parts it knows and keeps the other keys', () => {
+  const read = readServerContent({
+    WinnerData: { chasu: 'x' },
+    LottoWholeData: null,
+    NotAppearList: [1],
+    winRecord: 3,
+    WinListData: [],
+    serverOnly: 1,
+  });
+  expect(read).toEqual({
+    WinnerData: {},
+    LottoWholeData: {},
+    NotAppearList: {},
+    winRecord: {},
+    WinListData: [],
+    serverOnly: 1,
+  });
+  expect(readServerContent({ resultNotiValue: false })).toEqual({ resultNotiValue: false });
+});
+
+const DRAW = { chasu: 1150, ball: [3, 11, 24, 31, 40, 45] };
+
+/** For each answer: a sound one, and the answers that its reader must refuse. */
+const REFUSED: [string, (answer: unknown) => unknown, unknown, unknown[]][] = [
+  [
+    'win analysis',
+    readWinAnalysis,
+    [DRAW],
+    [
+      { 0: DRAW },
+      [{ ...DRAW, chasu: null }],
+      [{ ...DRAW, chasu: 1e300 }],
+      [{ ...DRAW, ball: [1, 2, 3] }],
+      [{ ...DRAW, ball: [0, 2, 3, 4, 5, 99] }],
+      [DRAW, 'x'],
+    ],
+  ],
+  [
+    'carry-over',
+    readCarryOver,
+    [{ ...DRAW, bnusNo: 7, carryNum: { carry1: [3] }, carryNumNotBonus: {} }],
+    [[{ ...DRAW, chasu: -1 }], [{ ...DRAW, ball: null }], 'x'],
+  ],
+  ['not-appearing', readNotAppear, { chasu: 1150, no1: 3 }, [{ no1: 3 }, { chasu: 'x' }, [1]]],
+  [
+    'balls state',
+    // Read back into the answer's own shape, to compare it with what was sent.
+    (answer: unknown) => {
+      const read = readBallsState(answer);
+      return read === null ? null : { total: read.total, ball_1: read.stats[0] };
+    },
+    { total: 1150, ball_1: { number: 1, hit: 3 } },
+    [{ total: null }, { totalStr: '1150' }, { total: Number.NaN }, null],
+  ],
+  [
+    'compatibility',
+    readCompatibility,
+    { chasu: 1150, data: { 1: [{ number: 2, count: 3 }] } },
+    [{ data: {} }, { chasu: 1150, data: [1, 2] }, 'x'],
+  ],
+  ['winners info', readWinnersInfo, [{ chasu: 1150, rankUrls: ['a'] }], [{}, 'x', null]],
+  ['drawer rank stats', readDrawerRankStats, { winnerAllCount: 3 }, [[1], 'x', null]],
+  ['install match', readVerifyInstall, { installInfo: { utmSource: 'a' } }, [[1], 'x', null]],
+];
+
+describe.each(REFUSED)('the %s reader', (_name, read, sound, refused) => {
+  test('keeps a sound answer', () => {
+    expect(read(sound)).toEqual(sound);
+  });
+  test.each(refused.map((answer) => [answer]))('refuses %p', (answer) => {
+    expect(read(answer)).toBeNull();
+  });
+});
+
+test('carry-over: a bonus ball and tables of the wrong kind are left out, listed non-numbers too', () => {
+  const [row] =
+    readCarryOver([
+      { ...DRAW, bnusNo: { n: 7 }, carryNum: [1], carryNumNotBonus: { carry1: [3, 'x', 99] } },
+    ]) ?? [];
+  expect(row).toEqual({
+    ...DRAW,
+    bnusNo: undefined,
+    carryNum: undefined,
+    carryNumNotBonus: { carry1: [3] },
+  });
+});
+
+test('balls state: records that are no number records are left out, drawn figures checked', () => {
+  expect(
+    readBallsState({
+      total: 1150,
+      totalStr: '1150',
+      ball_1: { number: 1, hit: 'x', hitPercent: 1e300, hitPercentStr: null, hitLastNoHit: 2 },
+      ball_2: { hit: 3 },
+      ball_3: { number: 99, hit: 3 },
+      ball_4: 'x',
+    }),
+  ).toEqual({
+    total: 1150,
+    stats: [
+      { number: 1, hit: undefined, hitPercent: 1e300, hitPercentStr: undefined, hitLastNoHit: 2 },
+    ],
+  });
+});
+
+test('compatibility: partners without a number are left out, a count of the wrong kind too', () => {
+  expect(
+    readCompatibility({
+      chasu: 1150,
+      data: { 1: [{ number: 2, count: 'x' }, { count: 3 }, 5], 2: 'x' },
+    }),
+  ).toEqual({ chasu: 1150, data: { 1: [{ number: 2, count: undefined }], 2: [] } });
+});
+
+test.each(HOSTILE_VALUES)('a recommendation given as %s is an empty one', (_label, answer) => {
+  expect(readExclusionRecommendation(answer)).toEqual({ firstDel: [], record: [] });
+});
+
+test('a recommendation keeps the numbers and draws it can show', () => {
+  expect(
+    readExclusionRecommendation({
+      firstDel: [3, 0, '4', 45, 3],
+      record: [
+        { chasu: 1150, record: [{ number: 3, appear: 'yes' }, { number: 50 }] },
+        { chasu: {} },
+      ],
+    }),
+  ).toEqual({
+    firstDel: [3, 45, 3],
+    record: [{ chasu: 1150, record: [{ number: 3, appear: false }] }],
+  });
+});
+
+test('winners info: entries without a draw number are left out, photo addresses kept in place', () => {
+  expect(
+    readWinnersInfo([{ chasu: 1150, rankUrls: ['a', 3] }, { chasu: 'x' }, { chasu: 1149 }, 5]),
+  ).toEqual([
+    { chasu: 1150, rankUrls: ['a', ''] },
+    { chasu: 1149, rankUrls: [] },
+  ]);
+});
+
+test('past winnings: rows with a draw number, newest first; numbers of the wrong kind left out', () => {
+  expect(
+    readPastWinnings([
+      { chasu: 1000, rank: 5, winningNumbers: [1, 2, 99], bonusNumber: {}, hitNumbers: 'x' },
+      { chasu: 1100, rank: 1, winningNumbers: [1, 2, 3, 4, 5, 6], bonusNumber: 7, hitNumbers: [1] },
+      { chasu: null },
+    ]),
+  ).toEqual([
+    { chasu: 1100, rank: 1, winningNumbers: [1, 2, 3, 4, 5, 6], bonusNumber: 7, hitNumbers: [1] },
+    { chasu: 1000, rank: 5, winningNumbers: [1, 2], bonusNumber: undefined, hitNumbers: [] },
+  ]);
+  expect(readPastWinnings({ 0: {} })).toEqual([]);
+});

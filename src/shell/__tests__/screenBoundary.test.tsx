@@ -1,0 +1,148 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/data/store';
+import { installFakeApi } from '@/data/testing/fakeApi';
+import { navigationRef } from '@/shell/navigationRef';
+import { SCREEN_ERROR_HOME, SCREEN_ERROR_MESSAGE } from '@/shell/ScreenBoundary';
+import { UserScreen } from '@/shell/UserScreen';
+import { WinListProvider } from '@/ui/saveDialog/WinListContext';
+
+/** Which screens throw while they render. */
+const mockBroken = new Set<string>();
+
+// Every screen is a placeholder; "WinList" and the draw tab throw while they are listed above.
+jest.mock('@/shell/routes', () => {
+  const actual = jest.requireActual('@/shell/testing').placeholderRoutes();
+  const { Text } = jest.requireActual('react-native');
+  function breakable(name: string) {
+    return function Breakable() {
+      if (mockBroken.has(name)) {
+        // A token-like field rides along: the report must never carry it.
+        throw Object.assign(new Error(`broken ${name}`), { config: { data: 'accesstoken=t0k' } });
+      }
+      return <Text testID={`placeholder-${name}`}>{name}</Text>;
+    };
+  }
+  return {
+    ...actual,
+    ROOT_SCREENS: { ...actual.ROOT_SCREENS, WinList: breakable('WinList') },
+    TAB_SCREENS: { ...actual.TAB_SCREENS, MainDrawer: breakable('MainDrawer') },
+  };
+});
+
+let api: ReturnType<typeof installFakeApi>;
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockBroken.clear();
+  api = installFakeApi();
+  // React writes every error that a boundary caught to the console; the test reads it instead.
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  consoleError.mockRestore();
+  api.restore();
+  jest.useRealTimers();
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+async function renderShell(): Promise<void> {
+  render(
+    <Provider store={makeStore()}>
+      <WinListProvider>
+        <UserScreen />
+      </WinListProvider>
+    </Provider>,
+  );
+  await settle();
+  expect(screen.getByTestId('placeholder-MainHome')).toBeTruthy();
+}
+
+function stackRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The error reports sent, as their bodies' `data`. */
+function reports(): unknown[] {
+  return api.to('/util/error').map((request) => request.body.data);
+}
+
+test('a stack screen that throws shows the message in its place; "홈으로" goes back to the home tab', async () => {
+  await renderShell();
+  mockBroken.add('WinList');
+  act(() => {
+    navigationRef.dispatch(StackActions.push('WinList'));
+  });
+  await settle();
+  expect(screen.getByTestId('screen-error')).toHaveTextContent(
+    `${SCREEN_ERROR_MESSAGE}${SCREEN_ERROR_HOME}`,
+  );
+  expect(consoleError).toHaveBeenCalled();
+  expect(reports()).toEqual([
+    {
+      name: 'Error',
+      message: 'broken WinList',
+      user_id: expect.any(String),
+      url: null,
+      site: 'quelvoApp',
+      errorJson: { name: 'Error', message: 'broken WinList' },
+    },
+  ]);
+
+  fireEvent.press(screen.getByTestId('screen-error-home'));
+  await settle();
+  expect(stackRoutes()).toEqual(['Main']);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('MainHome');
+  expect(screen.getByTestId('placeholder-MainHome')).toBeTruthy();
+  expect(screen.queryByTestId('screen-error')).toBeNull();
+});
+
+test('a tab that throws shows the message in its place while the tab bar keeps working', async () => {
+  await renderShell();
+  mockBroken.add('MainDrawer');
+  fireEvent.press(screen.getByTestId('tab-MainDrawer'));
+  await settle();
+  expect(screen.getByTestId('screen-error')).toHaveTextContent(SCREEN_ERROR_MESSAGE, {
+    exact: false,
+  });
+  expect(reports()).toHaveLength(1);
+
+  // Another tab and the stack still open.
+  fireEvent.press(screen.getByTestId('tab-MainAnalysisNumber'));
+  await settle();
+  expect(screen.getByTestId('placeholder-MainAnalysisNumber')).toBeTruthy();
+  act(() => {
+    navigationRef.dispatch(StackActions.push('CheckWinner'));
+  });
+  await settle();
+  expect(screen.getByTestId('placeholder-CheckWinner')).toBeTruthy();
+  act(() => {
+    navigationRef.goBack();
+  });
+  await settle();
+
+  // Entered anew once mended, the tab draws its screen again.
+  mockBroken.clear();
+  fireEvent.press(screen.getByTestId('tab-MainDrawer'));
+  await settle();
+  expect(screen.getByTestId('placeholder-MainDrawer')).toBeTruthy();
+
+  mockBroken.add('MainDrawer');
+  fireEvent.press(screen.getByTestId('tab-MainHome'));
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-MainDrawer'));
+  await settle();
+  fireEvent.press(screen.getByTestId('screen-error-home'));
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('MainHome');
+  expect(screen.getByTestId('placeholder-MainHome')).toBeTruthy();
+});
