@@ -4,14 +4,9 @@
 import type { BenchRow, Suite } from './run';
 import { createAIPresetFilterOption, type FilterOption } from '../src/engine/filterOption';
 import { drawFilteredSets } from '../src/screens/drawers/UnitedFilterDraw/drawSets';
+import { median } from './stats';
 
 const STALL_TARGET_MS = 50;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** The preset with tight ranges on top: only a small share of candidates passes. */
 function narrowOption(): FilterOption {
@@ -62,7 +57,7 @@ async function longestStall(run: () => Promise<unknown>): Promise<number> {
   return longest;
 }
 
-async function rows(): Promise<BenchRow[]> {
+async function drawRows(): Promise<BenchRow[]> {
   const preset = createAIPresetFilterOption();
   await drawTimes(preset, 10, 5); // warm-up
   const presetMedian = median(await drawTimes(preset, 10, 41));
@@ -94,4 +89,4 @@ async function rows(): Promise<BenchRow[]> {
   ];
 }
 
-export const aiFilterDrawerSuites: Suite[] = [rows];
+export const aiFilterDrawerSuites: Suite[] = [drawRows];

@@ -9,13 +9,9 @@ import {
 import { SortAnalysiData as rankSingleNumbers } from '../src/screens/analysis/perNumber/singleNumberRanking';
 import { runJestBench } from './jestBench';
 import type { BenchRow, Suite } from './run';
+import { median } from './stats';
 
 const CALLS = 1000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Median time of `CALLS` calls of `fn`, over several rounds after a warm-up. */
 function thousandCallsMs(fn: (i: number) => unknown): number {
@@ -72,7 +68,7 @@ function rankingRows(): BenchRow[] {
 
 function renderRows(): BenchRow[] {
   try {
-    const figures = runJestBench('analysisRender.bench.tsx') as Record<string, number>;
+    const figures = runJestBench('analysisRender.jestbench.tsx') as Record<string, number>;
     const target = '< 500 ms';
     return [
       {

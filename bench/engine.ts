@@ -18,14 +18,9 @@ import {
   type FilterOption,
   type LottoSet,
 } from '../src/engine';
+import { median } from './stats';
 
 const MEMORY_CHILD_FLAG = '--engine-simulation-child';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 function perSecond(fn: () => unknown, ms = 400): number {
   for (let i = 0; i < 10000; i += 1) fn(); // warm-up

@@ -1,123 +1,126 @@
-// The web app's first load as a new user meets it: a cold cache, Chromium's own network
-// throttling, and the stand-in server serving the exported build. Needs a web export in dist/
-// (or WEB_DIST) and Chromium; without them the rows say why instead of a figure.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+// The web app's first load as a new user meets it: a cold cache, Chromium's own CPU and network
+// throttling, and the stand-in server serving the exported build (built first when missing).
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { startDevServer } from '../devserver/server';
-import { findChromium } from '../tests/browser/harness';
+import {
+  bareLoopMs,
+  ensureWebExport,
+  firstFrameWith,
+  launchBenchBrowser,
+  markFirstFrameWith,
+  openBenchPage,
+  PHONE_CPU,
+  SLOW_4G,
+  TEN_MBPS,
+  type Link,
+} from './browser';
 import type { BenchRow, Suite } from './run';
+import { median, medianAndWorst, worst } from './stats';
 
-const ROOT = path.resolve(__dirname, '..');
-const { WEB_DIST: webDist } = process.env as Record<string, string | undefined>;
-const WEB_ROOT = path.resolve(ROOT, webDist ?? 'dist');
-
-const MAX_BYTES = 1_500_000;
-const MAX_THROTTLED_MS = 2500;
+const RUNS = 5;
+const MAX_SCRIPT_BYTES = 1_300_000;
+const MAX_TOTAL_BYTES = 1_500_000;
+const MAX_PHONE_MS = 4500;
+const MAX_DESKTOP_MS = 1200;
 const MAX_LOOPBACK_MS = 1000;
-const RUNS = 3;
-
-interface Link {
-  label: string;
-  /** Bits per second each way; undefined leaves the link unthrottled. */
-  bitsPerSecond?: number;
-  latencyMs: number;
-}
-
-const TEN_MBPS: Link = { label: '10 Mbps, 40 ms', bitsPerSecond: 10_000_000, latencyMs: 40 };
-const LOOPBACK: Link = { label: 'loopback', latencyMs: 0 };
 
 interface Load {
-  bytes: number;
+  /** JavaScript fetched by the time the tab bar shows, as the page got it (unpacked). */
+  scriptBytes: number;
+  /** The same on the wire (compressed). */
+  scriptWireBytes: number;
+  /** Everything fetched, up to the network's rest after the tab bar. */
+  totalBytes: number;
+  /** From the start of the navigation to the first frame with the tab bar. */
   ms: number;
+  /** The bare loop's time in the same page, under the same throttle. */
+  bareMs: number;
 }
 
-/** One cold load in a fresh browser context: bytes on the wire and time to the tab bar. */
-async function coldLoad(browser: Browser, link: Link): Promise<Load> {
-  const server = await startDevServer({ port: 0, webRoot: WEB_ROOT });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+/** One cold load in a fresh browser context. */
+async function coldLoad(browser: Browser, cpu: number, link?: Link): Promise<Load> {
+  const bench = await openBenchPage(browser, { cpu, link });
+  const { page, cdp } = bench;
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (link.bitsPerSecond !== undefined) {
-      const bytesPerSecond = link.bitsPerSecond / 8;
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: link.latencyMs,
-        downloadThroughput: bytesPerSecond,
-        uploadThroughput: bytesPerSecond,
-      });
-    }
-    let bytes = 0;
-    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-      bytes += event.encodedDataLength;
+    const scripts = new Set<string>();
+    let scriptBytes = 0;
+    let scriptWireBytes = 0;
+    let totalBytes = 0;
+    let tabShown = false;
+    cdp.on('Network.responseReceived', (event: { requestId: string; type: string }) => {
+      if (event.type === 'Script') scripts.add(event.requestId);
     });
-    const started = performance.now();
-    await page.goto(server.url);
-    await page.getByTestId('app-tab').waitFor({ timeout: 120000 });
-    const ms = performance.now() - started;
-    // Whatever the page still fetches after the tab bar (fonts swapped in late) counts as well.
+    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+      totalBytes += event.encodedDataLength;
+      if (!tabShown && scripts.has(event.requestId)) scriptWireBytes += event.encodedDataLength;
+    });
+    cdp.on('Network.dataReceived', (event: { requestId: string; dataLength: number }) => {
+      if (!tabShown && scripts.has(event.requestId)) scriptBytes += event.dataLength;
+    });
+    await markFirstFrameWith(page, '[data-testid="app-tab"]');
+    await page.goto(bench.server.url);
+    const ms = await firstFrameWith(page);
+    tabShown = true;
     await page.waitForLoadState('networkidle');
-    return { bytes, ms };
+    const bareMs = await bareLoopMs(page);
+    return { scriptBytes, scriptWireBytes, totalBytes, ms, bareMs };
   } finally {
-    await context.close();
-    await server.close();
+    await bench.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+async function loads(browser: Browser, cpu: number, link?: Link): Promise<Load[]> {
+  const runs: Load[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await coldLoad(browser, cpu, link));
+  return runs;
 }
 
 const mb = (bytes: number): string => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
+function timeRow(name: string, runs: Load[], maxMs: number): BenchRow {
+  const times = runs.map((l) => l.ms);
+  return {
+    name,
+    figure: `${medianAndWorst(times)} (bare loop ${median(runs.map((l) => l.bareMs)).toFixed(0)} ms)`,
+    target: `median < ${String(maxMs)} ms`,
+    met: median(times) < maxMs,
+  };
+}
+
 async function firstLoad(): Promise<BenchRow[]> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    return [{ name: 'web first load', figure: 'skipped', target: `no web export in ${WEB_ROOT}` }];
-  }
-  let executablePath: string;
+  ensureWebExport();
+  const browser = await launchBenchBrowser();
   try {
-    executablePath = findChromium();
-  } catch {
-    return [{ name: 'web first load', figure: 'skipped', target: 'Chromium not found' }];
-  }
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
-  });
-  try {
-    const throttled: Load[] = [];
-    const loopback: Load[] = [];
-    for (let i = 0; i < RUNS; i += 1) throttled.push(await coldLoad(browser, TEN_MBPS));
-    for (let i = 0; i < RUNS; i += 1) loopback.push(await coldLoad(browser, LOOPBACK));
-    const bytes = median(throttled.map((l) => l.bytes));
-    const throttledMs = median(throttled.map((l) => l.ms));
-    const loopbackMs = median(loopback.map((l) => l.ms));
+    const phone = await loads(browser, PHONE_CPU, SLOW_4G);
+    const desktop = await loads(browser, 1, TEN_MBPS);
+    const loopback = await loads(browser, 1);
+    const scriptBytes = worst(phone.map((l) => l.scriptBytes));
+    const scriptWireBytes = worst(phone.map((l) => l.scriptWireBytes));
+    const totalBytes = worst(desktop.map((l) => l.totalBytes));
     return [
       {
+        name: 'web first load: JavaScript fetched before the tab bar',
+        figure: `${mb(scriptBytes)} (${mb(scriptWireBytes)} on the wire)`,
+        target: `< ${mb(MAX_SCRIPT_BYTES)}`,
+        met: scriptBytes < MAX_SCRIPT_BYTES,
+      },
+      {
         name: 'web first load: bytes transferred (cold)',
-        figure: mb(bytes),
-        target: '< 1.50 MB',
-        met: bytes < MAX_BYTES,
+        figure: mb(totalBytes),
+        target: `< ${mb(MAX_TOTAL_BYTES)}`,
+        met: totalBytes < MAX_TOTAL_BYTES,
       },
-      {
-        name: `web first load: to the tab bar (${TEN_MBPS.label})`,
-        figure: `${Math.round(throttledMs)} ms`,
-        target: `< ${MAX_THROTTLED_MS} ms`,
-        met: throttledMs < MAX_THROTTLED_MS,
-      },
-      {
-        name: `web first load: to the tab bar (${LOOPBACK.label})`,
-        figure: `${Math.round(loopbackMs)} ms`,
-        target: `< ${MAX_LOOPBACK_MS} ms`,
-        met: loopbackMs < MAX_LOOPBACK_MS,
-      },
+      timeRow(
+        `web first load: to the tab bar (${PHONE_CPU}× CPU, ${SLOW_4G.label})`,
+        phone,
+        MAX_PHONE_MS,
+      ),
+      timeRow(
+        `web first load: to the tab bar (1× CPU, ${TEN_MBPS.label})`,
+        desktop,
+        MAX_DESKTOP_MS,
+      ),
+      timeRow('web first load: to the tab bar (1× CPU, loopback)', loopback, MAX_LOOPBACK_MS),
     ];
   } finally {
     await browser.close();

@@ -8,7 +8,7 @@ const ms = (n: number) => `${n.toFixed(2)} ms`;
 
 function firstDrawingRows(): BenchRow[] {
   try {
-    const f = runJestBench('homeRender.bench.tsx') as Record<string, number>;
+    const f = runJestBench('homeRender.jestbench.tsx') as Record<string, number>;
     // The preview draws two draws and four rows of each at first, whatever the store holds.
     const bound = 2 * f.twoDraws;
     const target = `< ${ms(bound)} (twice two draws)`;

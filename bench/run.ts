@@ -18,20 +18,33 @@ export function suite(fn: Suite): void {
   suites.push(fn);
 }
 
+function verdict(row: BenchRow): string {
+  return row.met === undefined ? '' : row.met ? ' (met)' : ' (NOT met)';
+}
+
 async function main(): Promise<void> {
   const { registerAll } = await import('./suites');
   registerAll(suite);
-  const rows: BenchRow[] = [];
-  for (const s of suites) rows.push(...(await s()));
   console.log(
-    `node ${process.version} on ${os.cpus()[0]?.model ?? 'unknown cpu'} (${os.cpus().length} cores)`,
+    `node ${process.version} on ${os.cpus()[0]?.model ?? 'unknown cpu'} (${String(os.cpus().length)} cores)`,
   );
+  const rows: BenchRow[] = [];
+  // Each suite's rows as soon as it ends: the whole run takes minutes.
+  for (const [i, s] of suites.entries()) {
+    const started = performance.now();
+    console.log(`[${String(i + 1)}/${String(suites.length)}] ${s.name || 'suite'} ...`);
+    const got = await s();
+    for (const r of got)
+      console.log(`  ${r.name}: ${r.figure}${r.target ? `  ${r.target}` : ''}${verdict(r)}`);
+    console.log(`  (${((performance.now() - started) / 1000).toFixed(1)} s)`);
+    rows.push(...got);
+  }
+  console.log('');
   const w = Math.max(10, ...rows.map((r) => r.name.length));
   const f = Math.max(8, ...rows.map((r) => r.figure.length));
   console.log(`${'benchmark'.padEnd(w)}  ${'figure'.padEnd(f)}  target`);
   for (const r of rows) {
-    const verdict = r.met === undefined ? '' : r.met ? ' (met)' : ' (NOT met)';
-    console.log(`${r.name.padEnd(w)}  ${r.figure.padEnd(f)}  ${r.target ?? ''}${verdict}`);
+    console.log(`${r.name.padEnd(w)}  ${r.figure.padEnd(f)}  ${r.target ?? ''}${verdict(r)}`);
   }
 }
 

@@ -13,13 +13,9 @@ import { initialContentState, makeStore } from '../src/data/store';
 import { SAVED_LIST_CONFIGS } from '../src/screens/home/WinList/listConfig';
 import { removeCopies } from '../src/screens/home/WinList/listRemovals';
 import { duplicateEntries } from '../src/screens/home/WinList/listTexts';
+import { median } from './stats';
 
 const NODE_DEDUPE_RUNS = 5;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function row(name: string, values: readonly number[] | undefined, targetMs?: number): BenchRow {
   if (!values || values.length === 0) return { name, figure: 'not measured', met: false };

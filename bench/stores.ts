@@ -16,6 +16,7 @@ import { timestamp } from '../src/data/time';
 import { seededRandom } from '../src/engine/random';
 import type { DrawGroup, TicketEntry, WinBallUpdate } from '../src/data/types';
 import { readDeviceFacts } from '@/services/device/facts';
+import { median } from './stats';
 
 const SIZES = [1_000, 10_000] as const;
 /** Sets per draw in the stored lists: a user who draws ten sets a week. */
@@ -96,12 +97,6 @@ function storedList(sets: number): Fixture {
   const chasus = groups.map((g) => g.chasu);
   const rated = applyWinBalls(groups, answerFor(chasus, drawHistory(pending - 1)));
   return { text: JSON.stringify(rated), chasus, pending };
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** Median time of `run`, with `prepare` (not timed) before each call. */

@@ -1,4 +1,5 @@
 import { aiFilterDrawerSuites } from './aiFilterDrawer';
+import { aiFilterDrawerBrowserSuites } from './aiFilterDrawerBrowser';
 import { analysisSuites } from './analysis';
 import { engineSuites } from './engine';
 import { firstLoadSuites } from './firstLoad';
@@ -20,6 +21,7 @@ export function registerAll(add: (s: Suite) => void): void {
   for (const s of savedNumberSuites) add(s);
   for (const s of ticketCodeSuites) add(s);
   for (const s of aiFilterDrawerSuites) add(s);
+  for (const s of aiFilterDrawerBrowserSuites) add(s);
   for (const s of firstLoadSuites) add(s);
   for (const s of homeSuites) add(s);
 }

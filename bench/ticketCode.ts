@@ -8,17 +8,12 @@ import { startDevServer } from '../devserver/server';
 import { getOperatorDrawResult } from '../src/api/lottoQuery';
 import { isValidUrl } from '../src/engine/ticketCode';
 import { checkTicket } from '../src/screens/home/QrCodeScan/checkTicket';
+import { median } from './stats';
 
 const LENGTH = 100_000;
 const SHAPE_TARGET_MS = 5;
 const SHAPE_RUNS = 21;
 const CHECK_RUNS = 50;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** `unit` repeated to LENGTH characters after `head`, then `tail`. */
 function filled(head: string, unit: string, tail: string): string {

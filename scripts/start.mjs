@@ -9,6 +9,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // signal it cannot pass on (SIGKILL, SIGHUP, SIGQUIT), that shell is left behind, waiting for this
 // script: the parent stays, npm is gone. So the watch holds the whole line of processes from this
 // one up to npm, and stops the server as soon as any link of it changes.
+/** @param {number} pid @returns {number | null} */
 function parentOf(pid) {
   try {
     // "pid (name) state ppid ...": the name may itself hold spaces and parentheses.
@@ -16,17 +17,21 @@ function parentOf(pid) {
     return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
   } catch {
     const answer = spawnSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' });
-    const ppid = Number(answer.stdout?.trim());
+    // Null when ps cannot be started at all.
+    const out = /** @type {string | null} */ (answer.stdout);
+    const ppid = Number(out?.trim());
     return Number.isInteger(ppid) && ppid > 0 ? ppid : null;
   }
 }
 
+/** @param {number} pid @returns {string} */
 function nameOf(pid) {
   try {
     return readFileSync(`/proc/${String(pid)}/comm`, 'utf8').trim();
   } catch {
     const answer = spawnSync('ps', ['-o', 'comm=', '-p', String(pid)], { encoding: 'utf8' });
-    return path.basename(answer.stdout?.trim() ?? '');
+    const out = /** @type {string | null} */ (answer.stdout);
+    return path.basename(out?.trim() ?? '');
   }
 }
 
@@ -72,12 +77,14 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'],
   stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
 });
 let stopping = false;
+/** @param {NodeJS.Signals} signal */
 function stop(signal) {
   if (stopping) return;
   stopping = true;
   server.kill(signal);
 }
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP']))
+  process.on(signal, () => stop(signal));
 
 const watch = setInterval(() => {
   if (!lineHolds()) stop('SIGTERM');

@@ -32,6 +32,7 @@ const ALWAYS = [
   [0x3000, 0x303f],
 ];
 
+/** @param {string} dir @returns {Generator<string>} */
 function* sourceFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
@@ -44,17 +45,19 @@ function* sourceFiles(dir) {
 }
 
 function glyphText() {
+  /** @type {Set<number>} */
   const points = new Set();
   for (const [from, to] of ALWAYS) for (let p = from; p <= to; p += 1) points.add(p);
   for (const file of sourceFiles(SOURCE)) {
     const text = readFileSync(file, 'utf8');
     for (const ch of text) {
       const p = ch.codePointAt(0);
-      if (p >= 0x80) points.add(p);
+      if (p !== undefined && p >= 0x80) points.add(p);
     }
     // Texts written as escapes ("\uAC00") are shown as well.
-    for (const m of text.matchAll(/\\u([0-9a-fA-F]{4})|\\u\{([0-9a-fA-F]{1,6})\}/g)) {
-      points.add(parseInt(m[1] ?? m[2], 16));
+    for (const [, short, long] of text.matchAll(/\\u([0-9a-fA-F]{4})|\\u\{([0-9a-fA-F]{1,6})\}/g)) {
+      // One of the two groups matched; the other is undefined.
+      points.add(parseInt(short || long, 16));
     }
   }
   return String.fromCodePoint(...[...points].sort((a, b) => a - b));
@@ -80,7 +83,7 @@ async function main() {
   const started = Date.now();
   let total = 0;
   await Promise.all(
-    sources.map(async ([name, file], i) => {
+    sources.map(async ([, file], i) => {
       const woff2 = await subsetFont(readFileSync(file), text, { targetFormat: 'woff2' });
       writeFileSync(outputs[i], woff2);
       total += woff2.length;
@@ -88,12 +91,12 @@ async function main() {
   );
   writeFileSync(STAMP, key);
   console.log(
-    `web fonts: ${sources.length} subsets of ${[...text].length} characters, ` +
+    `web fonts: ${sources.length} subsets of ${Array.from(text).length} characters, ` +
       `${Math.round(total / 1024)} KB, in ${Date.now() - started} ms`,
   );
 }
 
-main().catch((e) => {
+main().catch((/** @type {unknown} */ e) => {
   console.error('web fonts: subsetting failed:', e);
   process.exit(1);
 });

@@ -9,22 +9,30 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
 mkdirSync(results, { recursive: true });
-const dist = process.env.WEB_DIST ?? 'dist';
+const dist = /** @type {Record<string, string | undefined>} */ (process.env).WEB_DIST ?? 'dist';
 
 let passed = 0;
 let failed = 0;
 
+/**
+ * @param {string} label
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {Record<string, string>} env
+ */
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   return r.status === 0;
 }
 
+/** @param {string} label @param {string} cmd @param {string[]} args */
 function step(label, cmd, args) {
   if (run(label, cmd, args)) passed += 1;
   else failed += 1;
 }
 
+/** @param {string} file @returns {unknown} */
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -54,7 +62,10 @@ rmSync(phoneOut, { recursive: true, force: true });
 const jestOut = path.join(results, 'jest.json');
 rmSync(jestOut, { force: true });
 const jestOk = run('unit and component tests', 'npx', ['jest', '--json', '--outputFile', jestOut]);
-const jest = readJson(jestOut);
+const jest =
+  /** @type {{ numPassedTests: number, numFailedTests: number, numRuntimeErrorTestSuites?: number } | null} */ (
+    readJson(jestOut)
+  );
 if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
@@ -77,7 +88,9 @@ if (!exported) {
   failed += 1;
 } else {
   run('browser tests', 'npx', ['tsx', 'tests/browser/run.ts'], { WEB_DIST: dist });
-  const browser = existsSync(browserOut) ? readJson(browserOut) : null;
+  const browser = /** @type {{ passed: number, failed: number } | null} */ (
+    existsSync(browserOut) ? readJson(browserOut) : null
+  );
   if (browser) {
     passed += browser.passed;
     failed += browser.failed;

@@ -23,6 +23,11 @@ export interface OptionMenuProps {
   actions: readonly OptionAction[];
   /** The option drawn in red. */
   destructiveIndex?: number;
+  /**
+   * The trigger's name for screen readers: its visible text where it shows one, else what the
+   * icon stands for.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -47,6 +52,7 @@ export function OptionMenu({
   options,
   actions,
   destructiveIndex,
+  label = '메뉴',
   testID = 'option-menu',
 }: OptionMenuProps) {
   const [open, setOpen] = useState(false);
@@ -60,14 +66,30 @@ export function OptionMenu({
 
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} testID={`${testID}-trigger`}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`${testID}-trigger`}
+      >
         {customButton}
       </Pressable>
       <ModalLayer visible={open} animationType="fade" onBackPress={() => setOpen(false)}>
-        <Pressable style={styles.dim} onPress={() => setOpen(false)} testID={`${testID}-dim`}>
+        {/* The dim layer and the card close the menu on a tap, but they hold the options: they
+            are no element of their own to a screen reader or the Tab key (the close button and
+            the back key close the menu there). */}
+        <Pressable
+          style={styles.dim}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          tabIndex={-1}
+          testID={`${testID}-dim`}
+        >
           <Pressable
             style={[styles.card, { width: width * 0.8, maxHeight: EditableHeightInView() * 0.8 }]}
             onPress={() => setOpen(false)}
+            accessible={false}
+            tabIndex={-1}
             testID={`${testID}-card`}
           >
             <View style={styles.header}>

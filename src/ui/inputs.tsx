@@ -27,6 +27,8 @@ export interface OneLineTextInputProps {
   style?: StyleProp<TextStyle>;
   /** Gets the cleaned text at every change (see `cleanOneLineText`). */
   onChangeText: (text: string) => void;
+  /** The field's name for screen readers: the heading it stands under. */
+  label: string;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function OneLineTextInput({
   placeholder,
   style,
   onChangeText,
+  label,
   testID,
 }: OneLineTextInputProps) {
   return (
@@ -52,6 +55,7 @@ export function OneLineTextInput({
       keyboardType="default"
       allowFontScaling={false}
       style={[styles.field, style, styles.fieldFixed]}
+      accessibilityLabel={label}
       testID={testID}
     />
   );
@@ -74,6 +78,8 @@ export interface AppPickerSelectProps<V> {
   containerOutsideStyle?: StyleProp<ViewStyle>;
   /** Called when the user has scrolled near the end of the entries (a list built in pages). */
   _onEndReached?: () => void;
+  /** The box's name for screen readers: the heading it stands under. */
+  label: string;
   testID?: string;
 }
 
@@ -87,6 +93,7 @@ export function AppPickerSelect<V>({
   _onValueChange,
   containerOutsideStyle,
   _onEndReached,
+  label,
   testID = 'app-picker',
 }: AppPickerSelectProps<V>) {
   const [chosen, setChosen] = useState<PickerItem<V> | null>(null);
@@ -106,6 +113,7 @@ export function AppPickerSelect<V>({
         style={[styles.box, containerOutsideStyle]}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
+        accessibilityLabel={`${label}: ${chosen ? chosen.label : _placeholder.label}`}
         testID={testID}
       >
         <Text
@@ -124,7 +132,15 @@ export function AppPickerSelect<V>({
         </View>
       </Pressable>
       <ModalLayer visible={open} onBackPress={() => setOpen(false)}>
-        <Pressable style={styles.dim} onPress={() => setOpen(false)} testID={`${testID}-dim`}>
+        {/* It holds the list, so it is no element of its own to a screen reader or the Tab key;
+            the back key closes the list there. */}
+        <Pressable
+          style={styles.dim}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          tabIndex={-1}
+          testID={`${testID}-dim`}
+        >
           <View
             style={[styles.listCard, { maxHeight: EditableHeightInView() * 0.7 }]}
             onStartShouldSetResponder={() => true}
@@ -139,6 +155,7 @@ export function AppPickerSelect<V>({
                 <Pressable
                   style={styles.option}
                   onPress={() => choose(index)}
+                  accessibilityRole="menuitem"
                   testID={`${testID}-option-${String(index)}`}
                 >
                   <Text

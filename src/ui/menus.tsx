@@ -33,7 +33,11 @@ export function ContentHeader({ title, boxStyle, onPress, addinfo, testID }: Con
     <View style={[styles.header, boxStyle]} testID={testID}>
       <NotoSansKR18_Bold style={styles.headerTitle}>{title}</NotoSansKR18_Bold>
       {onPress ? (
-        <Pressable onPress={() => onPress()} testID={testID ? `${testID}-more` : undefined}>
+        <Pressable
+          onPress={() => onPress()}
+          accessibilityRole="button"
+          testID={testID ? `${testID}-more` : undefined}
+        >
           <NotoSansKR12_Regular style={styles.headerMore}>{addinfo}</NotoSansKR12_Regular>
         </Pressable>
       ) : null}

@@ -57,6 +57,7 @@ export function AppModalView({ onVoidPress, children }: AppModalViewProps) {
             <Pressable
               style={styles.fill}
               onPress={() => onVoidPress()}
+              accessibilityRole="button"
               accessibilityLabel="닫기"
               testID="sheet-void"
             />
@@ -91,6 +92,7 @@ export function AppModalView2({ onVoidPress, viewStyle, children }: AppModalView
         <Pressable
           style={{ height: windowHeight - panelHeight }}
           onPress={() => onVoidPress()}
+          accessibilityRole="button"
           accessibilityLabel="닫기"
           testID="sheet-void"
         />

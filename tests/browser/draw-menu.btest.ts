@@ -38,6 +38,9 @@ test('draw menu: two sections of rows with their pictures, and the app share', a
 
   await t.page.getByTestId('drawer-menu-UnitedFilterDraw').click();
   await t.page.getByTestId('united-filter-draw').waitFor();
+  // A new user is offered the preset first; while that alert is up the back press is its own.
+  assert((await alertText(t.page)).includes('AI 필터'), 'the preset is offered');
+  await closeAlert(t.page);
   await t.page.goBack();
   await t.page.getByTestId('drawer-menu-GroupDraw').waitFor();
 });

@@ -112,6 +112,9 @@ test('home: a new user answers the install question once, then sees the latest d
   await shot(t, 'home-check-winner-buttons', 'check-winner-win-analysis');
   await page.getByTestId('check-winner-win-analysis').click();
   await page.getByTestId('win-list').waitFor();
+  // The back press belongs to the busy overlay while the draws load; go back once they show.
+  await page.getByTestId(`win-card-${String(latest)}`).waitFor();
+  await settled(page, 'win-list');
   await page.goBack();
   await page.getByTestId('win-list').waitFor({ state: 'detached' });
   await page.getByTestId('header-back').click();

@@ -80,8 +80,7 @@ test(
   async (t) => {
     const outside = await guardOrigin(t);
     await openQrCheck(t);
-    await t.page.getByText('로또 용지의 QR코드에 카메라를 올려주세요!').waitFor();
-
+    // The ticket is in sight from the first frame: the result may replace the prompt at once.
     await t.page.getByTestId('qr-result').waitFor({ timeout: 30000 });
     await settled(t.page, 'qr-result');
     await t.screenshot('qr-check-result');

@@ -169,6 +169,25 @@ export async function settleNavigation(): Promise<void> {
   });
 }
 
+/** Jest's fake timers run animation frames 16 ms apart. */
+const FRAME_MS = 16;
+
+/**
+ * Lets every result list on screen show all its cards: a list shows its first card at once and
+ * one more on each following frame, and says it is busy meanwhile. Works with real and with fake
+ * timers.
+ */
+export async function showAllCards(): Promise<void> {
+  const busy = () =>
+    screen.queryAllByTestId(/-list$/).some((list) => list.props['aria-busy'] === true);
+  while (busy()) {
+    await act(async () => {
+      if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(FRAME_MS);
+      else await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
+    });
+  }
+}
+
 /** The record list as the device holds it. */
 export async function storedRecordList(): Promise<DrawGroup[]> {
   const text = await AsyncStorage.getItem('RecordListData');
@@ -190,6 +209,7 @@ export function shownSets(): number[][] {
 
 /** Opens a card's menu, chooses the entry and lets the menu's pause and the action run. */
 export async function choose(cardTestID: string, label: string): Promise<void> {
+  await showAllCards();
   fireEvent.press(screen.getByTestId(`${cardTestID}-menu-trigger`));
   fireEvent.press(screen.getByText(label));
   await act(() => jest.advanceTimersByTimeAsync(OPTION_ACTION_DELAY_MS));

@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import { randomCaptureName } from '@/services/capture/fileName';
 import type { CaptureService } from '@/services/capture/types';
 import { keepCapturedFile } from '@/services/capture/webFiles';
@@ -8,10 +6,12 @@ export type { CaptureHandle, CaptureOptions, CaptureService } from '@/services/c
 
 /**
  * Draws the view's element onto a canvas and keeps the JPEG in memory; the path it gives names
- * that picture for the share service.
+ * that picture for the share service. The drawing library is fetched on the first capture: only
+ * picture shares need it, so the first load goes without it.
  */
 export const captureView: CaptureService['captureView'] = async (handle, options) => {
   if (!handle.current) throw new Error('the view to capture is not on screen');
+  const { captureRef } = await import('react-native-view-shot');
   const dataUrl = await captureRef(handle, {
     format: 'jpg',
     quality: options.quality,

@@ -18,6 +18,7 @@ import {
   storeVersionChecks,
 } from '@/services/storeVersion/fake';
 import App from '@/shell/App';
+import { sendStartupAhead } from '@/shell/startup';
 import { startPushHandling, type PushHandlingDeps } from '@/shell/push';
 import { WinListProvider } from '@/ui/saveDialog/WinListContext';
 
@@ -131,6 +132,12 @@ function renderApp(store: AppStore = makeStore()): AppStore {
   return store;
 }
 
+function flushMicrotasks(): Promise<void> {
+  return act(async () => {
+    await Promise.resolve();
+  });
+}
+
 /** Waits for the end of start-up and for the page it leads to. */
 async function started(page: 'app-tab' | 'error-screen' = 'app-tab'): Promise<void> {
   await waitFor(() => expect(splashCalls()).toContain('hide'));
@@ -238,6 +245,47 @@ describe('start-up', () => {
       expect(mockCalls.filter((c) => c === 'initSocialSdk')).toHaveLength(
         before.length > 0 ? 1 : 0,
       );
+    },
+  );
+
+  test.each<[string, () => void, string | null]>([
+    ['answers', () => undefined, null],
+    [
+      'fails',
+      () => initApp.mockRejectedValue(new NamedError('InitApp_Error', '서버의 오류')),
+      '서버의 오류',
+    ],
+    [
+      'cannot start the social SDK',
+      () =>
+        socialSdk.mockImplementation(() => {
+          throw new Error('SDK 초기화 실패');
+        }),
+      'SDK 초기화 실패',
+    ],
+  ])(
+    'a start-up request sent before the first render that %s is the one start-up waits for',
+    async (_outcome, fail, message) => {
+      fail();
+      sendStartupAhead();
+      // Out before anything is rendered.
+      expect(socialSdk).toHaveBeenCalledTimes(1);
+      const sdkFailed = message === 'SDK 초기화 실패';
+      expect(initApp).toHaveBeenCalledTimes(sdkFailed ? 0 : 1);
+      await flushMicrotasks();
+
+      const store = renderApp();
+      await started(message === null ? 'app-tab' : 'error-screen');
+      // Start-up sent nothing of its own.
+      expect(socialSdk).toHaveBeenCalledTimes(1);
+      expect(initApp).toHaveBeenCalledTimes(sdkFailed ? 0 : 1);
+      if (message === null) {
+        expect(store.getState().AppContentData_reducer.accesstoken).toBe('token-1');
+        expect(getShownAlert()).toBeNull();
+      } else {
+        expect(getShownAlert()).toMatchObject({ title: '오류', message });
+        expect(store.getState().AppContentData_reducer.accesstoken).toBeNull();
+      }
     },
   );
 

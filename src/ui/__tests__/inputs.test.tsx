@@ -10,6 +10,7 @@ describe('OneLineTextInput', () => {
       <OneLineTextInput
         placeholder="번호 검색 (예: 1,2,3)"
         onChangeText={onChangeText}
+        label="번호 검색"
         testID="f"
       />,
     );
@@ -23,6 +24,7 @@ describe('OneLineTextInput', () => {
     render(
       <OneLineTextInput
         onChangeText={jest.fn()}
+        label="번호 검색"
         style={{ flex: 1, fontSize: 20, borderBottomWidth: 2 }}
         testID="f"
       />,
@@ -49,7 +51,12 @@ describe('AppPickerSelect', () => {
   test('lists the placeholder first, reports the chosen value and shows its label', () => {
     const onValueChange = jest.fn();
     render(
-      <AppPickerSelect _items={items} _placeholder={placeholder} _onValueChange={onValueChange} />,
+      <AppPickerSelect
+        _items={items}
+        _placeholder={placeholder}
+        _onValueChange={onValueChange}
+        label="회차"
+      />,
     );
     expect(screen.getByTestId('app-picker-label')).toHaveTextContent('기본값: 1101회');
     expect(screen.getByTestId('app-picker-label')).toHaveStyle({ color: '#999999' });
@@ -68,7 +75,12 @@ describe('AppPickerSelect', () => {
   test('choosing the placeholder reports its value and shows it again', () => {
     const onValueChange = jest.fn();
     render(
-      <AppPickerSelect _items={items} _placeholder={placeholder} _onValueChange={onValueChange} />,
+      <AppPickerSelect
+        _items={items}
+        _placeholder={placeholder}
+        _onValueChange={onValueChange}
+        label="회차"
+      />,
     );
     fireEvent.press(screen.getByTestId('app-picker'));
     fireEvent.press(screen.getByTestId('app-picker-option-2'));

@@ -56,6 +56,7 @@ export function DrawNumberSheet({
           style={styles.fill}
           onPress={() => Keyboard.dismiss()}
           accessible={false}
+          tabIndex={-1}
           testID="save-dialog"
         >
           <Loading visible={saving} />
@@ -78,6 +79,7 @@ export function DrawNumberSheet({
               _onValueChange={onChoose}
               _onEndReached={onMoreItems}
               containerOutsideStyle={styles.picker}
+              label={prompt}
               testID="save-dialog-picker"
             />
             <AppNormalButton

@@ -193,6 +193,7 @@ function ControlsView() {
         <OneLineTextInput
           placeholder="번호 검색 (예: 1,2,3)"
           onChangeText={setTyped}
+          label="번호 검색"
           testID="search-field"
         />
         <Text testID="search-cleaned">{JSON.stringify(typed)}</Text>
@@ -204,6 +205,7 @@ function ControlsView() {
           _placeholder={{ label: '기본값: 1201회', value: '1201', color: '#999999' }}
           _onValueChange={setPicked}
           containerOutsideStyle={{ marginTop: 12, marginBottom: 4 }}
+          label="회차"
         />
         <Text testID="picked">{picked}</Text>
         <ContentHeader title="슬라이더" boxStyle={{ marginTop: 24 }} />
@@ -235,7 +237,7 @@ function ControlsView() {
             <NotoSansKR16_Bold style={{ marginTop: 24, marginBottom: 12 }}>
               로또 번호를 추가할 당첨 내역 회차를 선택하여 주십시오.
             </NotoSansKR16_Bold>
-            <OneLineTextInput placeholder="메모" onChangeText={() => undefined} />
+            <OneLineTextInput placeholder="메모" label="메모" onChangeText={() => undefined} />
             <AppNormalButton
               title="알림 보기"
               onPress={() => showAlert('오류', '같은 번호가 들어갈 수 없습니다.')}

@@ -108,6 +108,7 @@ export function CarryOverNumbers({ navigation }: RootScreenProps<'CarryOverNumbe
       <View style={styles.menu}>
         <OptionMenu
           customButton={<DropDownButton text={period} testID="carry-period" />}
+          label={period}
           options={[...PERIOD_OPTIONS, '닫기']}
           actions={PERIOD_OPTIONS.map((option) => () => choose(() => setPeriod(option)))}
           destructiveIndex={1}
@@ -117,6 +118,7 @@ export function CarryOverNumbers({ navigation }: RootScreenProps<'CarryOverNumbe
       <View style={[styles.menu, styles.lastMenu]}>
         <OptionMenu
           customButton={<DropDownButton text={mode} testID="carry-mode" />}
+          label={mode}
           options={[...BONUS_MODES, '닫기']}
           actions={BONUS_MODES.map((option) => () => choose(() => setMode(option)))}
           destructiveIndex={1}

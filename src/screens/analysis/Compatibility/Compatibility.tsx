@@ -103,6 +103,7 @@ const CompatibilityCard = forwardRef<View, CompatibilityCardProps>(function Comp
           customButton={
             <DropDownButton text={selectionLabel(selection)} testID="compatibility-selection" />
           }
+          label={selectionLabel(selection)}
           options={SELECTION_OPTIONS}
           actions={SELECTION_OPTIONS.slice(0, -1).map((option) => () => onSelect(option))}
           destructiveIndex={1}

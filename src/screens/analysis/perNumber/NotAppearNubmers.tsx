@@ -63,6 +63,7 @@ const NotAppearCard = forwardRef<View, NotAppearCardProps>(function NotAppearCar
       <View style={cardStyles.menu}>
         <OptionMenu
           customButton={<DropDownButton text={mode} testID="not-appear-mode" />}
+          label={mode}
           options={[...BONUS_MODES, '닫기']}
           actions={BONUS_MODES.map((choice) => () => onMode(choice))}
           destructiveIndex={1}

@@ -45,6 +45,7 @@ const SingleNumberCard = forwardRef<View, SingleNumberCardProps>(function Single
       <View style={cardStyles.menu}>
         <OptionMenu
           customButton={<DropDownButton text={sortKey} testID="single-number-key" />}
+          label={sortKey}
           options={[...SORT_KEYS, '닫기']}
           actions={SORT_KEYS.map((key) => () => onSortKey(key))}
           destructiveIndex={1}

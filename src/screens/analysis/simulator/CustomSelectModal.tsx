@@ -90,6 +90,7 @@ export function CustomSelectModal({
             placeholderTextColor={palette.grey}
             textAlign="center"
             style={styles.input}
+            accessibilityLabel={PROMPTS[mode]}
             testID="quantity-input"
           />
           <View style={styles.buttons}>

@@ -63,6 +63,7 @@ export function SelectMyNumberModal({
         <Pressable
           style={styles.free}
           onPress={() => onRequestClose()}
+          accessibilityRole="button"
           accessibilityLabel="닫기"
           testID="stored-sheet-void"
         />

@@ -36,10 +36,13 @@ function BlockHeading({ texts }: { texts: BlockTexts }) {
 function DrawInput({
   value,
   onChangeText,
+  label,
   testID,
 }: {
   value: string | undefined;
   onChangeText: (text: string) => void;
+  /** The heading the field stands under, as a screen reader names it. */
+  label: string;
   testID: string;
 }) {
   // The platform's own input: nothing is filtered while typing, the search reads the text.
@@ -52,6 +55,7 @@ function DrawInput({
       placeholder="0"
       placeholderTextColor={palette.grey}
       style={[styles.input, { fontSize: boxedValueFontSize() }]}
+      accessibilityLabel={label}
       testID={testID}
     />
   );
@@ -104,6 +108,7 @@ export function StatsSearchCard({
             <DrawInput
               value={inputs.one}
               onChangeText={(text) => onChangeInput('one', text)}
+              label={one.title}
               testID="stats-search-one-input"
             />
             <SearchButton onPress={() => onSearch('one')} testID="stats-search-one-button" />
@@ -117,12 +122,14 @@ export function StatsSearchCard({
             <DrawInput
               value={inputs.start}
               onChangeText={(text) => onChangeInput('start', text)}
+              label={`${range.title} 시작`}
               testID="stats-search-range-start"
             />
             <Roboto18_Bold style={styles.tilde}>~</Roboto18_Bold>
             <DrawInput
               value={inputs.end}
               onChangeText={(text) => onChangeInput('end', text)}
+              label={`${range.title} 끝`}
               testID="stats-search-range-end"
             />
             <SearchButton onPress={() => onSearch('range')} testID="stats-search-range-button" />

@@ -26,11 +26,23 @@ export function FilterSettingsView({
 }: FilterSettingsViewProps) {
   return (
     <View ref={captureRef} collapsable={false} style={styles.view} testID="filter-settings">
-      <Pressable onPress={onExcludedPress} style={styles.card} testID="filter-card-excluded">
+      <Pressable
+        onPress={onExcludedPress}
+        style={styles.card}
+        accessibilityRole="button"
+        accessibilityLabel="제외수 지정"
+        testID="filter-card-excluded"
+      >
         <NotoSansKR16_Bold style={styles.title}>제외수 지정</NotoSansKR16_Bold>
         <BallWrap numbers={delArr} testID="filter-excluded-ball" />
       </Pressable>
-      <Pressable onPress={onFixedPress} style={styles.card} testID="filter-card-fixed">
+      <Pressable
+        onPress={onFixedPress}
+        style={styles.card}
+        accessibilityRole="button"
+        accessibilityLabel="고정수 지정"
+        testID="filter-card-fixed"
+      >
         <NotoSansKR16_Bold style={styles.title}>고정수 지정</NotoSansKR16_Bold>
         <BallWrap numbers={pinArr} testID="filter-fixed-ball" />
       </Pressable>

@@ -58,6 +58,7 @@ function GroupRow({ label, group, onToggle, onOpen }: GroupRowProps) {
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: group.checked }}
+        accessibilityLabel={label}
         hitSlop={8}
         style={styles.useBox}
         testID={`group-use-${index}`}
@@ -67,6 +68,8 @@ function GroupRow({ label, group, onToggle, onOpen }: GroupRowProps) {
       <Pressable
         onPress={onOpen}
         style={[styles.groupCard, { opacity: group.checked ? 1 : 0.4 }]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
         testID={`group-card-${index}`}
       >
         <NotoSansKR14_Bold style={styles.groupLabel}>{label}</NotoSansKR14_Bold>

@@ -152,7 +152,12 @@ export function IndexViewer({ mode, onBoxesPress }: IndexViewerProps) {
       <NotoSansKR16_Bold style={styles.title}>{mode}</NotoSansKR16_Bold>
       <NotoSansKR14_Regular style={styles.description}>{description}</NotoSansKR14_Regular>
       {boxes.length > 0 ? (
-        <Pressable onPress={onBoxesPress} testID="normal-filter-boxes" style={styles.boxes}>
+        <Pressable
+          onPress={onBoxesPress}
+          accessibilityRole="button"
+          testID="normal-filter-boxes"
+          style={styles.boxes}
+        >
           {boxes.map((box) => (
             <ReadOnlyBoxView key={box} box={box} />
           ))}

@@ -37,6 +37,7 @@ function GroupView({
   RecommendSettingsViewProps,
   'nextChasu' | 'balls' | 'checked' | 'onToggleUse' | 'onRecommendationPress'
 >) {
+  const title = `${drawNumberText(nextChasu)}회 강력 제외수 (99.9% 적중)`;
   return (
     <View style={styles.groupRow}>
       <Pressable
@@ -44,6 +45,7 @@ function GroupView({
         style={styles.useBox}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        accessibilityLabel={title}
         testID="recommend-use-box"
       >
         <AppCheckBox checked={checked} />
@@ -51,11 +53,11 @@ function GroupView({
       <Pressable
         onPress={onRecommendationPress}
         style={[styles.card, styles.groupCard, { opacity: checked ? 1 : 0.4 }]}
+        accessibilityRole="button"
+        accessibilityLabel={title}
         testID="recommend-card"
       >
-        <NotoSansKR16_Bold style={styles.title}>
-          {`${drawNumberText(nextChasu)}회 강력 제외수 (99.9% 적중)`}
-        </NotoSansKR16_Bold>
+        <NotoSansKR16_Bold style={styles.title}>{title}</NotoSansKR16_Bold>
         <BallWrap numbers={balls} testID="recommend-ball" />
       </Pressable>
     </View>
@@ -83,7 +85,13 @@ export function RecommendSettingsView({
         onToggleUse={onToggleUse}
         onRecommendationPress={onRecommendationPress}
       />
-      <Pressable onPress={onRecordPress} style={styles.card} testID="recommend-record-card">
+      <Pressable
+        onPress={onRecordPress}
+        style={styles.card}
+        accessibilityRole="button"
+        accessibilityLabel="강력 제외수 성적"
+        testID="recommend-record-card"
+      >
         <NotoSansKR18_Bold style={styles.title}>강력 제외수 성적</NotoSansKR18_Bold>
         {shown.map((entry, index) => (
           <ExclusionRecordRow

@@ -194,7 +194,14 @@ export class RouletteLotto extends Component<RouletteLottoProps, RouletteLottoSt
     return (
       <HeaderGNB style={styles.header}>
         <View style={styles.headerTitle}>
-          <Pressable onPress={goBack} testID="roulette-back" hitSlop={8} style={styles.back}>
+          <Pressable
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="뒤로"
+            testID="roulette-back"
+            hitSlop={8}
+            style={styles.back}
+          >
             <BackArrowIcon size={28} />
           </Pressable>
           <NotoSansKR20_Regular>{ROULETTE_TITLE}</NotoSansKR20_Regular>
@@ -209,7 +216,12 @@ export class RouletteLotto extends Component<RouletteLottoProps, RouletteLottoSt
     if (!started) {
       return (
         <View style={styles.layer} pointerEvents="box-none">
-          <Pressable onPress={this.buttonPress} style={styles.darkBox} testID="roulette-start">
+          <Pressable
+            onPress={this.buttonPress}
+            style={styles.darkBox}
+            accessibilityRole="button"
+            testID="roulette-start"
+          >
             <NotoSansKR20_Bold style={styles.whiteText}>{START_TEXT}</NotoSansKR20_Bold>
           </Pressable>
         </View>
@@ -221,7 +233,12 @@ export class RouletteLotto extends Component<RouletteLottoProps, RouletteLottoSt
         <Roboto36_Bold style={[styles.whiteText, styles.winLine]} testID="roulette-result">
           {WIN_PREFIX + String(rewards[winnerIndex])}
         </Roboto36_Bold>
-        <Pressable onPress={this.tryAgain} style={styles.darkBox} testID="roulette-again">
+        <Pressable
+          onPress={this.tryAgain}
+          style={styles.darkBox}
+          accessibilityRole="button"
+          testID="roulette-again"
+        >
           <NotoSansKR18_Bold style={styles.whiteText}>{TRY_AGAIN_TEXT}</NotoSansKR18_Bold>
         </Pressable>
       </View>

@@ -129,6 +129,7 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
           options={HEADER_MENU}
           actions={[filter.AILoadFilter, filter.applyRecommendedExclusions, null]}
           destructiveIndex={1}
+          label="필터 옵션"
           testID="filter-option-menu"
         />
       </StackHeader>

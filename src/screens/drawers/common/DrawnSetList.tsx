@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -22,7 +22,29 @@ export interface DrawnSetListProps {
 }
 
 /**
- * One card per set of a result list, in order, each attached to the list's handle of its
+ * How many cards of `sets` to show now: the first at once, then one more on each following frame,
+ * so that a long result list never holds the page for the time of all its boards. A new list
+ * starts again from its first card.
+ */
+function useShownCount(sets: readonly unknown[]): number {
+  const [shown, setShown] = useState({ sets, count: Math.min(1, sets.length) });
+  let count = shown.count;
+  if (shown.sets !== sets) {
+    count = Math.min(1, sets.length);
+    setShown({ sets, count });
+  }
+  useEffect(() => {
+    if (count >= sets.length) return undefined;
+    const frame = requestAnimationFrame(() => {
+      setShown((now) => (now.sets === sets ? { sets, count: now.count + 1 } : now));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [sets, count]);
+  return count;
+}
+
+/**
+ * One card per set of a result list, in order (shown one frame after another), each attached to the list's handle of its
  * position. Give each result list its own element (a `key` per list) so each keeps its handles.
  */
 export function DrawnSetList({
@@ -39,9 +61,11 @@ export function DrawnSetList({
     drawn.current = { sets, generation: drawn.current.generation + 1 };
   }
   const generation = drawn.current.generation;
+  const shown = useShownCount(sets);
   return (
-    <View testID={`${testID}-list`}>
-      {sets.map((set, position) => (
+    // Busy while cards are still to come, for assistive technology (and tests) to wait on.
+    <View testID={`${testID}-list`} aria-busy={shown < sets.length}>
+      {sets.slice(0, shown).map((set, position) => (
         <DrawnSetCard
           key={`${String(generation)}-${String(position)}`}
           set={set}

@@ -51,7 +51,14 @@ export function InstallTrackModal({ visible, onSubmit }: InstallTrackModalProps)
 
   return (
     <ModalLayer visible={visible} animationType="slide" testID="install-modal">
-      <Pressable style={styles.backdrop} onPress={() => Keyboard.dismiss()}>
+      {/* A tap beside the box puts the keyboard away; it holds the box, so it is no element of its
+          own to a screen reader or the Tab key. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => Keyboard.dismiss()}
+        accessible={false}
+        tabIndex={-1}
+      >
         <View style={styles.box} testID="install-modal-box">
           <ScrollView contentContainerStyle={styles.content}>
             <NotoSansKR16_Bold style={styles.title} testID="install-modal-title">

@@ -134,6 +134,8 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
         <Pressable
           onPress={() => navigation.push('CheckWinner')}
           style={styles.latestCard}
+          accessibilityRole="button"
+          accessibilityLabel={`제 ${String(winner.chasu ?? '')}회차 1등 당첨 번호`}
           testID="home-latest-draw"
         >
           <DrawBalls ball={winner.ball} bonus={winner.bnusNo} testID="home-latest" />

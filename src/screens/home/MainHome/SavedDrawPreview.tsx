@@ -47,7 +47,13 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
   const sets = Array.isArray(group.balls) ? group.balls : [];
   const shown = useRowsShown(sets.length);
   return (
-    <Pressable onPress={() => onPress()} style={styles.card} testID={testID}>
+    <Pressable
+      onPress={() => onPress()}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`${String(group.chasu)}회 저장된 번호 ${String(sets.length)}개`}
+      testID={testID}
+    >
       <View style={styles.titleLine}>
         <NotoSansKR18_Bold>{`${String(group.chasu)}회`}</NotoSansKR18_Bold>
         <BeforeDraw shown={before} testID={`${testID}-title-before`} />
@@ -108,6 +114,7 @@ export function SavedDrawPreview({ list, openSavedList, openAiDrawer }: SavedDra
             <Pressable
               onPress={() => openSavedList()}
               style={styles.more}
+              accessibilityRole="button"
               testID="saved-preview-more"
             >
               <NotoSansKR12_Regular style={styles.moreText}>자세히 보기</NotoSansKR12_Regular>

@@ -144,7 +144,13 @@ function DrawersPage({ record, testID }: { record: unknown; testID: string }) {
 export function renderCarouselPage(page: CarouselPage, index: number, pressBoard: () => void) {
   const testID = `winner-page-${String(index)}`;
   return (
-    <Pressable onPress={() => pressBoard()} style={styles.page} testID={testID}>
+    <Pressable
+      onPress={() => pressBoard()}
+      style={styles.page}
+      accessibilityRole="button"
+      accessibilityLabel={page.title}
+      testID={testID}
+    >
       <NotoSansKR16_Bold style={styles.title} testID={`${testID}-title`}>
         {page.title}
       </NotoSansKR16_Bold>

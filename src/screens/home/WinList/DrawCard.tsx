@@ -120,6 +120,7 @@ export function DrawCard({ group, config, onAnalysis, testID = 'draw-card' }: Dr
           ) : null}
           <OptionMenu
             customButton={<MoreButton testID={`${testID}-more`} />}
+            label="더보기"
             options={drawMenuLabels(config)}
             actions={drawActions}
             destructiveIndex={MENU_RED_INDEX}
@@ -137,6 +138,7 @@ export function DrawCard({ group, config, onAnalysis, testID = 'draw-card' }: Dr
         placeholder="번호 검색 (예: 1,2,3)"
         onChangeText={(text) => setNumbers(parseSearchNumbers(text))}
         style={styles.search}
+        label="번호 검색"
         testID={`${testID}-search`}
       />
       <NotoSansKR14_Regular style={styles.count} testID={`${testID}-count`}>

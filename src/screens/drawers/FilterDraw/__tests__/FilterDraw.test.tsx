@@ -7,6 +7,7 @@ import {
   choose,
   renderDrawerRoute,
   settleNavigation,
+  showAllCards,
   shownSets,
   storedRecordList,
 } from '@/screens/drawers/testing';
@@ -79,6 +80,7 @@ async function draw(count: 1 | 5 | 10) {
   press(`filter-draw-${String(count)}`);
   await act(() => jest.advanceTimersByTimeAsync(1000));
   await act(() => jest.advanceTimersByTimeAsync(0));
+  await showAllCards();
 }
 
 /** A source whose picks from the numbers left after `excluded` land on `numbers`, in order. */

@@ -20,6 +20,7 @@ import { fakeTrackingRequests } from '@/services/tracking/fake';
 import {
   renderDrawerRoute,
   settleNavigation,
+  showAllCards,
   shownSets,
   storedRecordList,
 } from '@/screens/drawers/testing';
@@ -62,10 +63,18 @@ function renderNormalDraw(random: RandomSource, chasu: number | null = 1150) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+/** Opens a mode's tab and lets its list show all its cards. */
+async function openTab(testID: string) {
+  press(testID);
+  await showAllCards();
+}
+
 async function drawAndSettle(requests: number) {
   press('normal-draw');
   await waitFor(() => expect(api.to('/api/insert/record')).toHaveLength(requests));
-  await waitFor(() => expect(shownSets()).toHaveLength(5));
+  await waitFor(() => expect(shownSets().length).toBeGreaterThan(0));
+  await showAllCards();
+  expect(shownSets()).toHaveLength(5);
 }
 
 test('"추첨하기" shows five sorted sets and records them on the device and the server', async () => {
@@ -101,26 +110,26 @@ test('each mode keeps its own list; a second run replaces only that mode’s car
   await drawAndSettle(1);
   const plain = shownSets();
 
-  press('normal-tab-1');
+  await openTab('normal-tab-1');
   expect(shownSets()).toEqual([]);
-  press('normal-tab-2');
+  await openTab('normal-tab-2');
   await drawAndSettle(2);
   const statistical = shownSets();
   for (const set of statistical) {
     expect(Check_Continuity(set) && Check_Standard_Deviation(set) && Check_Sum(set)).toBe(true);
   }
 
-  press('normal-tab-0');
+  await openTab('normal-tab-0');
   expect(shownSets()).toEqual(plain);
   await drawAndSettle(3);
   expect(shownSets()).not.toEqual(plain);
-  press('normal-tab-2');
+  await openTab('normal-tab-2');
   expect(shownSets()).toEqual(statistical);
 });
 
 test('"연속제외 추첨" draws sets without a run of three', async () => {
   await renderNormalDraw(seededRandom(11));
-  press('normal-tab-1');
+  await openTab('normal-tab-1');
   await drawAndSettle(1);
   for (const set of shownSets()) expect(Check_Continuity(set)).toBe(true);
 });
@@ -161,16 +170,16 @@ test('a failed run empties its mode’s list and leaves the other modes alone', 
   };
   await renderNormalDraw(random);
   await drawAndSettle(1);
-  press('normal-tab-1');
+  await openTab('normal-tab-1');
   await drawAndSettle(2);
   const consecutive = shownSets();
 
-  press('normal-tab-0');
+  await openTab('normal-tab-0');
   fail = true;
   press('normal-draw');
   await waitFor(() => expect(getShownAlert()).not.toBeNull());
   expect(shownSets()).toEqual([]);
-  press('normal-tab-1');
+  await openTab('normal-tab-1');
   expect(shownSets()).toEqual(consecutive);
 });
 
@@ -179,7 +188,7 @@ test('"일반 추첨" has no filter boxes; the other modes show their fixed filt
   expect(screen.queryByTestId('normal-filter-boxes')).toBeNull();
   expect(screen.getByTestId('normal-tab-0')).toHaveTextContent('일반 추첨');
 
-  press('normal-tab-1');
+  await openTab('normal-tab-1');
   const ticked = (id: string) => within(screen.getByTestId(id)).queryByTestId('check-box-on');
   const consecutive = [
     ['연번없음', false],
@@ -196,7 +205,7 @@ test('"일반 추첨" has no filter boxes; the other modes show their fixed filt
     expect(ticked(`normal-consecutive-${label}`) !== null).toBe(on);
   }
 
-  press('normal-tab-2');
+  await openTab('normal-tab-2');
   expect(screen.getByTestId('normal-box-sum')).toHaveTextContent(/총합 범위가96부터175인 게임/);
   expect(screen.getByTestId('normal-box-stdev')).toHaveTextContent(/표준편차가10부터15인 게임/);
   for (let n = 1; n <= 10; n += 1) {
@@ -206,10 +215,10 @@ test('"일반 추첨" has no filter boxes; the other modes show their fixed filt
 
 test('the filter boxes offer the AI filter drawer; "취소" stays, "이동" opens it above', async () => {
   const { navigation } = await renderNormalDraw(scripted(DRAWN));
-  press('normal-tab-1');
-  press('normal-tab-0');
+  await openTab('normal-tab-1');
+  await openTab('normal-tab-0');
   await drawAndSettle(1);
-  press('normal-tab-2');
+  await openTab('normal-tab-2');
 
   press('normal-filter-boxes');
   expect(getShownAlert()).toMatchObject({
@@ -228,7 +237,7 @@ test('the filter boxes offer the AI filter drawer; "취소" stays, "이동" open
   // Back on the drawer, its lists are as they were.
   act(() => navigation.goBack());
   await waitFor(() => expect(screen.queryByTestId('screen-UnitedFilterDraw')).toBeNull());
-  press('normal-tab-0');
+  await openTab('normal-tab-0');
   expect(shownSets()).toEqual(SORTED);
 });
 

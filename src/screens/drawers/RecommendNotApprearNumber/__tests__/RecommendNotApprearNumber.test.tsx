@@ -9,6 +9,7 @@ import {
   choose,
   renderDrawerRoute,
   settleNavigation,
+  showAllCards,
   shownSets,
   storedRecordList,
 } from '@/screens/drawers/testing';
@@ -88,6 +89,7 @@ async function draw(count: 1 | 5 | 10) {
   press(`recommend-draw-${String(count)}`);
   await act(() => jest.advanceTimersByTimeAsync(3000));
   await act(() => jest.advanceTimersByTimeAsync(0));
+  await showAllCards();
 }
 
 test('opening loads the recommendation under the overlay and shows it for the next draw', async () => {

@@ -14,7 +14,13 @@ import {
   type FilterOption,
   type RandomSource,
 } from '@/engine';
-import { choose, renderDrawerRoute, shownSets, storedRecordList } from '@/screens/drawers/testing';
+import {
+  choose,
+  renderDrawerRoute,
+  showAllCards,
+  shownSets,
+  storedRecordList,
+} from '@/screens/drawers/testing';
 import { loggedEvents, resetAnalyticsLog, setAnalyticsSink } from '@/services/analytics';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { fakeCaptures } from '@/services/capture/fake';
@@ -162,6 +168,7 @@ async function draw(count: 1 | 5 | 10) {
   for (let turn = 0; turn < 1000 && openStore !== null && overlayUp(openStore); turn += 1) {
     await pass(1);
   }
+  await showAllCards();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -660,6 +667,7 @@ test('a draw: after the wait, sets shown ascending, the event, the records on bo
   expect(steps).toEqual(['overlay up']);
   await pass(1);
   await pass(0);
+  await showAllCards();
   const ascending = sets.map((s) => [...s].sort((a, b) => a - b));
   expect(shownSets()).toEqual(ascending);
   expect(steps).toEqual([

@@ -161,6 +161,7 @@ export function FilterPanels({ option, replaceGroup, openPicker }: FilterPanelsP
             key={panel.group}
             on={groupIsOn(option, panel.group)}
             onToggle={() => toggle(panel.group)}
+            label={panel.family === 'numbers' ? '고정수 지정, 제외수 지정' : panel.title}
             testID={testID}
           >
             {body(panel, testID)}

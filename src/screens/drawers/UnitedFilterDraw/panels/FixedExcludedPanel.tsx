@@ -42,7 +42,13 @@ function Section({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.section} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.section}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <NotoSansKR18_Bold>
         {title}
         <NotoSansKR18_Bold style={styles.click}>(클릭)</NotoSansKR18_Bold>

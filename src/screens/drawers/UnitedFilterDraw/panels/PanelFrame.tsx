@@ -8,12 +8,14 @@ export interface PanelFrameProps {
   /** The group's use flag. */
   on: boolean;
   onToggle: () => void;
+  /** The panel's heading, which names its use box to a screen reader. */
+  label: string;
   children: ReactNode;
   testID: string;
 }
 
 /** The use check box in its own column, then the panel's card, faded while the group is off. */
-export function PanelFrame({ on, onToggle, children, testID }: PanelFrameProps) {
+export function PanelFrame({ on, onToggle, label, children, testID }: PanelFrameProps) {
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
@@ -22,6 +24,7 @@ export function PanelFrame({ on, onToggle, children, testID }: PanelFrameProps) 
         hitSlop={8}
         role="checkbox"
         aria-checked={on}
+        aria-label={label}
         testID={`${testID}-use`}
       >
         <AppCheckBox checked={on} />

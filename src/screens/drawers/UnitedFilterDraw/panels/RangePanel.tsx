@@ -29,10 +29,13 @@ export interface RangePanelProps {
 function BoundField({
   value,
   onChange,
+  label,
   testID,
 }: {
   value: number;
   onChange: (bound: number) => void;
+  /** The panel's heading and the bound, as a screen reader names the field. */
+  label: string;
   testID: string;
 }) {
   const [text, setText] = useState(() => rangeBoundText(value));
@@ -53,6 +56,7 @@ function BoundField({
       keyboardType="numeric"
       maxLength={RANGE_FIELD_MAX_LENGTH}
       style={styles.field}
+      accessibilityLabel={label}
       testID={testID}
     />
   );
@@ -72,12 +76,14 @@ export function RangePanel({ title, lead, values, onChange, testID }: RangePanel
         <BoundField
           value={values.min}
           onChange={(min) => onChange({ ...values, min })}
+          label={`${title} 최솟값`}
           testID={`${testID}-min`}
         />
         <NotoSansKR16_Regular style={styles.text}>부터</NotoSansKR16_Regular>
         <BoundField
           value={values.max}
           onChange={(max) => onChange({ ...values, max })}
+          label={`${title} 최댓값`}
           testID={`${testID}-max`}
         />
         <NotoSansKR16_Regular style={styles.text}>인 게임</NotoSansKR16_Regular>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { DESTRUCTIVE_OPTION_COLOR } from '@/ui/OptionMenu';
 import { DrawnSetList, DrawnSetListActions } from '../DrawnSetList';
 import { HeaderShareButton } from '../HeaderShareButton';
 import type { CardDrawer, ShareDrawer } from '../shareTexts';
-import { choose, renderDrawerScreen } from '@/screens/drawers/testing';
+import { choose, renderDrawerScreen, showAllCards } from '@/screens/drawers/testing';
 
 const TITLE = '무료 인공지능(AI) 추첨 및 분석기';
 const SET = [3, 11, 25, 30, 41, 44];
@@ -174,6 +174,30 @@ function ModeDrawer({ next }: { next: Record<'a' | 'b', number[][]> }) {
   );
 }
 
+test('a result list shows its first card at once, one more each frame, and a new list starts over', async () => {
+  const next = { a: [FIVE[4], FIVE[3], FIVE[2]], b: [] };
+  renderDrawerScreen(<ModeDrawer next={next} />);
+  const cards = () => screen.queryAllByTestId(/^drawn-set-\d+$/).map((card) => card.props.testID);
+  const busy = () => screen.getByTestId('drawn-set-list').props['aria-busy'] as boolean;
+  const nextFrame = () => {
+    act(() => jest.runOnlyPendingTimers());
+  };
+
+  expect(cards()).toEqual(['drawn-set-0']);
+  expect(busy()).toBe(true);
+  nextFrame();
+  expect(cards()).toEqual(['drawn-set-0', 'drawn-set-1']);
+  await showAllCards();
+  expect(cards()).toHaveLength(5);
+  expect(busy()).toBe(false);
+
+  fireEvent.press(screen.getByTestId('redraw'));
+  expect(cards()).toEqual(['drawn-set-0']);
+  await showAllCards();
+  expect(cards()).toEqual(['drawn-set-0', 'drawn-set-1', 'drawn-set-2']);
+  expect(busy()).toBe(false);
+});
+
 function setOfCapturedView(capture: { view: unknown }): unknown {
   const view = capture.view as { props: { children: { props: { arr: unknown } } } };
   return view.props.children.props.arr;
@@ -233,8 +257,9 @@ test('"닫기" only closes the menu', async () => {
 test.each<[CardDrawer, string]>([
   ['RecommendNotApprearNumber', '1151회 추천 번호 (제외수 적용)'],
   ['UnitedFilterDraw', '1151회 AI 예상 필터링 수'],
-])('%s heads each card with the next draw', (drawer, line) => {
+])('%s heads each card with the next draw', async (drawer, line) => {
   renderDrawer(drawer);
+  await showAllCards();
   expect(screen.getByTestId('drawn-set-0-head-line')).toHaveTextContent(line);
   expect(screen.getByTestId('drawn-set-4-head-line')).toHaveTextContent(line);
 });

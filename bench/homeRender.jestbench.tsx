@@ -7,13 +7,9 @@ import { writeFileSync } from 'node:fs';
 import type { DrawGroup } from '@/data/types';
 import { resetInstallTracking } from '@/screens/home/MainHome/installTracking';
 import { group, renderHome } from '@/screens/home/MainHome/testing';
+import { median } from './stats';
 
 const RUNS = 9;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Median time of the tab's first drawing over a stored list. */
 function firstDrawingMs(list: DrawGroup[]): number {

@@ -17,6 +17,7 @@ import { boardStore } from '@/ui/ResultLottoBoard/testing';
 
 import { carryOverEntry } from '../devserver/stats';
 import { DrawHistory } from '../devserver/history';
+import { median } from './stats';
 
 const RUNS = 7;
 const FIRST = 1101;
@@ -25,11 +26,6 @@ const history = new DrawHistory();
 const draws = history.range(FIRST, LAST);
 const winAnswer = draws.map((d) => ({ chasu: d.chasu, ball: [...d.ball] }));
 const carryAnswer: CarryOverEntry[] = draws.map((d) => ({ ...carryOverEntry(history, d.chasu) }));
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Lets answers and renders run until `ready` holds; one timer turn at a time. */
 async function until(ready: () => boolean): Promise<void> {
