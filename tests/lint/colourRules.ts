@@ -48,3 +48,13 @@ for (const [file, source] of ALLOWED) {
     assert.deepEqual(await colourErrors(file, source), []);
   });
 }
+
+// The colour rule shares `no-restricted-syntax` with the rule that a pressable takes a role; a
+// block that set only one of them would switch the other off for its folders.
+for (const file of ['src/ui/Probe.tsx', 'src/screens/Probe.tsx', 'src/shell/Probe.tsx']) {
+  void test(`${file} still needs a role on a pressable`, async () => {
+    const errors = await colourErrors(file, 'export const X = () => <Pressable />;');
+    assert.equal(errors.length, 1, `expected one error, got ${JSON.stringify(errors)}`);
+    assert.ok(errors[0]?.includes('accessibilityRole'), errors[0]);
+  });
+}
