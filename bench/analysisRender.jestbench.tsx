@@ -13,7 +13,7 @@ import { installFakeApi } from '@/data/testing/fakeApi';
 import { CarryOverNumbers, CarryRow } from '@/screens/analysis/CarryOverNumbers/CarryOverNumbers';
 import { WinAnalysis } from '@/screens/analysis/WinAnalysis/WinAnalysis';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
-import { boardStore } from '@/ui/ResultLottoBoard/testing';
+import { boardStore } from '@/testing';
 
 import { carryOverEntry } from '../devserver/stats';
 import { DrawHistory } from '../devserver/history';

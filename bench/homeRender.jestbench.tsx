@@ -6,7 +6,8 @@ import { writeFileSync } from 'node:fs';
 
 import type { DrawGroup } from '@/data/types';
 import { resetInstallTracking } from '@/screens/home/MainHome/installTracking';
-import { group, renderHome } from '@/screens/home/MainHome/testing';
+import { renderHome } from '@/screens/home/MainHome/testing';
+import { group } from '@/testing';
 import { median } from './stats';
 
 const RUNS = 9;

@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore, type AppStore } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
-import { fakeWinList } from '@/screens/drawers/testing';
 import { WinList, type WinListProps } from '@/screens/home/WinList';
 import { clearAlerts, pressAlertButton } from '@/services/alert/testing';
+import { fakeWinList } from '@/testing';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
 import { WinListContext } from '@/ui/saveDialog';
 

@@ -8,6 +8,7 @@ import { homeSuites } from './home';
 import type { Suite } from './run';
 import { simulatorSuites } from './simulator';
 import { savedNumberSuites } from './savedNumbers';
+import { savedListsBrowserSuites } from './savedListsBrowser';
 import { storeSuites } from './stores';
 import { ticketCodeSuites } from './ticketCode';
 
@@ -24,4 +25,5 @@ export function registerAll(add: (s: Suite) => void): void {
   for (const s of aiFilterDrawerBrowserSuites) add(s);
   for (const s of firstLoadSuites) add(s);
   for (const s of homeSuites) add(s);
+  for (const s of savedListsBrowserSuites) add(s);
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/Images';
@@ -43,6 +43,117 @@ function runAction(action: OptionAction): void {
   }
 }
 
+/** What one menu holds: its options, their actions and the prefix of its test ids. */
+export interface OptionMenuContent {
+  options: readonly string[];
+  actions: readonly OptionAction[];
+  destructiveIndex?: number;
+  testID: string;
+}
+
+/** The trigger of a menu, drawn as given; a tap on it calls `onPress`. */
+export function OptionMenuTrigger({
+  onPress,
+  label = '메뉴',
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  /** The trigger's name for screen readers (its visible text, or "메뉴" for the ⋮ icon). */
+  label?: string;
+  /** The menu's own test id; the trigger takes it with "-trigger" after it. */
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`${testID}-trigger`}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The centred card of a menu's options over the dimmed screen. */
+function OptionMenuCard({
+  menu,
+  visible,
+  onClose,
+}: {
+  menu: OptionMenuContent;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const width = useLayoutWidth();
+  const { options, actions, destructiveIndex, testID } = menu;
+
+  const choose = async (index: number): Promise<void> => {
+    onClose();
+    await timedelay(OPTION_ACTION_DELAY_MS);
+    runAction(actions.at(index));
+  };
+
+  return (
+    <ModalLayer visible={visible} animationType="fade" onBackPress={onClose}>
+      {/* The dim layer and the card close the menu on a tap, but they hold the options: they
+          are no element of their own to a screen reader or the Tab key (the close button and
+          the back key close the menu there). */}
+      <Pressable
+        style={styles.dim}
+        onPress={onClose}
+        accessible={false}
+        tabIndex={-1}
+        testID={`${testID}-dim`}
+      >
+        <Pressable
+          style={[styles.card, { width: width * 0.8, maxHeight: EditableHeightInView() * 0.8 }]}
+          onPress={onClose}
+          accessible={false}
+          tabIndex={-1}
+          testID={`${testID}-card`}
+        >
+          <View style={styles.header}>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="닫기"
+              testID={`${testID}-close`}
+            >
+              <CloseIcon size={24} color={palette.text} />
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {options.map((label, index) => (
+              <Pressable
+                // Options are fixed per menu, so the position names each row.
+                key={`${String(index)}-${label}`}
+                onPress={() => void choose(index)}
+                style={[styles.row, index === options.length - 1 ? null : styles.rowBorder]}
+                accessibilityRole="menuitem"
+                testID={`${testID}-option-${String(index)}`}
+              >
+                <NotoSansKR16_Regular
+                  style={[
+                    styles.label,
+                    { color: index === destructiveIndex ? DESTRUCTIVE_OPTION_COLOR : palette.text },
+                  ]}
+                >
+                  {label}
+                </NotoSansKR16_Regular>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </ModalLayer>
+  );
+}
+
 /**
  * The app's pop-up menu: a tap on the trigger opens a centred card of options; choosing one closes
  * the card at once and runs the option's action half a second later.
@@ -52,86 +163,44 @@ export function OptionMenu({
   options,
   actions,
   destructiveIndex,
-  label = '메뉴',
+  label,
   testID = 'option-menu',
 }: OptionMenuProps) {
   const [open, setOpen] = useState(false);
-  const width = useLayoutWidth();
-
-  const choose = async (index: number): Promise<void> => {
-    setOpen(false);
-    await timedelay(OPTION_ACTION_DELAY_MS);
-    runAction(actions.at(index));
-  };
-
   return (
     <>
-      <Pressable
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={`${testID}-trigger`}
-      >
+      <OptionMenuTrigger onPress={() => setOpen(true)} label={label} testID={testID}>
         {customButton}
-      </Pressable>
-      <ModalLayer visible={open} animationType="fade" onBackPress={() => setOpen(false)}>
-        {/* The dim layer and the card close the menu on a tap, but they hold the options: they
-            are no element of their own to a screen reader or the Tab key (the close button and
-            the back key close the menu there). */}
-        <Pressable
-          style={styles.dim}
-          onPress={() => setOpen(false)}
-          accessible={false}
-          tabIndex={-1}
-          testID={`${testID}-dim`}
-        >
-          <Pressable
-            style={[styles.card, { width: width * 0.8, maxHeight: EditableHeightInView() * 0.8 }]}
-            onPress={() => setOpen(false)}
-            accessible={false}
-            tabIndex={-1}
-            testID={`${testID}-card`}
-          >
-            <View style={styles.header}>
-              <Pressable
-                onPress={() => setOpen(false)}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="닫기"
-                testID={`${testID}-close`}
-              >
-                <CloseIcon size={24} color={palette.text} />
-              </Pressable>
-            </View>
-            <View style={styles.divider} />
-            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-              {options.map((label, index) => (
-                <Pressable
-                  // Options are fixed per menu, so the position names each row.
-                  key={`${String(index)}-${label}`}
-                  onPress={() => void choose(index)}
-                  style={[styles.row, index === options.length - 1 ? null : styles.rowBorder]}
-                  accessibilityRole="menuitem"
-                  testID={`${testID}-option-${String(index)}`}
-                >
-                  <NotoSansKR16_Regular
-                    style={[
-                      styles.label,
-                      {
-                        color: index === destructiveIndex ? DESTRUCTIVE_OPTION_COLOR : palette.text,
-                      },
-                    ]}
-                  >
-                    {label}
-                  </NotoSansKR16_Regular>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </Pressable>
-        </Pressable>
-      </ModalLayer>
+      </OptionMenuTrigger>
+      <OptionMenuCard
+        menu={{ options, actions, destructiveIndex, testID }}
+        visible={open}
+        onClose={() => setOpen(false)}
+      />
     </>
   );
+}
+
+/**
+ * One menu for a whole list, in place of a menu on every row: a row's trigger passes what its
+ * menu holds, and the one card shows it. `openMenu` keeps its identity, so rows drawn once need
+ * not be drawn again for it; `menuLayer` is placed once in the list's screen.
+ */
+export function useListOptionMenu(): {
+  openMenu: (menu: OptionMenuContent) => void;
+  menuLayer: ReactNode;
+} {
+  const [shown, setShown] = useState<{ menu: OptionMenuContent; open: boolean } | null>(null);
+  const openMenu = useCallback((menu: OptionMenuContent) => setShown({ menu, open: true }), []);
+  const close = useCallback(
+    () => setShown((current) => (current === null ? null : { ...current, open: false })),
+    [],
+  );
+  const menuLayer =
+    shown === null ? null : (
+      <OptionMenuCard menu={shown.menu} visible={shown.open} onClose={close} />
+    );
+  return { openMenu, menuLayer };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getPlatformOS } from '@/services/platform';
 import { getIphoneStatusBarSpace, getLayoutWidth } from '@/ui/metrics';
+import { ScrollWatch, ScrollWatchContext } from '@/ui/scrollWatch';
 import { palette } from '@/ui/palette';
 
 export const KIT_SIDE_PADDING = 24;
@@ -109,14 +110,46 @@ export function Container({ style, children, testID }: KitViewProps) {
   );
 }
 
-/** A vertical scroll view filling the height left to it; every other setting reaches it. */
-export function ScrollContainer({ style, ...rest }: ScrollViewProps) {
-  return <ScrollView {...rest} style={[styles.fill, styles.sides, style]} />;
+/**
+ * A vertical scroll view filling the height left to it; every other setting reaches it. Content
+ * inside may follow its scrolling (`useScrollWatch`) to draw only what is near the view.
+ */
+export function ScrollContainer({ style, onScroll, children, ...rest }: ScrollViewProps) {
+  const [watch] = useState(() => new ScrollWatch());
+  return (
+    <ScrollView
+      scrollEventThrottle={32}
+      {...rest}
+      onScroll={(event) => {
+        watch.scrolled();
+        onScroll?.(event);
+      }}
+      style={[styles.fill, styles.sides, style]}
+    >
+      <ScrollWatchContext.Provider value={watch}>{children}</ScrollWatchContext.Provider>
+    </ScrollView>
+  );
 }
 
-/** A virtualised list with the kit's frame; every list setting reaches the list. */
-export function FlatScrollContainer<ItemT>({ style, ...rest }: FlatListProps<ItemT>) {
-  return <FlatList<ItemT> {...rest} style={[styles.fill, styles.sides, style]} />;
+/**
+ * A virtualised list with the kit's frame; every list setting reaches the list. Like
+ * `ScrollContainer`, its items may follow its scrolling (`useScrollWatch`).
+ */
+export function FlatScrollContainer<ItemT>({ style, onScroll, ...rest }: FlatListProps<ItemT>) {
+  const [watch] = useState(() => new ScrollWatch());
+  return (
+    <ScrollWatchContext.Provider value={watch}>
+      <FlatList<ItemT>
+        scrollEventThrottle={32}
+        {...rest}
+        onScroll={(event) => {
+          watch.scrolled();
+          onScroll?.(event);
+        }}
+        style={[styles.fill, styles.sides, style]}
+      />
+    </ScrollWatchContext.Provider>
+  );
 }
 
 /** The header box: 60 px plus the iOS status-bar inset, its content at its bottom. */

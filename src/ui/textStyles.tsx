@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { palette } from '@/ui/palette';
 
@@ -50,7 +50,8 @@ function makeTextStyle(
   size: TextStyleSize,
   weight: FontWeightName,
 ): ComponentType<StyledTextProps> {
-  const own = textStyleOf(family, size, weight);
+  // One shared style per named style: the browser build makes it a class, not an inline style.
+  const own = StyleSheet.create({ own: textStyleOf(family, size, weight) }).own;
   function StyledText({ style, ...rest }: StyledTextProps) {
     // Font scaling comes last so that no caller can switch it back on.
     return <Text {...rest} style={[own, style]} allowFontScaling={false} />;

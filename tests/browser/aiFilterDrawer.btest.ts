@@ -125,5 +125,4 @@ test('AI filter drawer: the preset, a draw of five, a saved set and saved option
 
   await page.getByTestId('header-back').click();
   await page.getByTestId('drawer-menu-GroupDraw').waitFor();
-  assert(t.consoleErrors.length === 0, `console errors: ${t.consoleErrors.join(' | ')}`);
 });

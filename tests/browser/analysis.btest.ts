@@ -73,17 +73,6 @@ async function drawsShown(page: Page, prefix: string): Promise<number[]> {
   return numbersOf(page, prefix);
 }
 
-/**
- * No console error but, where a test makes the server fail on purpose, the browser's own line
- * about the failed answer.
- */
-function noConsoleErrors(t: BrowserTestContext, serverFailures = false): void {
-  const errors = t.consoleErrors.filter(
-    (e) => !(serverFailures && e.startsWith('Failed to load resource: the server responded')),
-  );
-  assert(errors.length === 0, `no console error (${errors.join(' | ')})`);
-}
-
 test('analysis tab: the six tools in order, each statistics screen with the latest results', async (t) => {
   await openAnalysisTab(t);
   const latest = t.server.control.latestChasu();
@@ -124,7 +113,6 @@ test('analysis tab: the six tools in order, each statistics screen with the late
   await t.page.getByText(`${String(latest)}회 기준 분석결과`).waitFor();
   await t.screenshot('analysis-single-latest');
   await backToTab(t.page);
-  noConsoleErrors(t);
 });
 
 test('winning data: one draw, then a range shown newest first; a card opens its look-ups', async (t) => {
@@ -171,7 +159,6 @@ test('winning data: one draw, then a range shown newest first; a card opens its 
     (await t.page.getByTestId('win-card-1092-past-list').count()) === 0,
     'no look-up result of the earlier card',
   );
-  noConsoleErrors(t);
 });
 
 test('carry-over: a range in the answer order, the period and bonus menus and the red backings', async (t) => {
@@ -214,7 +201,6 @@ test('carry-over: a range in the answer order, the period and bonus menus and th
     (await t.page.getByTestId('carry-mode').innerText()) === '보너스 포함',
     'the bonus mode stays',
   );
-  noConsoleErrors(t);
 });
 
 test('longest-absent numbers and single-number statistics: bonus and sort menus, bars and bands', async (t) => {
@@ -261,7 +247,6 @@ test('longest-absent numbers and single-number statistics: bonus and sort menus,
   );
   await t.page.getByTestId('single-number-card').scrollIntoViewIfNeeded();
   await t.screenshot('analysis-single-percent');
-  noConsoleErrors(t);
 });
 
 test("compatibility: one number's partners and back to every number", async (t) => {
@@ -284,7 +269,6 @@ test("compatibility: one number's partners and back to every number", async (t) 
   await settled(t.page);
   await chooseOption(t.page, 'compatibility-menu', '전체');
   await t.page.getByText('1000회차 궁합수 분석').waitFor();
-  noConsoleErrors(t);
 });
 
 test("winners' photos: opened from the home tab's pages, two photos to a row, and back", async (t) => {
@@ -321,7 +305,6 @@ test("winners' photos: opened from the home tab's pages, two photos to a row, an
   await t.screenshot('analysis-winners');
   await t.page.getByTestId('header-back').last().click();
   await t.page.getByText('QR코드로 1초만에 당첨확인').waitFor();
-  noConsoleErrors(t);
 });
 
 test(
@@ -354,7 +337,6 @@ test(
     await settled(t.page);
     await t.page.getByTestId('stats-search-latest').click();
     await t.page.getByTestId(`win-card-${String(t.server.control.latestChasu())}`).waitFor();
-    noConsoleErrors(t, true);
   },
   // The browser's own line about each answer the server fails on purpose.
   { expectedConsoleErrors: ['Failed to load resource: the server responded'] },

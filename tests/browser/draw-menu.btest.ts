@@ -29,12 +29,13 @@ test('draw menu: two sections of rows with their pictures, and the app share', a
   }
   await t.screenshot('draw-menu');
   await t.page.getByTestId('app-share').click();
-  assert(!(await t.page.getByTestId('alert-host').isVisible()), 'the app share shows no alert');
-  // Without the share sheet the text goes to the clipboard, and a toast says so.
+  // Without the share sheet the text goes to the clipboard, and a toast says so; once it shows,
+  // the share has ended, without an alert.
   await t.page
     .getByTestId('toast-message')
     .filter({ hasText: '클립보드에 복사되었습니다.' })
     .waitFor({ timeout: 5000 });
+  assert(!(await t.page.getByTestId('alert-host').isVisible()), 'the app share shows no alert');
 
   await t.page.getByTestId('drawer-menu-UnitedFilterDraw').click();
   await t.page.getByTestId('united-filter-draw').waitFor();

@@ -26,13 +26,6 @@ async function installQuestion(page: Page): Promise<void> {
   await settled(page, 'install-modal-box');
 }
 
-/** No console error but, where a test makes the server fail, the browser's line for it. */
-function noConsoleErrors(t: BrowserTestContext, failedStatus?: number): void {
-  const refused = `the server responded with a status of ${String(failedStatus)}`;
-  const others = t.consoleErrors.filter((e) => failedStatus === undefined || !e.includes(refused));
-  assert(others.length === 0, `console errors: ${others.join(' | ')}`);
-}
-
 /** A screenshot once `moving` (the sliding screen's or layer's element) stands still. */
 async function shot(t: BrowserTestContext, name: string, moving: string): Promise<void> {
   await still(t.page, moving);
@@ -120,8 +113,9 @@ test('home: a new user answers the install question once, then sees the latest d
   await page.getByTestId('header-back').click();
   await page.getByTestId('home-latest-draw').waitFor();
 
-  // The question's first step is the app asking the server about the install, sent as the home
-  // tab is entered; the page notes every call it starts from the reload on.
+  // Opened again with the iOS setting, whose question starts by asking the server about the
+  // install as the home tab is entered: a second lookup would show as that call. The page notes
+  // every call it starts from then on.
   await page.addInitScript(() => {
     const started: string[] = [];
     (window as unknown as { startedCalls: string[] }).startedCalls = started;
@@ -136,7 +130,7 @@ test('home: a new user answers the install question once, then sees the latest d
       return fetched(input, init);
     };
   });
-  await page.reload();
+  await page.goto(`${t.baseUrl}/?platform=ios`);
   await page.getByTestId('app-tab').waitFor({ timeout: 30000 });
   await page.getByTestId('home-latest-draw').waitFor();
   // Two frames on, the tab's entry has run; a question it started would have sent its call.
@@ -150,7 +144,6 @@ test('home: a new user answers the install question once, then sees the latest d
   );
   assert((await page.getByTestId('install-modal').count()) === 0, 'not asked again');
   assert(t.server.control.installTracks().length === 1, 'sent once only');
-  noConsoleErrors(t);
 });
 
 test('home: with the iOS setting a new device asks the server first, then the user', async (t) => {
@@ -186,7 +179,6 @@ test('home: with the iOS setting a new device asks the server first, then the us
   await page.getByTestId('install-modal').waitFor({ state: 'hidden' });
   const tracks = t.server.control.installTracks();
   assert(tracks.length === 1 && tracks[0].utmSource === 'apple-app-store', 'the App Store is sent');
-  noConsoleErrors(t);
 });
 
 test(
@@ -218,7 +210,6 @@ test(
     await page.getByTestId('install-modal-confirm').click();
     await page.getByTestId('install-modal').waitFor({ state: 'hidden' });
     assert(t.server.control.installTracks().length === 1, 'sent on the second try');
-    noConsoleErrors(t, 500);
   },
   // The stand-in is told to refuse the call; the browser reports the refused request.
   { expectedConsoleErrors: ['Failed to load resource: the server responded with a status of 500'] },
@@ -264,7 +255,6 @@ test('home: a set saved from a drawer leads to the saved list, and the home tab 
   await page.goBack();
   await page.getByTestId('saved-list').waitFor({ state: 'detached' });
   await page.getByTestId(card).waitFor();
-  noConsoleErrors(t);
 });
 
 test('home: the carousel moves one page per swipe with its dots, and a page opens the winners', async (t) => {
@@ -317,7 +307,6 @@ test('home: the carousel moves one page per swipe with its dots, and a page open
   await page.getByTestId('winners-list').waitFor();
   await page.goBack();
   await page.getByTestId('winner-carousel').waitFor();
-  noConsoleErrors(t);
 });
 
 test(
@@ -361,7 +350,6 @@ test(
     await closeAlert(page);
     await settled(page);
     assert(await page.getByTestId('bell-on').isVisible(), 'the bell keeps its state');
-    noConsoleErrors(t, 500);
   },
   // The stand-in is told to refuse the call; the browser reports the refused request.
   { expectedConsoleErrors: ['Failed to load resource: the server responded with a status of 500'] },
@@ -392,5 +380,4 @@ test('home: on a desktop window the tab and the first-prize screen keep the phon
   await page.getByTestId('check-winner').waitFor();
   await settled(page, 'check-winner');
   await shot(t, 'home-check-winner-desktop', 'check-winner');
-  noConsoleErrors(t);
 });

@@ -150,7 +150,6 @@ test(
       'each rated by the store',
     );
     assert(outside.length === 0, `nothing left the app's origin: ${outside.join(', ')}`);
-    assert(t.consoleErrors.length === 0, `no console error: ${t.consoleErrors.join(' | ')}`);
   },
   { launchArgs: fakeCameraArgs(ticketVideo) },
 );
@@ -172,7 +171,6 @@ test(
     await t.page.getByTestId('qr-rescan').click();
     await t.page.getByTestId('qr-camera').waitFor();
     assert(outside.length === 0, `nothing left the app's origin: ${outside.join(', ')}`);
-    assert(t.consoleErrors.length === 0, `no console error: ${t.consoleErrors.join(' | ')}`);
   },
   { launchArgs: fakeCameraArgs(lookalikeVideo) },
 );
@@ -206,7 +204,6 @@ test(
     await t.page.getByTestId('header-back').click();
     await t.page.getByTestId('app-tab').waitFor();
     assert(outside.length === 0, `nothing left the app's origin: ${outside.join(', ')}`);
-    assert(t.consoleErrors.length === 0, `no console error: ${t.consoleErrors.join(' | ')}`);
   },
   { launchArgs: fakeCameraArgs(blankVideo) },
 );
@@ -224,7 +221,6 @@ test(
     assert((await t.page.getByText('(X)', { exact: true }).count()) === 3, 'every game unrated');
     assert((await t.page.locator('[data-testid$="-cost"]').count()) === 0, 'no amount');
     assert((await t.page.getByTestId('qr-total').count()) === 0, 'no total');
-    assert(t.consoleErrors.length === 0, `no console error: ${t.consoleErrors.join(' | ')}`);
   },
   { launchArgs: fakeCameraArgs(nextDrawVideo) },
 );

@@ -207,7 +207,6 @@ test('saved numbers: drawn sets recorded, moved to the store, searched, deleted,
   await back(page, 'saved-list');
   await rowsReach(page, next, 3);
   await back(page, 'app-tab');
-  assert(t.consoleErrors.length === 0, `no console errors (${t.consoleErrors.join(' | ')})`);
 });
 
 test('saved numbers: empty lists say where their sets come from', async (t) => {
@@ -225,5 +224,4 @@ test('saved numbers: empty lists say where their sets come from', async (t) => {
     await t.screenshot(`savedNumbers-empty-${row}`);
     await back(page, 'app-tab');
   }
-  assert(t.consoleErrors.length === 0, `no console errors (${t.consoleErrors.join(' | ')})`);
 });

@@ -4,7 +4,6 @@ import {
   API_TIMEOUT_MS,
   apiClient,
   externalClient,
-  HTTP_FAILURE_MESSAGES,
   setAccessTokenHook,
   withAccessToken,
 } from '@/api/client';
@@ -103,7 +102,7 @@ describe('settings', () => {
     const client = unsafe!.apiClient;
     const restore = routeClientTo(client, server.url);
     await expect(client.post('/api/win/analysis', { data: {} })).rejects.toMatchObject({
-      message: HTTP_FAILURE_MESSAGES.other,
+      message: '서버와 통신하는 도중에 오류가 발생하였습니다. 다시 시도해 주십시오.',
     });
     restore();
     expect(server.requests).toHaveLength(0);
@@ -217,7 +216,7 @@ describe('the client’s own failure texts', () => {
   test('a failed answer without them gets a Korean sentence', async () => {
     server.answer('/x', { status: 500, raw: '<html>oops' });
     await expect(apiClient.post('/x', {})).rejects.toMatchObject({
-      message: HTTP_FAILURE_MESSAGES.status,
+      message: '서버에서 오류가 발생하였습니다. 잠시 후 다시 시도해 주십시오.',
     });
   });
 
@@ -226,7 +225,7 @@ describe('the client’s own failure texts', () => {
     await closed.close();
     const restore = routeClientTo(apiClient, closed.url);
     await expect(apiClient.post('/x', {})).rejects.toMatchObject({
-      message: HTTP_FAILURE_MESSAGES.offline,
+      message: '네트워크에 연결할 수 없습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주십시오.',
     });
     restore();
   });

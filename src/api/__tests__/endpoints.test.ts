@@ -22,7 +22,6 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '@/api/testing/loopbackServer';
-import { resetFakeDevice } from '@/services/device/fake';
 
 let server: LoopbackServer;
 let unroute: () => void;
@@ -39,7 +38,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  resetFakeDevice();
 });
 
 const RECORD: LottoRecord = {

@@ -8,7 +8,7 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '@/api/testing/loopbackServer';
-import { FAKE_DEVICE_ID, failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
+import { FAKE_DEVICE_ID, failFakeDeviceId } from '@/services/device/fake';
 
 import { TOKEN_MARK } from '../../../devserver/tokenMark';
 
@@ -31,7 +31,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  resetFakeDevice();
   jest.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { externalClient, HTTP_FAILURE_MESSAGES } from '@/api/client';
+import { externalClient } from '@/api/client';
 import { getOperatorDrawResult, readDrawResult } from '@/api/lottoQuery';
 import {
   routeClientTo,
@@ -60,7 +60,9 @@ describe('the request', () => {
     externalClient.defaults.adapter = adapter;
     try {
       const caught = await failureOf(() => getOperatorDrawResult(913, 'http://10.0.0.2:8080'));
-      expect(caught).toMatchObject({ message: HTTP_FAILURE_MESSAGES.other });
+      expect(caught).toMatchObject({
+        message: '서버와 통신하는 도중에 오류가 발생하였습니다. 다시 시도해 주십시오.',
+      });
     } finally {
       externalClient.defaults.adapter = previous;
     }
@@ -126,14 +128,19 @@ describe('over HTTP', () => {
   test("an error status fails with the client's own message, not the operator's", async () => {
     server.answer(PATH, { status: 500, body: { name: 'X', message: '<script>' } });
     const caught = await failureOf(() => getOperatorDrawResult(913, server.url));
-    expect(caught).toMatchObject({ message: HTTP_FAILURE_MESSAGES.status, status: 500 });
+    expect(caught).toMatchObject({
+      message: '서버에서 오류가 발생하였습니다. 잠시 후 다시 시도해 주십시오.',
+      status: 500,
+    });
   });
 
   test('no network fails with the offline message', async () => {
     const closed = await startLoopbackServer();
     await closed.close();
     const caught = await failureOf(() => getOperatorDrawResult(913, closed.url));
-    expect(caught).toMatchObject({ message: HTTP_FAILURE_MESSAGES.offline });
+    expect(caught).toMatchObject({
+      message: '네트워크에 연결할 수 없습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주십시오.',
+    });
   });
 
   test('no answer within 20000 ms fails with the time-out message, and not a moment sooner', async () => {
@@ -150,7 +157,9 @@ describe('over HTTP', () => {
       expect(settled).toBe('pending');
       jest.advanceTimersByTime(1);
       await pending;
-      expect(settled).toMatchObject({ message: HTTP_FAILURE_MESSAGES.timeout });
+      expect(settled).toMatchObject({
+        message: '서버의 응답이 늦어 요청을 마치지 못하였습니다. 잠시 후 다시 시도해 주십시오.',
+      });
     } finally {
       jest.useRealTimers();
     }

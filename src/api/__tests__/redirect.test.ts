@@ -7,7 +7,7 @@
 import type axios from 'axios';
 import type { AxiosAdapter, AxiosError, AxiosResponse } from 'axios';
 
-import { apiClient, HTTP_FAILURE_MESSAGES, setAccessTokenHook } from '@/api/client';
+import { apiClient, setAccessTokenHook } from '@/api/client';
 import { insertLottoRecords } from '@/api/endpoints';
 import { startLoopbackServer, type LoopbackServer } from '@/api/testing/loopbackServer';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
@@ -56,7 +56,9 @@ test.each([307, 308, 302])(
       .catch((e: unknown) => e);
 
     expect((failure as AxiosError).response?.status).toBe(status);
-    expect((failure as AxiosError).message).toBe(HTTP_FAILURE_MESSAGES.status);
+    expect((failure as AxiosError).message).toBe(
+      '서버에서 오류가 발생하였습니다. 잠시 후 다시 시도해 주십시오.',
+    );
     expect(elsewhere.requests).toEqual([]);
   },
 );
@@ -100,6 +102,8 @@ describe('an answer that a platform hands back after a redirect', () => {
       () => 'answered',
       (e: unknown) => (e as AxiosError).message,
     );
-    expect(outcome).toBe(refused ? HTTP_FAILURE_MESSAGES.status : 'answered');
+    expect(outcome).toBe(
+      refused ? '서버에서 오류가 발생하였습니다. 잠시 후 다시 시도해 주십시오.' : 'answered',
+    );
   });
 });

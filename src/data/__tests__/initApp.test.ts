@@ -5,7 +5,7 @@ import { NamedError } from '@/engine/namedError';
 import { InitApp, setToken } from '@/data/initApp';
 import { add_RecordListData, add_WinListNumber } from '@/data/savedLists';
 import * as storage from '@/data/storage';
-import { failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
+import { failFakeDeviceId } from '@/services/device/fake';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import type { DrawGroup } from '@/data/types';
 import { setPlatformOS } from '@/services/platform';
@@ -27,7 +27,6 @@ let api: ReturnType<typeof installFakeApi>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   reported.mockClear();
-  resetFakeDevice();
   setPlatformOS('android');
   api = installFakeApi();
 });

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorLogServer } from '@/api/errorReport';
-import { HTTP_FAILURE_MESSAGES } from '@/api/client';
 import {
   add_RecordListData,
   add_WinListNumber,
@@ -17,6 +16,7 @@ import {
 import * as storage from '@/data/storage';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import type { DrawGroup, TicketEntry } from '@/data/types';
+import { entry } from '@/testing';
 
 jest.mock('@/api/errorReport', () => ({
   // A report that never completes: the stores must not wait for it.
@@ -45,29 +45,18 @@ async function store(key: string, value: unknown): Promise<void> {
   await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
 }
 
-function entry(ball: number[], id: string, rated: Partial<TicketEntry> = {}): TicketEntry {
-  return {
-    ball,
-    id,
-    Prize: null,
-    hitNumbers: null,
-    createdAt: '2025-01-02 09:05:03',
-    ...rated,
-  };
-}
-
 const WIN = [1, 2, 3, 4, 5, 6];
 const drawn1100: DrawGroup = {
   chasu: 1100,
   winBall: WIN,
   winBonus: 7,
-  balls: [entry([1, 2, 3, 4, 5, 8], 'a1', { Prize: '3등', hitNumbers: [1, 2, 3, 4, 5] })],
+  balls: [entry('a1', [1, 2, 3, 4, 5, 8], { Prize: '3등', hitNumbers: [1, 2, 3, 4, 5] })],
 };
 const drawn1099: DrawGroup = {
   chasu: 1099,
   winBall: [10, 11, 12, 13, 14, 15],
   winBonus: 16,
-  balls: [entry([10, 11, 12, 20, 21, 22], 'b1', { Prize: '5등', hitNumbers: [10, 11, 12] })],
+  balls: [entry('b1', [10, 11, 12, 20, 21, 22], { Prize: '5등', hitNumbers: [10, 11, 12] })],
 };
 
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -230,9 +219,24 @@ describe('failed adds', () => {
       'Sync_Down',
       '서버 점검 중입니다.',
     ],
-    ['a bare 500', { status: 500, body: 'oops' }, 'AxiosError', HTTP_FAILURE_MESSAGES.status],
-    ['no network', { fail: 'offline' as const }, 'AxiosError', HTTP_FAILURE_MESSAGES.offline],
-    ['a time-out', { fail: 'timeout' as const }, 'AxiosError', HTTP_FAILURE_MESSAGES.timeout],
+    [
+      'a bare 500',
+      { status: 500, body: 'oops' },
+      'AxiosError',
+      '서버에서 오류가 발생하였습니다. 잠시 후 다시 시도해 주십시오.',
+    ],
+    [
+      'no network',
+      { fail: 'offline' as const },
+      'AxiosError',
+      '네트워크에 연결할 수 없습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주십시오.',
+    ],
+    [
+      'a time-out',
+      { fail: 'timeout' as const },
+      'AxiosError',
+      '서버의 응답이 늦어 요청을 마치지 못하였습니다. 잠시 후 다시 시도해 주십시오.',
+    ],
     [
       'an answer that is no list',
       { status: 200, body: { chasu: 1101 } },
@@ -295,7 +299,7 @@ test('the list given back is what the store holds, even when the store changed w
 describe('removals', () => {
   const two: DrawGroup = {
     ...drawn1100,
-    balls: [entry([1, 2, 3, 4, 5, 9], 'a2'), ...drawn1100.balls],
+    balls: [entry('a2', [1, 2, 3, 4, 5, 9]), ...drawn1100.balls],
   };
 
   test.each([
@@ -363,7 +367,7 @@ describe('removals', () => {
 describe('sets stored without an id of their own', () => {
   const sets = (ids: unknown[]) =>
     ids.map((id, k) => {
-      const set = { ...entry([1, 2, 3, 4, 5, 10 + k], ''), id };
+      const set = { ...entry('', [1, 2, 3, 4, 5, 10 + k]), id };
       if (id === undefined) delete (set as Partial<TicketEntry>).id;
       return set;
     });
@@ -416,7 +420,7 @@ describe('applyWinBalls', () => {
   test('takes numbers by draw, clears unnamed draws, re-rates and sorts', () => {
     const groups: DrawGroup[] = [
       drawn1099,
-      { chasu: 1101, winBall: null, winBonus: null, balls: [entry([1, 2, 3, 40, 41, 42], 'c1')] },
+      { chasu: 1101, winBall: null, winBonus: null, balls: [entry('c1', [1, 2, 3, 40, 41, 42])] },
       drawn1100,
     ];
     const result = applyWinBalls(groups, [

@@ -3,7 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiClient, HTTP_FAILURE_MESSAGES, setAccessTokenHook } from '@/api/client';
+import { apiClient, setAccessTokenHook } from '@/api/client';
 import { routeClientTo, startLoopbackServer } from '@/api/testing/loopbackServer';
 import { InitApp } from '@/data/initApp';
 import { add_RecordListData, add_WinListNumber } from '@/data/savedLists';
@@ -135,7 +135,7 @@ describe('failures over HTTP write nothing and are reported without the token', 
       'a cut connection',
       (p: string) => dev.control.dropNext(p),
       'AxiosError',
-      HTTP_FAILURE_MESSAGES.offline,
+      '네트워크에 연결할 수 없습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주십시오.',
     ],
   ])('a sync with %s', async (_label, fault, name, message) => {
     const reportsBefore = dev.control.errorReports().length;
@@ -214,7 +214,9 @@ describe('failures over HTTP write nothing and are reported without the token', 
       } finally {
         jest.useRealTimers();
       }
-      expect(settled).toMatchObject(expected(HTTP_FAILURE_MESSAGES.timeout));
+      expect(settled).toMatchObject(
+        expected('서버의 응답이 늦어 요청을 마치지 못하였습니다. 잠시 후 다시 시도해 주십시오.'),
+      );
       expect(await stored('RecordListData')).toEqual([unrated(1201)]);
       await waitFor(() => dev.control.errorReports().length > reportsBefore);
     },
@@ -229,7 +231,9 @@ describe('failures over HTTP write nothing and are reported without the token', 
       // The error report cannot get through either; it logs that and fails nothing.
       const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       try {
-        await expect(call()).rejects.toMatchObject(expected(HTTP_FAILURE_MESSAGES.offline));
+        await expect(call()).rejects.toMatchObject(
+          expected('네트워크에 연결할 수 없습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주십시오.'),
+        );
         await waitFor(() => logged.mock.calls.some(([what]) => what === 'errorLogServer'));
       } finally {
         restore();

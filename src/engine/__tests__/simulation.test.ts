@@ -6,7 +6,6 @@ import {
   isLottoSet,
   makeSimulatedGames,
   runSimulation,
-  SIMULATION_CAP_MESSAGE,
   SIMULATOR_GAME_CAP,
   tallySimulatedGames,
   type SimulationCounts,
@@ -138,7 +137,12 @@ describe('the sliced simulation', () => {
 
   test.each([
     ['the cap exactly, stored game included', counts(SIMULATOR_GAME_CAP - 1), 1, null],
-    ['one game past the cap', counts(SIMULATOR_GAME_CAP), 1, SIMULATION_CAP_MESSAGE],
+    [
+      'one game past the cap',
+      counts(SIMULATOR_GAME_CAP),
+      1,
+      '한 번에 시뮬레이션할 수 있는 로또는 최대 1,000,000개입니다.',
+    ],
     ['a negative count', counts(-1), 0, '로또 수량이 올바르지 않습니다.'],
     ['a fractional count', counts(1.5), 0, '로또 수량이 올바르지 않습니다.'],
     ['a count that is no number', counts(Number.NaN), 0, '로또 수량이 올바르지 않습니다.'],

@@ -18,7 +18,6 @@ import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import {
-  fakeWinList,
   renderDrawer,
   renderDrawerRoute,
   type DrawerRoute,
@@ -27,11 +26,11 @@ import {
 import { UnitedFilterDraw } from '@/screens/drawers/UnitedFilterDraw';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import { CheckWinner } from '@/screens/home/CheckWinner/CheckWinner';
-import { flush, LATEST, renderHome } from '@/screens/home/MainHome/testing';
+import { LATEST, renderHome } from '@/screens/home/MainHome/testing';
 import { clearAlerts } from '@/services/alert/testing';
 import type { RootStackParamList } from '@/navigation/types';
+import { fakeWinList, flush, lottoWholeDataFixture, renderWithStore } from '@/testing';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
-import { lottoWholeDataFixture, renderWithStore } from '@/ui/ResultLottoBoard/testing';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 
 const WINNER_FIELDS = Object.keys(LATEST);

@@ -1,15 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/data/store';
-import { boardStore } from '@/ui/ResultLottoBoard/testing';
-
-/** The navigation calls the analysis screens make, recorded. */
-export interface FakeNavigation {
-  goBack: jest.Mock;
-  push: jest.Mock;
-}
+import { boardStore, fakeNavigation, type FakeNavigation } from '@/testing';
 
 /**
  * Renders an analysis screen under a store with a latest draw and the card's figures, and a
@@ -19,7 +13,7 @@ export function renderAnalysisScreen(
   screen: (navigation: FakeNavigation) => ReactElement,
   store: AppStore = boardStore(),
 ) {
-  const navigation: FakeNavigation = { goBack: jest.fn(), push: jest.fn() };
+  const navigation = fakeNavigation();
   const overlay: boolean[] = [];
   let last = store.getState().Loading_reducer.ActicityLoading;
   store.subscribe(() => {
@@ -29,11 +23,6 @@ export function renderAnalysisScreen(
   });
   const view = render(<Provider store={store}>{screen(navigation)}</Provider>);
   return { ...view, store, navigation, overlay };
-}
-
-/** Lets pending answers and timers run, `ms` of fake time. */
-export async function flush(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 /** Opens an option menu by its trigger and presses its entry `index`; the action is still due. */

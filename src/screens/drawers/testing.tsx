@@ -3,34 +3,29 @@
 // shapes of navigation: recorded calls (`renderDrawer`), an element as the first screen of a
 // small stack (`renderDrawerScreen`), and a drawer route on the app's root stack
 // (`renderDrawerRoute`).
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore, type AppStore } from '@/data/store';
 import type { AppContentData, DrawGroup } from '@/data/types';
 import type { RandomSource } from '@/engine';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
+import {
+  fakeNavigation,
+  fakeTimersOn,
+  type FakeNavigation,
+  fakeWinList,
+  lottoWholeDataFixture,
+  renderWithStore,
+  runFor,
+  settleNavigation,
+  storedList,
+} from '@/testing';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
-import { lottoWholeDataFixture } from '@/ui/ResultLottoBoard/testing';
-import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';
-
-export type FakeWinList = WinListContextValue & { open_Add_modal: jest.Mock };
-
-/** The save context as a drawer sees it, with `open_Add_modal` recorded. */
-export function fakeWinList(): FakeWinList {
-  return {
-    addWinListNumber: { visible: false, checkMode: false, ballInfo: [], chasu: 0 },
-    open_Add_modal: jest.fn(),
-    close_Add_modal: jest.fn(),
-    onAddNumberWinList: jest.fn(() => Promise.resolve()),
-    mappingAfterSave: jest.fn(),
-  };
-}
+import { WinListContext } from '@/ui/saveDialog/WinListContext';
 
 export interface DrawerRenderOptions {
   /** The latest draw of the app's content (1150 unless given); null leaves it out. */
@@ -52,18 +47,11 @@ function renderUnderDrawerContext(
     },
   });
   const winList = fakeWinList();
-  const view = render(
-    <Provider store={store}>
-      <WinListContext.Provider value={winList}>{element}</WinListContext.Provider>
-    </Provider>,
+  const view = renderWithStore(
+    <WinListContext.Provider value={winList}>{element}</WinListContext.Provider>,
+    store,
   );
-  return { ...view, store, winList, openAddModal: winList.open_Add_modal };
-}
-
-/** The few navigation calls the drawers make, recorded. */
-export interface FakeNavigation {
-  goBack: jest.Mock;
-  push: jest.Mock;
+  return { ...view, winList, openAddModal: winList.open_Add_modal };
 }
 
 /** Renders a drawer screen given a recorded navigation. */
@@ -71,7 +59,7 @@ export function renderDrawer(
   drawer: (navigation: FakeNavigation) => ReactElement,
   options: DrawerRenderOptions = {},
 ) {
-  const navigation: FakeNavigation = { goBack: jest.fn(), push: jest.fn() };
+  const navigation = fakeNavigation();
   return { ...renderUnderDrawerContext(drawer(navigation), options), navigation };
 }
 
@@ -153,22 +141,6 @@ export async function renderDrawerRoute<R extends DrawerRoute>(
   return { ...view, navigation };
 }
 
-/** True while jest's fake timers stand in for the real ones. */
-function fakeTimersOn(): boolean {
-  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
-}
-
-/**
- * Lets the stack's card animations (started a frame or two after a screen mounts) end inside
- * `act`, so they do not land in the next test. Works with real and with fake timers.
- */
-export async function settleNavigation(): Promise<void> {
-  await act(async () => {
-    if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(20);
-    else await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
 /** Jest's fake timers run animation frames 16 ms apart. */
 const FRAME_MS = 16;
 
@@ -189,9 +161,8 @@ export async function showAllCards(): Promise<void> {
 }
 
 /** The record list as the device holds it. */
-export async function storedRecordList(): Promise<DrawGroup[]> {
-  const text = await AsyncStorage.getItem('RecordListData');
-  return text === null ? [] : (JSON.parse(text) as DrawGroup[]);
+export function storedRecordList(): Promise<DrawGroup[]> {
+  return storedList('RecordListData');
 }
 
 /** The sets shown on the drawn-set cards, top to bottom, read from their balls. */
@@ -212,6 +183,6 @@ export async function choose(cardTestID: string, label: string): Promise<void> {
   await showAllCards();
   fireEvent.press(screen.getByTestId(`${cardTestID}-menu-trigger`));
   fireEvent.press(screen.getByText(label));
-  await act(() => jest.advanceTimersByTimeAsync(OPTION_ACTION_DELAY_MS));
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await runFor(OPTION_ACTION_DELAY_MS);
+  await runFor(0);
 }

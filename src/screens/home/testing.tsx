@@ -1,47 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore, type AppAction, type AppStore } from '@/data/store';
-import type { DrawGroup, TicketEntry } from '@/data/types';
-import { getWinOfLotto } from '@/engine/rating';
-import { fakeWinList, settleNavigation } from '@/screens/drawers/testing';
+import type { DrawGroup } from '@/data/types';
 import { NumberStore } from '@/screens/home/NumberStore';
 import { WinList } from '@/screens/home/WinList';
 import type { RootStackParamList } from '@/navigation/types';
+import { fakeWinList, lottoWholeDataFixture, runFor, settleNavigation } from '@/testing';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
-import { lottoWholeDataFixture } from '@/ui/ResultLottoBoard/testing';
 import { WinListContext } from '@/ui/saveDialog';
 
-export { settleNavigation };
-
 export type SavedRoute = 'WinList' | 'NumberRecord' | 'NumberStore';
-
-/** A stored set; rated by `group` against its draw. */
-export function entry(id: string, ball: number[], createdAt = '2026-12-26 20:35:07'): TicketEntry {
-  return { id, ball, Prize: null, hitNumbers: null, createdAt };
-}
-
-/** A draw's group, its sets rated against the winning numbers when they are given. */
-export function group(
-  chasu: number,
-  balls: TicketEntry[],
-  win: { winBall: number[]; winBonus: number } | null = null,
-): DrawGroup {
-  return {
-    chasu,
-    winBall: win?.winBall ?? null,
-    winBonus: win?.winBonus ?? null,
-    balls: balls.map((e) => {
-      const rating = getWinOfLotto(win?.winBall ?? null, win?.winBonus ?? null, e.ball);
-      return { ...e, Prize: rating.Prize, hitNumbers: rating.hitNumbers };
-    }),
-  };
-}
 
 export interface SavedRouteOptions {
   /** `WinListData` in the app state and on the device. */
@@ -132,11 +106,6 @@ export function published(actions: readonly AppAction[]): AppAction[] {
   return actions.filter((action) => action.type === 'INSERT_CONTENT');
 }
 
-/** Lets pending promises and the timers due by `ms` run. */
-export async function runFor(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
 /** Opens a menu by its trigger, chooses the entry by its text and lets its action start. */
 export async function chooseFrom(menuTestID: string, label: string): Promise<void> {
   fireEvent.press(screen.getByTestId(`${menuTestID}-trigger`));
@@ -150,12 +119,6 @@ export function menuLabels(menuTestID: string): string[] {
   return within(screen.getByTestId(`${menuTestID}-card`))
     .getAllByTestId(new RegExp(`^${menuTestID}-option-\\d+$`))
     .map((option) => within(option).getByText(/.+/).props.children as string);
-}
-
-/** The device's list under `key`. */
-export async function storedList(key: 'WinListData' | 'RecordListData'): Promise<DrawGroup[]> {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? [] : (JSON.parse(text) as DrawGroup[]);
 }
 
 /** The text a node shows, its nested texts included, as one string. */

@@ -1,12 +1,11 @@
 import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
-import { resetFakeStoreVersion, setFakeStoreVersion } from '@/services/storeVersion/fake';
+import { setFakeStoreVersion } from '@/services/storeVersion/fake';
 import { UpdateCheck } from '@/shell/UpdateCheck';
 
 jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), debugMode: true }));
 
 beforeEach(() => {
-  resetFakeStoreVersion();
   clearAlerts();
 });
 

@@ -16,12 +16,13 @@ import {
 import type { NotifData } from '@/services/notifications/types';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
-import { appExits, resetFakeAppState } from '@/services/appState/fake';
+import { appExits } from '@/services/appState/fake';
 import { pressBack } from '@/services/backPress';
 import { navigationRef } from '@/shell/navigationRef';
 import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeNames';
 import { createScreenViewTracker } from '@/shell/screenViews';
 import { UserScreen } from '@/shell/UserScreen';
+import { runFor } from '@/testing';
 import { FLOATING_BUTTON_CLEARANCE, FLOATING_BUTTON_GAP, TAB_BAR_HEIGHT } from '@/ui';
 import { useWinList, WinListProvider } from '@/ui/saveDialog/WinListContext';
 
@@ -104,9 +105,7 @@ async function push(name: string, params?: object): Promise<void> {
 
 /** Runs the screen transitions to their end inside act (the timers are fake). */
 async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
+  await runFor(1000);
 }
 
 async function tab(name: string): Promise<void> {
@@ -131,7 +130,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockHomeMounts.count = 0;
   resetAnalyticsLog();
-  resetFakeAppState();
   clearAlerts();
 });
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { InitApp, type InitAppResult } from '@/data/initApp';
 import { makeStore } from '@/data/store';
-import { resetFakeMessaging, setFakeInitialNotification } from '@/services/messaging/fake';
+import { setFakeInitialNotification } from '@/services/messaging/fake';
 import { setPlatformOS } from '@/services/platform';
 import App from '@/shell/App';
 import { navigationRef } from '@/shell/navigationRef';
@@ -69,7 +69,6 @@ async function advance(ms: number): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
-  resetFakeMessaging();
   setPlatformOS('android');
   setFakeInitialNotification({
     data: { notifValue: 'defaultPushScreen', screenName: 'CheckWinner', screenParams: '{"a":1}' },

@@ -9,14 +9,10 @@ import { InitApp, type InitAppResult } from '@/data/initApp';
 import { initialLoadingState, makeStore, type AppStore } from '@/data/store';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { emitAppState, resetFakeAppState } from '@/services/appState/fake';
-import { openedUrls, resetFakeLinking } from '@/services/linking/fake';
+import { openedUrls } from '@/services/linking/fake';
 import { initSocialSdk } from '@/services/socialSdk';
-import { resetFakeSplash, splashCalls } from '@/services/splash/fake';
-import {
-  resetFakeStoreVersion,
-  setFakeStoreVersion,
-  storeVersionChecks,
-} from '@/services/storeVersion/fake';
+import { splashCalls } from '@/services/splash/fake';
+import { setFakeStoreVersion, storeVersionChecks } from '@/services/storeVersion/fake';
 import App from '@/shell/App';
 import { sendStartupAhead } from '@/shell/startup';
 import { startPushHandling, type PushHandlingDeps } from '@/shell/push';
@@ -94,10 +90,7 @@ beforeEach(() => {
   mockCalls.length = 0;
   pushDeps = null;
   for (const key of Object.keys(pendingAt)) pendingAt[key] = undefined;
-  resetFakeSplash();
   resetFakeAppState('active');
-  resetFakeStoreVersion();
-  resetFakeLinking();
   clearAlerts();
   socialSdk.mockReset().mockImplementation(() => {
     mockCalls.push('initSocialSdk');

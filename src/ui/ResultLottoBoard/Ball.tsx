@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { setLottoColor } from '@/engine/colors';
+import { BALL_COLORS, setLottoColor } from '@/engine/colors';
 import { Roboto18_Bold, type StyledTextProps } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
 
@@ -15,17 +15,40 @@ export interface BallProps {
   testID?: string;
 }
 
+// Lists draw thousands of balls: each circle size and each colour is one shared style, which the
+// browser build turns into a class once instead of writing the same inline style on every ball.
+const circleStyles = new Map<number, ViewStyle>();
+const colourStyles = new Map<string, ViewStyle>();
+
+function circleOf(size: number): ViewStyle {
+  let circle = circleStyles.get(size);
+  if (circle === undefined) {
+    circle = StyleSheet.create({
+      circle: { width: size, height: size, borderRadius: size / 2 },
+    }).circle;
+    circleStyles.set(size, circle);
+  }
+  return circle;
+}
+
+// The ball colours are known from the start: made with the kit, not on a screen's first drawing.
+for (const colour of BALL_COLORS) colourOf(colour);
+
+function colourOf(backgroundColor: string): ViewStyle {
+  let colour = colourStyles.get(backgroundColor);
+  if (colour === undefined) {
+    colour = StyleSheet.create({ colour: { backgroundColor } }).colour;
+    colourStyles.set(backgroundColor, colour);
+  }
+  return colour;
+}
+
 /** A number on a circle of its ball colour. */
 export function Ball({ number, size, TextComponent, style, testID }: BallProps) {
   return (
     <View
       testID={testID}
-      style={[
-        styles.ball,
-        { width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: setLottoColor(null, number) },
-        style,
-      ]}
+      style={[styles.ball, circleOf(size), colourOf(setLottoColor(null, number)), style]}
     >
       <TextComponent style={styles.number}>{number}</TextComponent>
     </View>

@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { pressBack } from '@/services/backPress';
-import { OptionMenu } from '@/ui/OptionMenu';
+import { memo } from 'react';
+
+import {
+  OptionMenu,
+  OptionMenuTrigger,
+  useListOptionMenu,
+  type OptionMenuContent,
+} from '@/ui/OptionMenu';
 
 const SET_MENU = ['번호 저장하기', '클립보드 공유', '이미지 공유', '닫기'];
 
@@ -123,5 +130,77 @@ describe('OptionMenu', () => {
     fireEvent.press(screen.getByText('둘째'));
     expect(screen.getByText('나')).toBeTruthy();
     expect(screen.queryByText('가')).toBeNull();
+  });
+});
+
+describe('useListOptionMenu', () => {
+  const drawn: string[] = [];
+  // A row drawn again only when its props change, as the saved lists draw theirs.
+  const Row = memo(function Row({
+    id,
+    onMenu,
+  }: {
+    id: string;
+    onMenu: (menu: OptionMenuContent) => void;
+  }) {
+    drawn.push(id);
+    return (
+      <OptionMenuTrigger
+        onPress={() =>
+          onMenu({
+            options: [`${id} 저장`, '닫기'],
+            actions: [() => ran.push(id)],
+            testID: `row-${id}-menu`,
+          })
+        }
+        testID={`row-${id}-menu`}
+      >
+        <Text>{id}</Text>
+      </OptionMenuTrigger>
+    );
+  });
+  const ran: string[] = [];
+
+  function List() {
+    const { openMenu, menuLayer } = useListOptionMenu();
+    return (
+      <>
+        <Row id="a" onMenu={openMenu} />
+        <Row id="b" onMenu={openMenu} />
+        {menuLayer}
+      </>
+    );
+  }
+
+  beforeEach(() => {
+    drawn.length = 0;
+    ran.length = 0;
+  });
+
+  test("one menu shows the pressed row's options under that row's test ids and runs its action", async () => {
+    render(<List />);
+    expect(screen.queryByText('닫기')).toBeNull();
+    fireEvent.press(screen.getByTestId('row-b-menu-trigger'));
+    expect(screen.getByTestId('row-b-menu-option-0')).toHaveTextContent('b 저장');
+    expect(screen.queryByTestId('row-a-menu-card')).toBeNull();
+    fireEvent.press(screen.getByText('b 저장'));
+    expect(screen.queryByTestId('row-b-menu-card')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(ran).toEqual(['b']);
+
+    fireEvent.press(screen.getByTestId('row-a-menu-trigger'));
+    expect(screen.getByTestId('row-a-menu-option-0')).toHaveTextContent('a 저장');
+    fireEvent.press(screen.getByTestId('row-a-menu-close'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(ran).toEqual(['b']);
+    expect(screen.queryByTestId('row-a-menu-card')).toBeNull();
+  });
+
+  test('opening and closing the menu draws no row again', () => {
+    render(<List />);
+    expect(drawn).toEqual(['a', 'b']);
+    fireEvent.press(screen.getByTestId('row-a-menu-trigger'));
+    fireEvent.press(screen.getByTestId('row-a-menu-close'));
+    expect(drawn).toEqual(['a', 'b']);
   });
 });

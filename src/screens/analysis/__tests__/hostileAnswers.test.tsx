@@ -12,12 +12,12 @@ import { CarryOverNumbers } from '@/screens/analysis/CarryOverNumbers/CarryOverN
 import { Compatibility } from '@/screens/analysis/Compatibility/Compatibility';
 import { NotAppearNubmers } from '@/screens/analysis/perNumber/NotAppearNubmers';
 import { SingleNubmer } from '@/screens/analysis/perNumber/SingleNubmer';
-import { flush, pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/testing';
+import { pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/testing';
 import { WinAnalysis } from '@/screens/analysis/WinAnalysis/WinAnalysis';
 import { WinnersInfo } from '@/screens/analysis/WinnersInfo/WinnersInfo';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
+import { boardStore, renderWithStore, runFor } from '@/testing';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
-import { boardStore, renderWithStore } from '@/ui/ResultLottoBoard/testing';
 
 type Screen = (props: { navigation: never; route: never }) => ReactElement | null;
 
@@ -163,14 +163,14 @@ test.each(CASES.map((c) => [c.name, c.label, c] as const))(
     renderAnalysisScreen((navigation) => (
       <Screen navigation={navigation as never} route={{} as never} />
     ));
-    await flush(1000);
+    await runFor(1000);
     const failed = getShownAlert();
     if (failed) {
       // A part the screen cannot do without fails the search with its own failure.
       expect(failed.title).toBe('오류');
       expect(failed.message).not.toBe('');
       act(() => pressAlertButton('확인'));
-      await flush(1000);
+      await runFor(1000);
     }
     for (const [logged] of warn.mock.calls) {
       expect(logged).toEqual({ name: expect.any(String), message: failed?.message });
@@ -181,7 +181,7 @@ test.each(CASES.map((c) => [c.name, c.label, c] as const))(
     for (const [menu, index] of menus) {
       if (!screen.queryByTestId(`${menu}-trigger`)) continue;
       pressMenuEntry(menu, index);
-      await flush(1000);
+      await runFor(1000);
       expectSoundText();
     }
   },
@@ -225,7 +225,7 @@ test.each(LOOKUP_CASES)(
     );
     fireEvent.press(screen.getByTestId('board-compatibility-button'));
     fireEvent.press(screen.getByTestId('board-past-button'));
-    await flush(1000);
+    await runFor(1000);
     expectSoundText();
   },
 );

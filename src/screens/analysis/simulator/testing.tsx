@@ -5,17 +5,7 @@ import { Provider } from 'react-redux';
 import { initialContentState, makeStore, type AppStore } from '@/data/store';
 import type { GlobalNumberEntry } from '@/data/types';
 import type { RootScreenProps } from '@/navigation/types';
-
-/** A stand-in for the stack's navigation: records pushes and backs; a push may be told to throw. */
-export function fakeNavigation() {
-  return {
-    push: jest.fn((_route: string, _params?: unknown): undefined => undefined),
-    goBack: jest.fn((): undefined => undefined),
-    canGoBack: jest.fn(() => true),
-  };
-}
-
-export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+import { fakeNavigation } from '@/testing';
 
 export interface SimulatorRenderOptions {
   stored?: GlobalNumberEntry[];

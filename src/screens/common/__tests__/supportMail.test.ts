@@ -1,12 +1,7 @@
 import { supportMailbox } from '@/config';
-import { FAKE_DEVICE_ID, failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
-import { failOpenURL, openedUrls, resetFakeLinking } from '@/services/linking/fake';
+import { FAKE_DEVICE_ID, failFakeDeviceId } from '@/services/device/fake';
+import { failOpenURL, openedUrls } from '@/services/linking/fake';
 import { handleEmail, supportMailLink } from '@/screens/common/supportMail';
-
-beforeEach(() => {
-  resetFakeDevice();
-  resetFakeLinking();
-});
 
 describe('handleEmail', () => {
   test('the link carries the device code and the fixed body, percent-encoded', () => {

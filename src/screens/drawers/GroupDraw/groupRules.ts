@@ -1,3 +1,5 @@
+import { BALL_COLORS, colorBandOf } from '@/engine/colors';
+
 import type { GroupState } from './groupDrawing';
 
 /** Whether each number 1 to 45 belongs to some group (index 0 is unused and stays false). */
@@ -38,13 +40,13 @@ export function groupTapOutcome(taken: boolean, n: number, group: GroupState): G
   return { kind: 'removed', group: { ...group, balls: group.balls.filter((b) => b !== n) } };
 }
 
-/** The pale colour of a ball whose number some group has taken. */
+/** The pale colour of a ball whose number some group has taken: its band colour at 20 %. */
 export function getBallColor(n: number): string {
-  if (n <= 10) return 'rgba(252, 196, 61, 0.2)';
-  if (n <= 20) return 'rgba(140, 198, 231, 0.2)';
-  if (n <= 30) return 'rgba(241, 141, 128, 0.2)';
-  if (n <= 40) return 'rgba(170, 170, 170, 0.2)';
-  return 'rgba(107, 206, 158, 0.2)';
+  // The bands read "up to 10", "up to 20", …, "above 40"; the grid only holds 1 to 45.
+  const band = colorBandOf(Math.min(45, Math.max(1, Math.ceil(n))));
+  const hex = BALL_COLORS[band < 0 ? BALL_COLORS.length - 1 : band];
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${String(r)}, ${String(g)}, ${String(b)}, 0.2)`;
 }
 
 /** The seven columns of the number grid: column c holds c, c + 7, c + 14, … up to 45. */

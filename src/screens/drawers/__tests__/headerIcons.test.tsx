@@ -9,7 +9,6 @@ import { installFakeApi } from '@/data/testing/fakeApi';
 import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import {
-  fakeWinList,
   renderDrawer,
   renderDrawerRoute,
   type DrawerRoute,
@@ -20,6 +19,7 @@ import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprear
 import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import type { RootStackParamList } from '@/navigation/types';
+import { fakeWinList } from '@/testing';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 
 let api: ReturnType<typeof installFakeApi>;

@@ -13,7 +13,6 @@ import type { AppContentData } from '@/data/types';
 import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import {
-  fakeWinList,
   renderDrawer,
   renderDrawerRoute,
   type DrawerRoute,
@@ -25,8 +24,8 @@ import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import { clearAlerts } from '@/services/alert/testing';
 import type { RootStackParamList } from '@/navigation/types';
+import { fakeWinList, lottoWholeDataFixture, renderWithStore } from '@/testing';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
-import { lottoWholeDataFixture, renderWithStore } from '@/ui/ResultLottoBoard/testing';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 
 const BAD_CONTENTS: [string, unknown][] = [

@@ -1,8 +1,9 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrawGroup } from '@/data/types';
 import { ChevronRightIcon } from '@/Images';
+import { useRowWindow } from '@/screens/home/WinList/rowWindow';
 import { TicketEntryRow } from '@/screens/home/WinList/TicketEntryRow';
 import {
   AppNormalButton,
@@ -26,26 +27,21 @@ const LIGHT_GREY = palette.line;
 export const FIRST_ROWS = 4;
 export const ROWS_PER_BATCH = 8;
 
-/**
- * How many of `total` rows to draw now: a first few, then a batch more after each drawing, so a
- * draw with thousands of saved sets never holds up the tab's first drawing.
- */
-function useRowsShown(total: number): number {
-  const [shown, setShown] = useState(FIRST_ROWS);
-  useEffect(() => {
-    if (shown >= total) return undefined;
-    const timer = setTimeout(() => setShown((n) => n + ROWS_PER_BATCH), 0);
-    return () => clearTimeout(timer);
-  }, [shown, total]);
-  return Math.min(shown, total);
-}
+/** A divider's line and its margins, as drawn between blocks of rows. */
+const DIVIDER_LINE = 1;
+const DIVIDER_MARGIN = 12;
 
 /** One stored draw: its number, its winning balls and every set saved for it. */
 export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: () => void }) {
   const testID = `saved-draw-${String(group.chasu)}`;
   const before = isBeforeDraw(group);
   const sets = Array.isArray(group.balls) ? group.balls : [];
-  const shown = useRowsShown(sets.length);
+  // The tab's scroll view holds the rows, so no list view here: the rows follow its scroll.
+  const rows = useRowWindow(sets.length, {
+    dividerSpan: DIVIDER_LINE + 2 * DIVIDER_MARGIN,
+    firstRows: FIRST_ROWS,
+    batch: ROWS_PER_BATCH,
+  });
   return (
     <Pressable
       onPress={() => onPress()}
@@ -68,15 +64,29 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
         </NotoSansKR14_Bold>
         <BeforeDraw shown={before} testID={`${testID}-count-before`} />
       </View>
-      {/* A plain list, drawn in batches: the tab's scroll view holds it, so no list view here. */}
-      {sets.slice(0, shown).map((entry, index) => (
-        <Fragment key={entry.id || String(index)}>
-          <TicketEntryRow entry={entry} testID={`${testID}-set-${String(index)}`} />
-          {dividerAfter(index, sets.length) ? (
-            <View style={styles.divider} testID={`${testID}-divider-${String(index)}`} />
-          ) : null}
-        </Fragment>
-      ))}
+      <View ref={rows.rowsRef} collapsable={false}>
+        {rows.above > 0 ? <View style={{ height: rows.above }} /> : null}
+        {sets.slice(rows.first, rows.stop).map((entry, offset) => {
+          const index = rows.first + offset;
+          return (
+            <Fragment key={entry.id || String(index)}>
+              <TicketEntryRow
+                entry={entry}
+                onLayout={
+                  index === 0
+                    ? (event) => rows.onFirstRowLayout(event.nativeEvent.layout.height)
+                    : undefined
+                }
+                testID={`${testID}-set-${String(index)}`}
+              />
+              {dividerAfter(index, sets.length) ? (
+                <View style={styles.divider} testID={`${testID}-divider-${String(index)}`} />
+              ) : null}
+            </Fragment>
+          );
+        })}
+        {rows.below > 0 ? <View style={{ height: rows.below }} /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -133,7 +143,7 @@ const styles = StyleSheet.create({
   card: { ...surfaces.card, paddingHorizontal: 16, paddingVertical: 16, marginBottom: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   balls: { marginTop: 12, flexGrow: 0 },
-  divider: { height: 1, backgroundColor: LIGHT_GREY, marginVertical: 12 },
+  divider: { height: DIVIDER_LINE, backgroundColor: LIGHT_GREY, marginVertical: DIVIDER_MARGIN },
   more: {
     height: 30,
     flexDirection: 'row',

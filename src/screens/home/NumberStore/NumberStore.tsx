@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DotsIcon } from '@/Images';
@@ -24,9 +24,11 @@ import {
   NotoSansKR14_Regular,
   NotoSansKR16_Regular,
   NotSafeContainer,
-  OptionMenu,
+  OptionMenuTrigger,
   StackHeader,
   timedelay,
+  useListOptionMenu,
+  type OptionMenuContent,
 } from '@/ui';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { useWinList } from '@/ui/saveDialog';
@@ -50,6 +52,67 @@ export const PICTURE_SHARE_MESSAGE = [
 export const CARD_MENU_LABELS = ['다시 저장', '이미지 공유', '클립보드 공유', '삭제', '닫기'];
 
 const NO_SETS: TicketEntry[] = [];
+
+// A draw may hold thousands of sets, each a full card: a few are drawn at first, then those near
+// what the list shows.
+const FIRST_CARDS = 5;
+const CARDS_PER_BATCH = 3;
+const CARD_WINDOW_SCREENS = 3;
+
+interface StoreCardProps {
+  entry: TicketEntry;
+  index: number;
+  last: boolean;
+  selectMode: boolean;
+  checked: boolean;
+  handle: CaptureHandle;
+  onToggle: (id: string) => void;
+  onMenu: (entry: TicketEntry, handle: CaptureHandle, menuTestID: string) => void;
+}
+
+/** One set's card: its menu's trigger, or in selection mode its check box; drawn again only when it changes. */
+const StoreCard = memo(function StoreCard({
+  entry,
+  index,
+  last,
+  selectMode,
+  checked,
+  handle,
+  onToggle,
+  onMenu,
+}: StoreCardProps) {
+  const testID = `store-card-${String(index)}`;
+  const option = selectMode ? (
+    <Pressable
+      onPress={() => onToggle(entry.id)}
+      hitSlop={8}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      testID={`${testID}-check`}
+    >
+      <AppCheckBox checked={checked} />
+    </Pressable>
+  ) : (
+    <OptionMenuTrigger
+      onPress={() => onMenu(entry, handle, `${testID}-menu`)}
+      testID={`${testID}-menu`}
+    >
+      <DotsIcon size={28} color={palette.text} />
+    </OptionMenuTrigger>
+  );
+  return (
+    <View ref={handle} collapsable={false} style={styles.capture} testID={testID}>
+      <ResultLottoBoard
+        arr={entry.ball}
+        last={last}
+        showSingleNumber
+        optionRc={option}
+        onPressBoadrd={selectMode ? () => onToggle(entry.id) : undefined}
+        testID={`${testID}-board`}
+      />
+    </View>
+  );
+});
 
 /**
  * The saved sets of one draw, each on a full number-set card with its analysis; one by one or,
@@ -84,14 +147,23 @@ function DrawAnalysis({ chasu, onBack }: { chasu: number; onBack: () => void }) 
   const keys = uniqueKeys(sets, (entry) => entry.id);
   const { selected, allSelected, selectMode } = selection;
 
+  const { openMenu, menuLayer } = useListOptionMenu();
+
   // Every change of the selection waits a moment under the overlay, so that a second tap cannot
   // start another change meanwhile.
-  const changeSelection = async (change: SelectionChange): Promise<void> => {
-    dispatch(activityLoadTrue());
-    await timedelay(SELECTION_PAUSE_MS);
-    setSelection((current) => applySelection(current, change));
-    dispatch(activityLoadFalse());
-  };
+  const changeSelection = useCallback(
+    async (change: SelectionChange): Promise<void> => {
+      dispatch(activityLoadTrue());
+      await timedelay(SELECTION_PAUSE_MS);
+      setSelection((current) => applySelection(current, change));
+      dispatch(activityLoadFalse());
+    },
+    [dispatch],
+  );
+  const toggle = useCallback(
+    (id: string) => void changeSelection({ type: 'toggle', id }),
+    [changeSelection],
+  );
 
   const saveSelected = () => {
     const balls = sets.filter((entry) => selected.includes(entry.id)).map((entry) => entry.ball);
@@ -117,36 +189,27 @@ function DrawAnalysis({ chasu, onBack }: { chasu: number; onBack: () => void }) 
     ]);
   };
 
-  const cardMenu = (entry: TicketEntry, handle: CaptureHandle, testID: string) => (
-    <OptionMenu
-      customButton={<DotsIcon size={28} color={palette.text} />}
-      options={CARD_MENU_LABELS}
-      actions={[
-        () => open_Add_modal(false, true, entry.ball, latest, chasu, false),
-        () => sharePictures([{ handle, quality: 1 }], PICTURE_SHARE_MESSAGE),
-        () => shareOneSet(entry),
-        () =>
-          showAlert('안내', '삭제하시겠습니까?', [
-            { text: '네', onPress: () => void deleteOneSet(dispatch, chasu, entry.id) },
-            { text: '아니요' },
-          ]),
-        null,
-      ]}
-      destructiveIndex={1}
-      testID={`${testID}-menu`}
-    />
-  );
-
-  const checkBox = (entry: TicketEntry, testID: string) => (
-    <Pressable
-      onPress={() => void changeSelection({ type: 'toggle', id: entry.id })}
-      hitSlop={8}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected.includes(entry.id) }}
-      testID={`${testID}-check`}
-    >
-      <AppCheckBox checked={selected.includes(entry.id)} />
-    </Pressable>
+  const openCardMenu = useCallback(
+    (entry: TicketEntry, handle: CaptureHandle, menuTestID: string) => {
+      const menu: OptionMenuContent = {
+        options: CARD_MENU_LABELS,
+        actions: [
+          () => open_Add_modal(false, true, entry.ball, latest, chasu, false),
+          () => sharePictures([{ handle, quality: 1 }], PICTURE_SHARE_MESSAGE),
+          () => shareOneSet(entry),
+          () =>
+            showAlert('안내', '삭제하시겠습니까?', [
+              { text: '네', onPress: () => void deleteOneSet(dispatch, chasu, entry.id) },
+              { text: '아니요' },
+            ]),
+          null,
+        ],
+        destructiveIndex: 1,
+        testID: menuTestID,
+      };
+      openMenu(menu);
+    },
+    [openMenu, open_Add_modal, latest, chasu, dispatch],
   );
 
   const counts = (
@@ -216,37 +279,31 @@ function DrawAnalysis({ chasu, onBack }: { chasu: number; onBack: () => void }) 
         data={sets}
         keyExtractor={(_entry, index) => keys[index]}
         ListHeaderComponent={counts}
-        renderItem={({ item, index }) => {
-          const testID = `store-card-${String(index)}`;
-          const handle = handles.at(index);
-          return (
-            <View ref={handle} collapsable={false} style={styles.capture} testID={testID}>
-              <ResultLottoBoard
-                arr={item.ball}
-                last={index === sets.length - 1}
-                showSingleNumber
-                optionRc={selectMode ? checkBox(item, testID) : cardMenu(item, handle, testID)}
-                onPressBoadrd={
-                  selectMode
-                    ? () => void changeSelection({ type: 'toggle', id: item.id })
-                    : undefined
-                }
-                testID={`${testID}-board`}
-              />
-            </View>
-          );
-        }}
+        renderItem={({ item, index }) => (
+          <StoreCard
+            entry={item}
+            index={index}
+            last={index === sets.length - 1}
+            selectMode={selectMode}
+            checked={selectMode && selected.includes(item.id)}
+            handle={handles.at(index)}
+            onToggle={toggle}
+            onMenu={openCardMenu}
+          />
+        )}
         ListEmptyComponent={
           <NotoSansKR16_Regular style={styles.empty} testID="store-empty">
             번호를 분석하여 보세요!
           </NotoSansKR16_Regular>
         }
-        initialNumToRender={5}
-        maxToRenderPerBatch={10}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={CARD_WINDOW_SCREENS}
         removeClippedSubviews
         contentContainerStyle={{ paddingBottom: getIphoneBottomSpace() + 24 }}
         testID="number-store-list"
       />
+      {menuLayer}
     </NotSafeContainer>
   );
 }

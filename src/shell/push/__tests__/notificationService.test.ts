@@ -3,7 +3,7 @@ import { readDeviceFacts } from '@/services/device/facts';
 import { makeStore, type AppAction, type AppStore } from '@/data/store';
 import type { NotifData } from '@/services/notifications/types';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
-import { emitFakeMessage, resetFakeMessaging, setFakePushToken } from '@/services/messaging/fake';
+import { emitFakeMessage, setFakePushToken } from '@/services/messaging/fake';
 import { localNotifications } from '@/services/notifications';
 import type { FakeNotifications } from '@/services/notifications/fake';
 import { setPlatformOS, type PlatformOS } from '@/services/platform';
@@ -39,7 +39,6 @@ async function settle(): Promise<void> {
 
 beforeEach(() => {
   device.reset();
-  resetFakeMessaging();
   clearAlerts();
   initApp.mockReset().mockResolvedValue(FRESH_CONTENT);
   sendToken.mockReset().mockResolvedValue({});

@@ -1,6 +1,6 @@
 import { makeStore, type AppStore } from '@/data/store';
 import { messagingService } from '@/services/messaging';
-import { resetFakeMessaging, setFakeInitialNotification } from '@/services/messaging/fake';
+import { setFakeInitialNotification } from '@/services/messaging/fake';
 import { localNotifications } from '@/services/notifications';
 import type { FakeNotifications } from '@/services/notifications/fake';
 import { setPlatformOS } from '@/services/platform';
@@ -35,7 +35,6 @@ async function at(ms: number): Promise<void> {
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
   device.reset();
-  resetFakeMessaging();
   setPlatformOS('android');
   store = makeStore();
   pending = true;

@@ -1,7 +1,7 @@
 import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
-import { failOpenURL, openedUrls, resetFakeLinking } from '@/services/linking/fake';
-import { resetFakeReview, reviewChecks } from '@/services/review/fake';
+import { failOpenURL, openedUrls } from '@/services/linking/fake';
+import { reviewChecks } from '@/services/review/fake';
 import { routeNotification } from '@/shell/push/routing';
 
 function tapped(data: NotifPayload): NotifData {
@@ -36,8 +36,6 @@ const nothing: Outcome = { pushes: [], alert: null, opened: [], reviews: 0 };
 
 beforeEach(() => {
   clearAlerts();
-  resetFakeLinking();
-  resetFakeReview();
 });
 
 describe('routing a handed-over notification', () => {

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { insertContent } from '@/data/store';
+import { boardStore, lottoWholeDataFixture, renderWithStore } from '@/testing';
 
 import { ResultLottoBoard } from '../ResultLottoBoard';
-import { boardStore, lottoWholeDataFixture, renderWithStore } from '../testing';
 
 const WORKED_SET = [1, 2, 3, 10, 20, 30];
 

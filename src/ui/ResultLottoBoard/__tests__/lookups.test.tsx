@@ -9,10 +9,10 @@ import {
 } from '@/api/endpoints';
 import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
+import { boardStore, lottoWholeDataFixture, renderWithStore } from '@/testing';
 
 import { getRankColor } from '../lookupData';
 import { ResultLottoBoard } from '../ResultLottoBoard';
-import { boardStore, lottoWholeDataFixture, renderWithStore } from '../testing';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
-import { flush, pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/testing';
+import { pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/testing';
 import { clearAlerts, pressAlertButton } from '@/services/alert/testing';
+import { runFor } from '@/testing';
 
 import { CarryOverNumbers } from '../CarryOverNumbers';
 
@@ -32,7 +33,7 @@ async function renderCarry() {
   const view = renderAnalysisScreen((navigation) => (
     <CarryOverNumbers navigation={navigation as never} route={{} as never} />
   ));
-  await flush();
+  await runFor();
   return view;
 }
 
@@ -64,7 +65,7 @@ test('a range answer keeps its order', async () => {
   fireEvent.changeText(screen.getByTestId('stats-search-range-start'), '1090');
   fireEvent.changeText(screen.getByTestId('stats-search-range-end'), '1092');
   fireEvent.press(screen.getByTestId('stats-search-range-button'));
-  await flush();
+  await runFor();
   expect(api.to('/api/carrynumber').at(-1)?.body.data).toEqual({
     chasuStart: 1090,
     chasuEnd: 1092,
@@ -75,16 +76,16 @@ test('a range answer keeps its order', async () => {
 test('a menu choice redraws under the overlay after 100 ms and asks the server nothing', async () => {
   const { overlay } = await renderCarry();
   pressMenuEntry('carry-mode-menu', 1);
-  await flush(500);
+  await runFor(500);
   expect(overlay).toEqual([true, false, true]);
   expect(screen.queryByText('+')).toBeNull();
-  await flush(100);
+  await runFor(100);
   expect(overlay).toEqual([true, false, true, false]);
   expect(marked(1150)).toEqual(['ball-11-carried', 'bonus-8-carried']);
   expect(screen.getAllByText('+')).toHaveLength(3);
 
   pressMenuEntry('carry-period-menu', 1);
-  await flush(600);
+  await runFor(600);
   expect(screen.getByTestId('carry-heading')).toHaveTextContent('2회기 분석결과');
   expect(screen.getByTestId('carry-period')).toHaveTextContent('2회기');
   expect(marked(1150)).toEqual(['ball-3-carried', 'ball-11-carried', 'bonus-8-carried']);
@@ -99,7 +100,7 @@ test('the period menu offers 100 periods and 닫기, the second in red; 닫기 c
   expect(screen.queryByTestId('carry-period-menu-option-101')).toBeNull();
   expect(screen.getByText('2회기')).toHaveStyle({ color: '#FF3B30' });
   fireEvent.press(screen.getByTestId('carry-period-menu-option-100'));
-  await flush(600);
+  await runFor(600);
   expect(overlay).toEqual([true, false]);
   expect(screen.getByTestId('carry-heading')).toHaveTextContent('1회기 분석결과');
 });
@@ -107,25 +108,25 @@ test('the period menu offers 100 periods and 닫기, the second in red; 닫기 c
 test('an empty or failed answer hides the heading and menus; the choices come back after', async () => {
   await renderCarry();
   pressMenuEntry('carry-period-menu', 1);
-  await flush(600);
+  await runFor(600);
   pressMenuEntry('carry-mode-menu', 1);
-  await flush(600);
+  await runFor(600);
 
   api.on('/api/carrynumber', answer([]));
   fireEvent.press(screen.getByTestId('stats-search-latest'));
-  await flush();
+  await runFor();
   expect(rows()).toEqual([]);
   expect(screen.queryByTestId('carry-menus')).toBeNull();
 
   api.on('/api/carrynumber', { status: 500, body: { name: 'Down', message: '점검 중' } });
   fireEvent.press(screen.getByTestId('stats-search-latest'));
-  await flush();
+  await runFor();
   pressAlertButton('확인');
   expect(screen.queryByTestId('carry-menus')).toBeNull();
 
   api.on('/api/carrynumber', answer([1150]));
   fireEvent.press(screen.getByTestId('stats-search-latest'));
-  await flush();
+  await runFor();
   expect(screen.getByTestId('carry-heading')).toHaveTextContent('2회기 분석결과');
   expect(screen.getByTestId('carry-mode')).toHaveTextContent('보너스 포함');
 });

@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
-import { flush, pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/testing';
+import { pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/testing';
 import { clearAlerts, pressAlertButton } from '@/services/alert/testing';
 import { fakeCaptures } from '@/services/capture/fake';
 import { sharedContents } from '@/services/share/fake';
+import { runFor } from '@/testing';
 
 import { Compatibility } from '../Compatibility';
 
@@ -41,7 +42,7 @@ async function renderCompatibility() {
   const view = renderAnalysisScreen((navigation) => (
     <Compatibility navigation={navigation as never} route={{} as never} />
   ));
-  await flush();
+  await runFor();
   return view;
 }
 
@@ -78,10 +79,10 @@ test('choosing a number raises the overlay for 100 ms and shows all its partners
   expect(entry(1)).toHaveStyle({ color: '#FF3B30' });
   expect(entry(46)).toHaveStyle({ color: '#191919' });
   fireEvent.press(screen.getByTestId('compatibility-menu-option-7'));
-  await flush(500);
+  await runFor(500);
   expect(overlay).toEqual([true, false, true]);
   expect(screen.queryByText('7번의 궁합수')).toBeNull();
-  await flush(100);
+  await runFor(100);
   expect(overlay).toEqual([true, false, true, false]);
   expect(screen.getByText('7번의 궁합수')).toBeTruthy();
   expect(screen.getByTestId('compatibility-selection')).toHaveTextContent('7번');
@@ -89,7 +90,7 @@ test('choosing a number raises the overlay for 100 ms and shows all its partners
   expect(api.to('/api/compatibility-number')).toHaveLength(1);
 
   pressMenuEntry('compatibility-menu', 46);
-  await flush(600);
+  await runFor(600);
   expect(overlay).toHaveLength(4);
 });
 
@@ -100,7 +101,7 @@ test('a number the report lacks shows its heading alone', async () => {
   });
   await renderCompatibility();
   pressMenuEntry('compatibility-menu', 9);
-  await flush(600);
+  await runFor(600);
   expect(screen.getByText('9번의 궁합수')).toBeTruthy();
   expect(partners('compatibility-partners')).toEqual([]);
 });
@@ -108,11 +109,11 @@ test('a number the report lacks shows its heading alone', async () => {
 test('the selection stays through another search and through a failed one', async () => {
   await renderCompatibility();
   pressMenuEntry('compatibility-menu', 7);
-  await flush(600);
+  await runFor(600);
   api.on('/api/compatibility-number', report(1000, [p(44, 1)]));
   fireEvent.changeText(screen.getByTestId('stats-search-one-input'), '1000');
   fireEvent.press(screen.getByTestId('stats-search-one-button'));
-  await flush();
+  await runFor();
   expect(api.to('/api/compatibility-number').at(-1)?.body.data).toEqual({ chasu: 1000 });
   expect(partners('compatibility-partners')).toEqual([44]);
 
@@ -121,21 +122,21 @@ test('the selection stays through another search and through a failed one', asyn
     body: { name: 'Invalid_Chasu', message: '없는 회차' },
   });
   fireEvent.press(screen.getByTestId('stats-search-one-button'));
-  await flush();
+  await runFor();
   pressAlertButton('확인');
   expect(screen.queryByTestId('compatibility-card')).toBeNull();
   expect(warn).toHaveBeenCalledWith(expect.objectContaining({ name: 'Invalid_Chasu' }));
 
   api.on('/api/compatibility-number', report(1150));
   fireEvent.press(screen.getByTestId('stats-search-latest'));
-  await flush();
+  await runFor();
   expect(screen.getByText('7번의 궁합수')).toBeTruthy();
 });
 
 test('the image share captures the card with its selector', async () => {
   await renderCompatibility();
   fireEvent.press(screen.getByTestId('stats-image-share'));
-  await flush();
+  await runFor();
   expect(fakeCaptures().map((c) => c.viewTestID)).toEqual(['compatibility-card']);
   expect(sharedContents()[0]?.message).toMatch(/^\[궁합수 분석\] 궁합수 분석 확인하기🤗\n/);
 });

@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flush, renderAnalysisScreen } from '@/screens/analysis/testing';
+import { renderAnalysisScreen } from '@/screens/analysis/testing';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { fakePermissionRequests } from '@/services/messaging/fake';
 import { setPlatformOS } from '@/services/platform';
 import { setShareOutcome, sharedContents } from '@/services/share/fake';
+import { runFor } from '@/testing';
 
 import { MainAnalysisNumber } from '../MainAnalysisNumber';
 
@@ -80,7 +81,7 @@ test.each(ROWS)('the row of %s pushes its route without parameters', (route) => 
 test('"어플 공유" shares the app with the link in the link field only', async () => {
   renderTab();
   fireEvent.press(screen.getByTestId('app-share'));
-  await flush();
+  await runFor();
   expect(sharedContents()).toEqual([
     {
       title: '무료 인공지능(AI) 추첨 및 분석기',
@@ -96,7 +97,8 @@ test.each([['dismissed'], [new Error('share sheet refused')]] as const)(
     setShareOutcome(outcome);
     renderTab();
     fireEvent.press(screen.getByTestId('app-share'));
-    await flush();
+    await runFor();
+    expect(sharedContents()).toHaveLength(1);
     expect(getShownAlert()).toBeNull();
   },
 );
@@ -110,7 +112,7 @@ test.each([
     setPlatformOS(os);
     renderTab().unmount();
     renderTab();
-    await flush();
+    await runFor();
     expect(fakePermissionRequests()).toBe(asks);
   },
 );

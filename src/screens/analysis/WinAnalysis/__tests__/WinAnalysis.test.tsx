@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
-import { flush, renderAnalysisScreen } from '@/screens/analysis/testing';
+import { renderAnalysisScreen } from '@/screens/analysis/testing';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
 import * as tracking from '@/services/tracking';
 import { createFakeTracking } from '@/services/tracking/fake';
+import { runFor } from '@/testing';
 
 import { WinAnalysis } from '../WinAnalysis';
 
@@ -54,7 +55,7 @@ async function renderWinAnalysis() {
   const view = renderAnalysisScreen((navigation) => (
     <WinAnalysis navigation={navigation as never} route={{} as never} />
   ));
-  await flush();
+  await runFor();
   return view;
 }
 
@@ -86,7 +87,7 @@ test('on iOS the first search waits for the tracking prompt to be answered', asy
   expect(prompt.requests).toBe(1);
   expect(api.to('/api/win/analysis')).toHaveLength(0);
   prompt.answer();
-  await flush();
+  await runFor();
   expect(api.to('/api/win/analysis')).toHaveLength(1);
   spy.mockRestore();
 });
@@ -96,14 +97,14 @@ test('a range shows newest first; a reversed range goes to the server as typed',
   type('stats-search-range-start', '1090');
   type('stats-search-range-end', '1092');
   fireEvent.press(screen.getByTestId('stats-search-range-button'));
-  await flush();
+  await runFor();
   expect(cards()).toEqual([1092, 1091, 1090]);
   expect(screen.getByTestId('win-card-1090').props.style).not.toContainEqual({ marginBottom: 12 });
 
   type('stats-search-range-start', '1100');
   type('stats-search-range-end', '1090');
   fireEvent.press(screen.getByTestId('stats-search-range-button'));
-  await flush();
+  await runFor();
   expect(api.to('/api/win/analysis').at(-1)?.body.data).toEqual({
     chasu: null,
     chasuStart: 1100,
@@ -115,15 +116,15 @@ test('after a new search every card is folded and offers its look-ups again', as
   await renderWinAnalysis();
   type('stats-search-one-input', '1100');
   fireEvent.press(screen.getByTestId('stats-search-one-button'));
-  await flush();
+  await runFor();
   fireEvent.press(screen.getByTestId('win-card-1100-fold'));
   fireEvent.press(screen.getByTestId('win-card-1100-past-button'));
-  await flush();
+  await runFor();
   expect(screen.getByTestId('win-card-1100-past-list')).toBeTruthy();
 
   // The same draw again: a new answer, so a new card.
   fireEvent.press(screen.getByTestId('stats-search-one-button'));
-  await flush();
+  await runFor();
   expect(screen.queryByTestId('win-card-1100-expanded')).toBeNull();
   fireEvent.press(screen.getByTestId('win-card-1100-fold'));
   expect(screen.getByTestId('win-card-1100-past-button')).toBeTruthy();
@@ -139,7 +140,7 @@ test('a failed search shows "오류" with the server\'s message and empties the 
   api.on('/api/win/analysis', refusal);
   type('stats-search-one-input', '12a');
   fireEvent.press(screen.getByTestId('stats-search-one-button'));
-  await flush();
+  await runFor();
   expect(api.to('/api/win/analysis').at(-1)?.body.data).toEqual({ chasu: null });
   expect(getShownAlert()).toMatchObject({ title: '오류', message: '없는 회차입니다.' });
   expect(cards()).toEqual([]);
@@ -153,11 +154,11 @@ test('an answer that arrives after the screen closed lowers the overlay and chan
   const { store, unmount } = renderAnalysisScreen((navigation) => (
     <WinAnalysis navigation={navigation as never} route={{} as never} />
   ));
-  await flush();
+  await runFor();
   expect(store.getState().Loading_reducer.ActicityLoading).toBe(true);
   unmount();
   release({ status: 200, body: [draw(1150)] });
-  await flush();
+  await runFor();
   expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
   expect(getShownAlert()).toBeNull();
 });
@@ -165,7 +166,7 @@ test('an answer that arrives after the screen closed lowers the overlay and chan
 test("the header shares the screen's line with the link in the link field; back goes back", async () => {
   const { navigation } = await renderWinAnalysis();
   fireEvent.press(screen.getByTestId('header-share'));
-  await flush();
+  await runFor();
   expect(sharedContents()).toEqual([
     {
       title: '무료 인공지능(AI) 추첨 및 분석기',

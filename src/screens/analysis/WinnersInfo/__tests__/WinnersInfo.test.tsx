@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
-import { flush, renderAnalysisScreen } from '@/screens/analysis/testing';
+import { renderAnalysisScreen } from '@/screens/analysis/testing';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
 import * as tracking from '@/services/tracking';
 import { createFakeTracking } from '@/services/tracking/fake';
+import { runFor } from '@/testing';
 
 import { WinnersInfo } from '../WinnersInfo';
 
@@ -28,7 +29,7 @@ async function renderWinners(reply: FakeReply) {
   const view = renderAnalysisScreen((navigation) => (
     <WinnersInfo navigation={navigation as never} route={{} as never} />
   ));
-  await flush();
+  await runFor();
   return view;
 }
 
@@ -104,7 +105,7 @@ test('on iOS the list is asked for once the tracking prompt is answered', async 
   await renderWinners({ status: 200, body: [] });
   expect(api.to('/api/get/winnersinfo')).toHaveLength(0);
   prompt.answer();
-  await flush();
+  await runFor();
   expect(api.to('/api/get/winnersinfo')).toHaveLength(1);
   spy.mockRestore();
 });
@@ -112,7 +113,7 @@ test('on iOS the list is asked for once the tracking prompt is answered', async 
 test('the header share and the way back', async () => {
   const { navigation } = await renderWinners({ status: 200, body: [] });
   fireEvent.press(screen.getByTestId('header-share'));
-  await flush();
+  await runFor();
   expect(sharedContents()).toEqual([
     {
       title: '무료 인공지능(AI) 추첨 및 분석기',

@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
-import { flush, pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/testing';
+import { pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/testing';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { fakeCaptures } from '@/services/capture/fake';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
+import { runFor } from '@/testing';
 
 import { NotAppearNubmers } from '../NotAppearNubmers';
 import { SingleNubmer } from '../SingleNubmer';
@@ -62,7 +63,7 @@ async function renderNotAppear() {
   const view = renderAnalysisScreen((navigation) => (
     <NotAppearNubmers navigation={navigation as never} route={{} as never} />
   ));
-  await flush();
+  await runFor();
   return view;
 }
 
@@ -70,7 +71,7 @@ async function renderSingle() {
   const view = renderAnalysisScreen((navigation) => (
     <SingleNubmer navigation={navigation as never} route={{} as never} />
   ));
-  await flush();
+  await runFor();
   return view;
 }
 
@@ -92,7 +93,7 @@ test('longest-absent: the ranking, labels, full first bar and bands of the bonus
   expect(rowNumbers('not-appear-band-hot-')).toEqual([7]);
 
   pressMenuEntry('not-appear-menu', 1);
-  await flush(500);
+  await runFor(500);
   expect(screen.getByTestId('not-appear-mode')).toHaveTextContent('보너스 포함');
   expect(label('not-appear-row-7')).toBe('1150회');
   expect(screen.getByTestId('not-appear-row-7-fill')).toHaveStyle({ width: '0%' });
@@ -120,16 +121,16 @@ test.each([
   async (_what, reply) => {
     await renderNotAppear();
     pressMenuEntry('not-appear-menu', 1);
-    await flush(500);
+    await runFor(500);
     api.on('/api/not-appearing-number/analysis', reply);
     fireEvent.press(screen.getByTestId('stats-search-latest'));
-    await flush();
+    await runFor();
     if (getShownAlert()) pressAlertButton('확인');
     expect(screen.queryByTestId('not-appear-card')).toBeNull();
     expect(screen.getByTestId('stats-image-share')).toBeTruthy();
     api.on('/api/not-appearing-number/analysis', notAppear(1100));
     fireEvent.press(screen.getByTestId('stats-search-latest'));
-    await flush();
+    await runFor();
     expect(screen.getByTestId('not-appear-mode')).toHaveTextContent('보너스 포함');
   },
 );
@@ -141,17 +142,17 @@ test('single numbers: a sort change keeps ties in the order of the ranking befor
   expect(label('single-number-row-2')).toBe('7회');
 
   pressMenuEntry('single-number-menu', 1);
-  await flush(500);
+  await runFor(500);
   expect(rowNumbers('single-number-row-')).toEqual([4, 3, 1, 2, 5]);
   expect(label('single-number-row-2')).toBe('1150회');
   expect(label('single-number-row-4')).toBe('9주');
 
   pressMenuEntry('single-number-menu', 0);
-  await flush(500);
+  await runFor(500);
   expect(rowNumbers('single-number-row-')).toEqual([4, 2, 3, 1, 5]);
 
   pressMenuEntry('single-number-menu', 2);
-  await flush(500);
+  await runFor(500);
   expect(rowNumbers('single-number-row-')).toEqual([4, 2, 3, 1, 5]);
   expect(label('single-number-row-4')).toBe('0.70%');
   expect(overlay).toEqual([true, false]);
@@ -161,10 +162,10 @@ test('single numbers: a sort change keeps ties in the order of the ranking befor
 test('single numbers: a new answer is ranked under the key in force', async () => {
   await renderSingle();
   pressMenuEntry('single-number-menu', 1);
-  await flush(500);
+  await runFor(500);
   fireEvent.changeText(screen.getByTestId('stats-search-one-input'), '1100');
   fireEvent.press(screen.getByTestId('stats-search-one-button'));
-  await flush();
+  await runFor();
   expect(api.to('/api/balls-state/analysis').at(-1)?.body.data).toEqual({ chasu: 1100 });
   expect(screen.getByTestId('single-number-key')).toHaveTextContent('미출현 횟수');
   expect(rowNumbers('single-number-row-')).toEqual([3, 4, 1, 2, 5]);
@@ -180,7 +181,7 @@ test.each([
     setPlatformOS(os);
     await renderNotAppear();
     fireEvent.press(screen.getByTestId('stats-image-share'));
-    await flush();
+    await runFor();
     expect(fakeCaptures().map((c) => [c.viewTestID, c.options.quality])).toEqual([
       ['not-appear-card', 0.9],
     ]);
@@ -199,7 +200,7 @@ test.each([
 test('the header share carries the line and a line break, the link in the link field', async () => {
   await renderSingle();
   fireEvent.press(screen.getByTestId('header-share'));
-  await flush();
+  await runFor();
   expect(sharedContents()).toEqual([
     {
       title: '무료 인공지능(AI) 추첨 및 분석기',
@@ -209,12 +210,13 @@ test('the header share carries the line and a line break, the link in the link f
   ]);
 });
 
-test('an image share with no card shares and shows nothing', async () => {
+test('an image share with no card captures nothing, shares nothing and shows nothing', async () => {
   api.on('/api/balls-state/analysis', { status: 500, body: { name: 'Down', message: '점검 중' } });
   await renderSingle();
   pressAlertButton('확인');
   fireEvent.press(screen.getByTestId('stats-image-share'));
-  await flush();
+  await runFor();
   expect(fakeCaptures()).toEqual([]);
   expect(sharedContents()).toEqual([]);
+  expect(getShownAlert()).toBeNull();
 });

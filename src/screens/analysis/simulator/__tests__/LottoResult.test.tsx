@@ -82,6 +82,14 @@ describe('the simulation result', () => {
     expect(screen.getByTestId('result-profit')).toHaveStyle({ color: '#FF3120' });
     expect(textOf('result-wins').text).toBe('0개');
     expect(textOf('result-winnings').text).toBe('₩0');
+    // Each figure after its label, one line each, as the card reads.
+    expect(screen.getByTestId('result-summary')).toHaveTextContent(
+      '시뮬레이션 결과' +
+        '투자 금액: ₩1,000' +
+        '투자 손익: ₩-1,000' +
+        '총 당첨 개수: 0개' +
+        '총 당첨 금액: ₩0',
+    );
     for (const digit of [1, 2, 3, 4, 5]) {
       expect(screen.getByTestId(`result-prize-${String(digit)}`)).toHaveTextContent(
         `${String(digit)}등 당첨이 없습니다.`,

@@ -1,10 +1,4 @@
-import {
-  CANNOT_REMOVE_MESSAGE,
-  createBallsData,
-  DUPLICATE_NUMBER_MESSAGE,
-  getBallColor,
-  groupTapOutcome,
-} from '../groupRules';
+import { createBallsData, getBallColor, groupTapOutcome } from '../groupRules';
 
 describe('groupTapOutcome', () => {
   test.each([
@@ -12,9 +6,9 @@ describe('groupTapOutcome', () => {
     [false, 9, [4, 1], { kind: 'added', group: { checked: true, balls: [4, 1, 9] } }],
     [false, 9, [], { kind: 'added', group: { checked: true, balls: [9] } }],
     [true, 4, [4, 1, 9], { kind: 'removed', group: { checked: true, balls: [1, 9] } }],
-    [true, 20, [4, 1], { kind: 'refused', message: CANNOT_REMOVE_MESSAGE }],
-    [true, 20, [], { kind: 'refused', message: CANNOT_REMOVE_MESSAGE }],
-    [false, 4, [4], { kind: 'refused', message: DUPLICATE_NUMBER_MESSAGE }],
+    [true, 20, [4, 1], { kind: 'refused', message: '취소할 수 없습니다.' }],
+    [true, 20, [], { kind: 'refused', message: '취소할 수 없습니다.' }],
+    [false, 4, [4], { kind: 'refused', message: '숫자가 중복됩니다.' }],
   ])('taken %p, tap %p on %p', (taken, n, balls, outcome) => {
     expect(groupTapOutcome(taken, n, { checked: true, balls })).toEqual(outcome);
   });
@@ -31,13 +25,18 @@ describe('groupTapOutcome', () => {
   });
 });
 
+// Both sides of every band's edge.
 test.each([
   [1, 'rgba(252, 196, 61, 0.2)'],
   [10, 'rgba(252, 196, 61, 0.2)'],
   [11, 'rgba(140, 198, 231, 0.2)'],
+  [20, 'rgba(140, 198, 231, 0.2)'],
+  [21, 'rgba(241, 141, 128, 0.2)'],
   [30, 'rgba(241, 141, 128, 0.2)'],
+  [31, 'rgba(170, 170, 170, 0.2)'],
   [40, 'rgba(170, 170, 170, 0.2)'],
   [41, 'rgba(107, 206, 158, 0.2)'],
+  [45, 'rgba(107, 206, 158, 0.2)'],
 ])('pale colour of %p is %p', (n, colour) => {
   expect(getBallColor(n)).toBe(colour);
 });

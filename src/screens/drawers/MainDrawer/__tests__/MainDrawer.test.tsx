@@ -5,13 +5,12 @@ import { renderDrawer } from '@/screens/drawers/testing';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { fakePermissionRequests } from '@/services/messaging/fake';
 import { setPlatformOS } from '@/services/platform';
-import { resetFakeShare, setShareOutcome, sharedContents } from '@/services/share/fake';
+import { setShareOutcome, sharedContents } from '@/services/share/fake';
 
 import { MainDrawer } from '../MainDrawer';
 
 beforeEach(() => {
   clearAlerts();
-  resetFakeShare();
 });
 afterEach(() => setPlatformOS(null));
 

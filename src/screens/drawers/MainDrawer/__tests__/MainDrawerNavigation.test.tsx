@@ -8,6 +8,7 @@ import { pressBack } from '@/services/backPress';
 import { setFakePermissionGranted } from '@/services/messaging/fake';
 import { navigationRef } from '@/shell/navigationRef';
 import { UserScreen } from '@/shell/UserScreen';
+import { runFor } from '@/testing';
 import { WinListProvider } from '@/ui/saveDialog/WinListContext';
 
 // The menu tab is the real one, and so is the AI filter route; every other screen shows its
@@ -25,10 +26,9 @@ jest.mock('@/shell/routes', () => {
   };
 });
 
+/** Lets the stack's animations and the screens' first effects end. */
 async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
+  await runFor(1000);
 }
 
 async function openMenuTab(): Promise<void> {

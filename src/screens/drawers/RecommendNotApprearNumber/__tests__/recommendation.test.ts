@@ -2,7 +2,6 @@ import { NamedError } from '@/engine/namedError';
 
 import {
   excludedForDraw,
-  INIT_ERROR_MESSAGE,
   INIT_ERROR_NAME,
   loadFailure,
   readRecommendation,
@@ -15,8 +14,18 @@ test.each<[string, unknown, string, string]>([
     'No_Data',
     '자료 없음',
   ],
-  ['a failure with neither gets both fallbacks', {}, INIT_ERROR_NAME, INIT_ERROR_MESSAGE],
-  ['bare text gets both fallbacks', 'boom', INIT_ERROR_NAME, INIT_ERROR_MESSAGE],
+  [
+    'a failure with neither gets both fallbacks',
+    {},
+    INIT_ERROR_NAME,
+    '미출현수 통계 자료를 가져오는 도중에 오류가 발생하였습니다.',
+  ],
+  [
+    'bare text gets both fallbacks',
+    'boom',
+    INIT_ERROR_NAME,
+    '미출현수 통계 자료를 가져오는 도중에 오류가 발생하였습니다.',
+  ],
   ['a message without a name keeps the message', { message: '끊김' }, INIT_ERROR_NAME, '끊김'],
 ])('load failure: %s', (_case, caught, name, message) => {
   expect(loadFailure(caught)).toMatchObject({ name, message });

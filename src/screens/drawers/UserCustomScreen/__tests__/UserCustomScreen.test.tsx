@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { renderDrawer, storedRecordList } from '@/screens/drawers/testing';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
-import { fakeCaptures, resetFakeCapture } from '@/services/capture/fake';
-import { FAKE_DEVICE_ID, resetFakeDevice } from '@/services/device/fake';
+import { fakeCaptures } from '@/services/capture/fake';
+import { FAKE_DEVICE_ID } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';
-import { resetFakeShare, sharedContents } from '@/services/share/fake';
+import { sharedContents } from '@/services/share/fake';
+import { flush } from '@/testing';
 
-import { INCOMPLETE_MESSAGE, RESET_MESSAGE, UserCustomScreen } from '../UserCustomScreen';
+import { UserCustomScreen } from '../UserCustomScreen';
 
 let api: ReturnType<typeof installFakeApi>;
 
@@ -19,9 +20,6 @@ beforeEach(async () => {
   api = installFakeApi();
   api.on('/api/updaterecordlist', { status: 200, body: [] });
   clearAlerts();
-  resetFakeDevice();
-  resetFakeCapture();
-  resetFakeShare();
   setPlatformOS('android');
 });
 afterEach(() => {
@@ -50,12 +48,6 @@ const ballLook = (n: number) => {
 const recordRequests = () => api.to('/api/insert/record');
 
 /** Lets the record step (device store, then server) run to its end. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 test('picks show ascending on the card and fill their grid balls with their colours', () => {
   renderManual();
   expect(screen.queryByTestId('custom-board')).toBeNull();
@@ -83,7 +75,7 @@ test('tapping a picked number unpicks it; the card goes with the last pick', () 
 test('the sixth pick records the set once; a seventh is refused and records nothing', async () => {
   const { store } = renderManual();
   tap(44, 2, 17, 8, 33);
-  await settle();
+  await flush();
   expect(recordRequests()).toHaveLength(0);
 
   tap(21);
@@ -102,7 +94,7 @@ test('the sixth pick records the set once; a seventh is refused and records noth
   tap(9);
   expect(getShownAlert()).toMatchObject({ title: '안내', message: '6개 까지만 고를 수 있습니다.' });
   pressAlertButton('확인');
-  await settle();
+  await flush();
   expect(recordRequests()).toHaveLength(1);
   expect(cardBalls()).toEqual([2, 8, 17, 21, 33, 44]);
   expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
@@ -138,7 +130,7 @@ test('"번호 저장" needs six picks, then opens the save dialog for the set', 
   const { openAddModal } = renderManual();
   tap(40, 10, 20, 30, 1);
   fireEvent.press(screen.getByTestId('custom-save'));
-  expect(getShownAlert()).toMatchObject({ title: '안내', message: INCOMPLETE_MESSAGE });
+  expect(getShownAlert()).toMatchObject({ title: '안내', message: '번호를 모두 선택해주세요.' });
   expect(openAddModal).not.toHaveBeenCalled();
   pressAlertButton('확인');
 
@@ -150,12 +142,12 @@ test('"번호 저장" needs six picks, then opens the save dialog for the set', 
 test('"번호 초기화" clears the picks and tells so, even with nothing picked', () => {
   renderManual();
   fireEvent.press(screen.getByTestId('custom-reset'));
-  expect(getShownAlert()).toMatchObject({ title: '안내', message: RESET_MESSAGE });
+  expect(getShownAlert()).toMatchObject({ title: '안내', message: '번호가 초기화 되었습니다.' });
   pressAlertButton('확인');
 
   tap(7, 8);
   fireEvent.press(screen.getByTestId('custom-reset'));
-  expect(getShownAlert()).toMatchObject({ title: '안내', message: RESET_MESSAGE });
+  expect(getShownAlert()).toMatchObject({ title: '안내', message: '번호가 초기화 되었습니다.' });
   expect(screen.queryByTestId('custom-board')).toBeNull();
   expect(ballLook(7)).toEqual({ fill: undefined, border: 1 });
 });

@@ -1,4 +1,4 @@
-import { pickedFlags, pickOutcome, PICK_LIMIT_MESSAGE } from '../picks';
+import { pickedFlags, pickOutcome } from '../picks';
 
 describe('pickOutcome', () => {
   test.each([
@@ -8,7 +8,7 @@ describe('pickOutcome', () => {
     [[1, 2, 3, 4, 45], 20, { kind: 'added', picks: [1, 2, 3, 4, 20, 45], complete: true }],
     [[5, 17, 30], 17, { kind: 'removed', picks: [5, 30] }],
     [[1, 2, 3, 4, 5, 6], 6, { kind: 'removed', picks: [1, 2, 3, 4, 5] }],
-    [[1, 2, 3, 4, 5, 6], 7, { kind: 'refused', message: PICK_LIMIT_MESSAGE }],
+    [[1, 2, 3, 4, 5, 6], 7, { kind: 'refused', message: '6개 까지만 고를 수 있습니다.' }],
   ])('picks %p, tap %p', (picks, n, outcome) => {
     expect(pickOutcome(picks, n)).toEqual(outcome);
   });

@@ -2,9 +2,9 @@ import { createRef } from 'react';
 import type { View } from 'react-native';
 
 import { webSiteUrl } from '@/config';
-import { fakeCaptures, resetFakeCapture } from '@/services/capture/fake';
+import { fakeCaptures } from '@/services/capture/fake';
 import { setPlatformOS } from '@/services/platform';
-import { resetFakeShare, sharedContents } from '@/services/share/fake';
+import { sharedContents } from '@/services/share/fake';
 
 import { shareGroupPicture, shareManualPicture } from '../shareActions';
 
@@ -17,8 +17,6 @@ function mounted(testID: string) {
 }
 
 beforeEach(() => {
-  resetFakeShare();
-  resetFakeCapture();
   setPlatformOS('android');
 });
 afterAll(() => setPlatformOS(null));

@@ -1,4 +1,4 @@
-import { GRID_COLUMNS, PICKER_ALERTS, ballMapOf, tapNumber, type TapResult } from '../pickerRules';
+import { GRID_COLUMNS, ballMapOf, tapNumber, type TapResult } from '../pickerRules';
 
 const change = (
   list: 'pinArr' | 'delArr',
@@ -45,7 +45,7 @@ test.each<[string, string | null, number[], number[], number, TapResult]>([
     [1, 2, 3, 4, 5, 6],
     [],
     9,
-    alert(PICKER_ALERTS.fixedLimit),
+    alert('고정수는 6개까지만 선택할 수 있습니다.'),
   ],
   [
     'with six fixed, refuses an excluded number as not fixed',
@@ -53,17 +53,31 @@ test.each<[string, string | null, number[], number[], number, TapResult]>([
     [1, 2, 3, 4, 5, 6],
     [9],
     9,
-    alert(PICKER_ALERTS.notFixed),
+    alert('고정수를 취소할 수 없습니다.'),
   ],
-  ['refuses to exclude a fixed number', '제외수', [5], [8], 5, alert(PICKER_ALERTS.notExcluded)],
-  ['refuses to fix an excluded number', '고정수', [5], [8], 8, alert(PICKER_ALERTS.notFixed)],
+  [
+    'refuses to exclude a fixed number',
+    '제외수',
+    [5],
+    [8],
+    5,
+    alert('제외수를 취소할 수 없습니다.'),
+  ],
+  [
+    'refuses to fix an excluded number',
+    '고정수',
+    [5],
+    [8],
+    8,
+    alert('고정수를 취소할 수 없습니다.'),
+  ],
   [
     'refuses a fixed number with nothing excluded',
     '제외수',
     [5],
     [],
     5,
-    alert(PICKER_ALERTS.emptyList),
+    alert('취소할 수 없습니다.'),
   ],
   [
     'refuses an excluded number with nothing fixed',
@@ -71,7 +85,7 @@ test.each<[string, string | null, number[], number[], number, TapResult]>([
     [],
     [8],
     8,
-    alert(PICKER_ALERTS.emptyList),
+    alert('취소할 수 없습니다.'),
   ],
   ['does nothing without a mode', null, [], [], 5, { kind: 'none' }],
   ['does nothing in another mode', '궁합수', [], [], 5, { kind: 'none' }],

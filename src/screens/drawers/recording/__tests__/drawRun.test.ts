@@ -7,12 +7,7 @@ import { setAnalyticsSink } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import * as review from '@/services/review';
 
-import {
-  failureMessage,
-  GENERIC_FAILURE_MESSAGE,
-  runDrawerDraw,
-  type DrawRunDrawer,
-} from '../drawRun';
+import { failureMessage, runDrawerDraw, type DrawRunDrawer } from '../drawRun';
 
 const LATEST = 1200;
 const DRAWN = [
@@ -140,7 +135,13 @@ test.each<[DrawRunDrawer, string[], number[][]]>([
 test.each<[string, DrawRunDrawer, unknown, string, string]>([
   ['plain text', 'FilterDraw', '추첨 가능한 수가 없습니다.', '안내', '추첨 가능한 수가 없습니다.'],
   ['a named failure', 'RecommendNotApprearNumber', new NamedError('X', '실패'), '안내', '실패'],
-  ['a failure without a message', 'NormalDraw', new Error(''), '오류', GENERIC_FAILURE_MESSAGE],
+  [
+    'a failure without a message',
+    'NormalDraw',
+    new Error(''),
+    '오류',
+    '오류가 발생하였습니다. 다시 시도해 주십시오.',
+  ],
 ])(
   'a failure to make the sets (%s) shows the alert, records nothing and lowers the overlay',
   async (_label, drawer, failure, title, message) => {
@@ -240,11 +241,19 @@ test('when only sending fails, the stored sets are shown and the server’s mess
 test.each([
   ['a text', '번호가 부족합니다.', '번호가 부족합니다.'],
   ['a failure with a message', new NamedError('N', '실패'), '실패'],
-  ['an empty text', '', GENERIC_FAILURE_MESSAGE],
-  ['a blank text', ' \n', GENERIC_FAILURE_MESSAGE],
-  ['a failure with an empty message', new Error(''), GENERIC_FAILURE_MESSAGE],
-  ['a failure with a blank message', new Error('  '), GENERIC_FAILURE_MESSAGE],
-  ['no failure text at all', { code: 3 }, GENERIC_FAILURE_MESSAGE],
+  ['an empty text', '', '오류가 발생하였습니다. 다시 시도해 주십시오.'],
+  ['a blank text', ' \n', '오류가 발생하였습니다. 다시 시도해 주십시오.'],
+  [
+    'a failure with an empty message',
+    new Error(''),
+    '오류가 발생하였습니다. 다시 시도해 주십시오.',
+  ],
+  [
+    'a failure with a blank message',
+    new Error('  '),
+    '오류가 발생하였습니다. 다시 시도해 주십시오.',
+  ],
+  ['no failure text at all', { code: 3 }, '오류가 발생하였습니다. 다시 시도해 주십시오.'],
 ])('a failed run shows its own text only when it says something: %s', (_n, failure, shown) => {
   expect(failureMessage(failure)).toBe(shown);
 });

@@ -6,10 +6,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiClient, setAccessTokenHook } from '@/api/client';
 import { routeClientTo } from '@/api/testing/loopbackServer';
-import { FALLBACK_MESSAGES } from '@/api/endpoints';
 import { makeStore, type AppStore } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
-import { FAKE_DEVICE_ID, failFakeDeviceId, resetFakeDevice } from '@/services/device/fake';
+import { FAKE_DEVICE_ID, failFakeDeviceId } from '@/services/device/fake';
 
 import { startDevServer, type RunningDevServer } from '../../../../../devserver/server';
 import { initApp } from '../../../../../devserver/testing';
@@ -42,7 +41,6 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetFakeDevice();
   dev.control.reset();
   store = makeStore();
   publishedAfter = [];
@@ -130,7 +128,11 @@ test.each([
   [
     'a cut connection',
     () => dev.control.dropNext('/api/insert/record'),
-    { name: 'insertLottoRecords_Error', message: FALLBACK_MESSAGES.insertLottoRecords },
+    {
+      name: 'insertLottoRecords_Error',
+      message:
+        '로또 정보를 서버에 저장하는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',
+    },
   ],
 ])('when sending fails with %s, every set stays stored and published', async (_l, fault, named) => {
   fault();

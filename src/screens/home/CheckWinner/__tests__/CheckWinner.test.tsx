@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { fakeCaptures } from '@/services/capture/fake';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents, setShareOutcome } from '@/services/share/fake';
-import { boardStore, renderWithStore } from '@/ui/ResultLottoBoard/testing';
+import { boardStore, fakeNavigation, flush, renderWithStore } from '@/testing';
 
 import { CheckWinner } from '../CheckWinner';
 import { figureText } from '../figures';
@@ -21,7 +21,7 @@ const WINNER = {
 };
 
 function renderScreen(winner: Record<string, unknown> = WINNER) {
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   renderWithStore(
     <CheckWinner navigation={navigation as never} route={{} as never} />,
     boardStore({ WinnerData: winner }),
@@ -38,12 +38,6 @@ function textOf(testID: string): string {
     return flatten(props?.children);
   };
   return flatten(screen.getByTestId(testID).props.children);
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
 }
 
 beforeEach(() => clearAlerts());
@@ -91,7 +85,7 @@ test('figures the content lacks read "-", never "NaN"', () => {
 test('the header share puts the web site in the link field', async () => {
   renderScreen();
   fireEvent.press(screen.getByTestId('header-share'));
-  await settle();
+  await flush();
   expect(sharedContents()).toEqual([
     {
       title: '무료 인공지능(AI) 추첨 및 분석기',
@@ -108,7 +102,7 @@ test.each([
   setPlatformOS(os);
   renderScreen();
   fireEvent.press(screen.getByTestId('check-winner-picture-share'));
-  await settle();
+  await flush();
   expect(fakeCaptures().map((c) => [c.viewTestID, c.options])).toEqual([
     ['check-winner-capture', { quality: 0.9, renderInContext: true }],
   ]);
@@ -122,14 +116,19 @@ test.each([
   ]);
 });
 
-test('a share that fails or is closed reports nothing', async () => {
-  setShareOutcome(new Error('share sheet gone'));
-  renderScreen();
-  fireEvent.press(screen.getByTestId('header-share'));
-  fireEvent.press(screen.getByTestId('check-winner-picture-share'));
-  await settle();
-  expect(getShownAlert()).toBeNull();
-});
+test.each([['dismissed' as const], [new Error('share sheet gone')]])(
+  'a share that ends %p reports nothing',
+  async (outcome) => {
+    setShareOutcome(outcome);
+    renderScreen();
+    fireEvent.press(screen.getByTestId('header-share'));
+    fireEvent.press(screen.getByTestId('check-winner-picture-share'));
+    await flush();
+    // Both shares reached the sheet.
+    expect(sharedContents()).toHaveLength(2);
+    expect(getShownAlert()).toBeNull();
+  },
+);
 
 test.each([
   ['check-winner-win-analysis', 'WinAnalysis'],

@@ -9,9 +9,10 @@ import { cameraPermissionRequests, failCameraPermission } from '@/services/camer
 import { fakeInstallReferrerRequests } from '@/services/installReferrer/fake';
 import { fakePermissionRequests, setFakePushToken } from '@/services/messaging/fake';
 import { setPlatformOS } from '@/services/platform';
+import { entry, flush, group } from '@/testing';
 
 import { resetInstallTracking } from '../installTracking';
-import { entry, flush, group, homeApi, initAnswer, LATEST, renderHome } from '../testing';
+import { homeApi, initAnswer, LATEST, renderHome } from '../testing';
 
 let api: ReturnType<typeof installFakeApi>;
 let warn: jest.SpyInstance;

@@ -13,10 +13,11 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/t
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';
 import { resetToasts, shownToasts } from '@/services/toast/testing';
+import { flush } from '@/testing';
 
 import { startDevServer, type RunningDevServer } from '../../../../../devserver/server';
 import { resetInstallTracking } from '../installTracking';
-import { flush, renderHome } from '../testing';
+import { renderHome } from '../testing';
 import { readDeviceFacts } from '@/services/device/facts';
 
 let dev: RunningDevServer;

@@ -7,19 +7,9 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/t
 import { fakeCaptures, failCapture } from '@/services/capture/fake';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
+import { entry, group, runFor, settleNavigation, storedList } from '@/testing';
 
-import {
-  chooseFrom,
-  entry,
-  group,
-  menuLabels,
-  published,
-  renderSavedRoute,
-  runFor,
-  settleNavigation,
-  shownText,
-  storedList,
-} from '../../testing';
+import { chooseFrom, menuLabels, published, renderSavedRoute, shownText } from '../../testing';
 
 beforeEach(() => {
   jest.useFakeTimers();

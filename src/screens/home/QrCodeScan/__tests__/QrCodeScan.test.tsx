@@ -5,7 +5,7 @@ import { CameraView } from 'expo-camera';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { externalClient, HTTP_FAILURE_MESSAGES } from '@/api/client';
+import { externalClient } from '@/api/client';
 import { DEFAULT_LOTTO_QUERY_BASE } from '@/config';
 import { initialContentState, makeStore } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
@@ -241,8 +241,16 @@ describe('a ticket of a trusted host', () => {
   });
 
   test.each([
-    ['no network', 'offline' as const, HTTP_FAILURE_MESSAGES.offline],
-    ['a time-out', 'timeout' as const, HTTP_FAILURE_MESSAGES.timeout],
+    [
+      'no network',
+      'offline' as const,
+      '네트워크에 연결할 수 없습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주십시오.',
+    ],
+    [
+      'a time-out',
+      'timeout' as const,
+      '서버의 응답이 늦어 요청을 마치지 못하였습니다. 잠시 후 다시 시도해 주십시오.',
+    ],
   ])(
     '%s shows "오류" with the client\'s message and the failure view',
     async (_n, fail, message) => {

@@ -7,20 +7,10 @@ import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
+import { entry, group, runFor, settleNavigation, storedList } from '@/testing';
 import { DESTRUCTIVE_OPTION_COLOR } from '@/ui/OptionMenu';
 
-import {
-  chooseFrom,
-  entry,
-  group,
-  menuLabels,
-  published,
-  renderSavedRoute,
-  runFor,
-  settleNavigation,
-  shownText,
-  storedList,
-} from '../../testing';
+import { chooseFrom, menuLabels, published, renderSavedRoute, shownText } from '../../testing';
 import { allSetsShareText } from '../listTexts';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { TicketEntry } from '@/data/types';
+import { entry } from '@/testing';
 
 import { SAVED_LIST_CONFIGS } from '../listConfig';
 import { allSetsShareText, dividerAfterRow, duplicateEntries, oneSetShareText } from '../listTexts';
@@ -6,14 +6,6 @@ import { allSetsShareText, dividerAfterRow, duplicateEntries, oneSetShareText } 
 const LINK = 'https://lotto645.example.com/store/inapp';
 const PROMOTION = '무료로 AI필터 분석 및 궁합수, 미출현수 통계를 이용하여 보세요!🔥';
 const SEPARATOR = '───────────';
-
-const entry = (id: string, ball: number[]): TicketEntry => ({
-  id,
-  ball,
-  Prize: null,
-  hitNumbers: null,
-  createdAt: '2026-12-28 10:00:00',
-});
 
 /** Set k (1 first) holds k..k+5, so each line says which set it is. */
 const sets = (count: number) =>

@@ -1,4 +1,4 @@
-import type { TicketEntry } from '@/data/types';
+import { entry } from '@/testing';
 
 import { parseSearchNumbers, searchSets } from '../search';
 
@@ -16,14 +16,6 @@ test.each([
   ['+, -, 8', [8]],
 ])('the search text %p reads as %p', (text, numbers) => {
   expect(parseSearchNumbers(text)).toEqual(numbers);
-});
-
-const entry = (id: string, ball: number[]): TicketEntry => ({
-  id,
-  ball,
-  Prize: null,
-  hitNumbers: null,
-  createdAt: '2026-12-28 10:00:00',
 });
 
 const SETS = [
