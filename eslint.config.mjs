@@ -108,6 +108,24 @@ const TEST_FILES = [
   '**/*Testing.tsx',
 ];
 
+const PRESSABLE_TAKES_A_ROLE = {
+  selector:
+    'JSXOpeningElement[name.name=/^(Pressable|Touchable[A-Za-z]*)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/])):not(:has(JSXSpreadAttribute))',
+  message:
+    'A pressable takes a role (accessibilityRole), or accessible={false} when it only holds other controls.',
+};
+
+// Colours come from the kit's palette, so a colour is named once and found in one place.
+const COLOUR_MESSAGE =
+  'Name the colour in @/ui/palette and use it from there (ball colours: setLottoColor in @/engine/colors).';
+const NO_COLOUR_LITERALS = [
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: COLOUR_MESSAGE,
+  },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]', message: COLOUR_MESSAGE },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -187,15 +205,7 @@ export default tseslint.config(
       'react-native-a11y/has-valid-accessibility-value': 'error',
       'react-native-a11y/has-valid-accessibility-actions': 'error',
       // The plugin lets a label stand without a role; a pressable needs both.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'JSXOpeningElement[name.name=/^(Pressable|Touchable[A-Za-z]*)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/])):not(:has(JSXSpreadAttribute))',
-          message:
-            'A pressable takes a role (accessibilityRole), or accessible={false} when it only holds other controls.',
-        },
-      ],
+      'no-restricted-syntax': ['error', PRESSABLE_TAKES_A_ROLE],
     },
   },
   {
@@ -256,6 +266,13 @@ export default tseslint.config(
       paths: [...NO_STORAGE_OR_HTTP, NO_PLATFORM_BRANCH_IN_SCREENS, NO_ENDPOINTS_IN_SCREENS],
       patterns: [NOT_SHELL],
     }),
+  },
+  {
+    files: ['src/ui/**', 'src/screens/**', 'src/shell/**'],
+    ignores: [...TEST_FILES, 'src/ui/palette.ts'],
+    // A later block's `no-restricted-syntax` replaces an earlier one's, so the pressable rule
+    // comes along.
+    rules: { 'no-restricted-syntax': ['error', PRESSABLE_TAKES_A_ROLE, ...NO_COLOUR_LITERALS] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'tests/**'],

@@ -12,6 +12,7 @@ import {
   NotoSansKR20_Bold,
   SafeContainer,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 /** The maintenance page shown after a failed start; the user leaves it by closing the app. */
 export function ErrorScreen() {
@@ -37,11 +38,17 @@ export function ErrorScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   header: { flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' },
-  caption: { color: '#62ac64', height: 18, minHeight: 18, lineHeight: 18, textAlign: 'left' },
-  title: { color: '#191919', height: 25, minHeight: 25, lineHeight: 25, textAlign: 'left' },
+  caption: {
+    color: palette.kitGreen,
+    height: 18,
+    minHeight: 18,
+    lineHeight: 18,
+    textAlign: 'left',
+  },
+  title: { color: palette.text, height: 25, minHeight: 25, lineHeight: 25, textAlign: 'left' },
   body: { marginTop: 24 },
-  notice: { color: '#62AC64', height: 23, minHeight: 23, lineHeight: 23, textAlign: 'left' },
-  detail: { color: '#191919', lineHeight: 20, height: 61, marginTop: 5, textAlign: 'left' },
+  notice: { color: palette.green, height: 23, minHeight: 23, lineHeight: 23, textAlign: 'left' },
+  detail: { color: palette.text, lineHeight: 20, height: 61, marginTop: 5, textAlign: 'left' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NotoSansKR16_Bold } from '@/ui';
+import { palette } from '@/ui/palette';
 
 /** A plain screen that shows the name of its route, for routes whose screen is still to come. */
 export function placeholderScreen(routeName: string) {
@@ -16,5 +17,5 @@ export function placeholderScreen(routeName: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9F8F5' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
 });

@@ -7,6 +7,7 @@ import { reportInBackground } from '@/data/report';
 import { logger } from '@/services/logger';
 import { navigationRef } from '@/shell/navigationRef';
 import { AppNormalButton, NotoSansKR16_Bold } from '@/ui';
+import { palette } from '@/ui/palette';
 
 export const SCREEN_ERROR_MESSAGE = '일시적인 오류가 발생했습니다.';
 export const SCREEN_ERROR_HOME = '홈으로';
@@ -71,11 +72,11 @@ export function withScreenBoundary<P extends object>(
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#F9F8F5',
+    backgroundColor: palette.page,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  message: { color: '#191919', textAlign: 'center' },
+  message: { color: palette.text, textAlign: 'center' },
   button: { marginTop: 24, alignSelf: 'stretch' },
 });

@@ -23,6 +23,7 @@ import {
   getIphoneBottomSpace,
   TAB_BAR_HEIGHT,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -126,7 +127,7 @@ export function TapMain({ navigation }: StackScreenProps<RootStackParamList, 'Ma
         accessibilityLabel="이메일 문의"
         testID="contact-button"
       >
-        <HeadsetIcon size={28} color="#F9F8F5" />
+        <HeadsetIcon size={28} color={palette.page} />
       </Pressable>
     </View>
   );
@@ -140,10 +141,10 @@ const styles = StyleSheet.create({
     width: FLOATING_BUTTON_SIZE,
     height: FLOATING_BUTTON_SIZE,
     borderRadius: 16,
-    backgroundColor: '#62AC64',
+    backgroundColor: palette.green,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOffset: { width: 2, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3.84,

@@ -12,10 +12,11 @@ import { createScreenViewTracker } from '@/shell/screenViews';
 import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';
 import { Loading } from '@/ui';
 import { AddNumberWinListModal } from '@/ui/saveDialog';
+import { palette } from '@/ui/palette';
 
 const THEME: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#F9F8F5' },
+  colors: { ...DefaultTheme.colors, background: palette.page },
 };
 
 interface UserScreenProps {

@@ -8,6 +8,7 @@ import { MainManageNumber } from '@/screens/home/MainManageNumber';
 import type { RootScreenProps, TabScreenProps } from '@/navigation/types';
 import type { RootRouteName, TabRouteName } from '@/navigation/routeNames';
 import { DEFAULT_LOADER_COLOR } from '@/ui/Loading';
+import { palette } from '@/ui/palette';
 
 type StackRoute = Exclude<RootRouteName, 'Main'>;
 
@@ -96,5 +97,10 @@ export const TAB_INITIAL_PARAMS: { [T in TabRouteName]: Record<string, unknown> 
 };
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9F8F5' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.page,
+  },
 });

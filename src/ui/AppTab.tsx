@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AnalysisIcon, DrawNumberIcon, HomeIcon, ManageNumberIcon, type IconProps } from '@/Images';
 import { getIphoneBottomSpace, useLayoutWidth } from '@/ui/metrics';
 import { NotoSansKR10_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 const TAB_ICONS: Readonly<Partial<Record<string, ComponentType<IconProps>>>> = {
   MainHome: HomeIcon,
@@ -13,8 +14,8 @@ const TAB_ICONS: Readonly<Partial<Record<string, ComponentType<IconProps>>>> = {
   MainAnalysisNumber: AnalysisIcon,
 };
 
-const FOCUSED = '#62AC64';
-const UNFOCUSED = '#999999';
+const FOCUSED = palette.green;
+const UNFOCUSED = palette.grey;
 
 /** One tab item is 82 px on a 375 px wide window and grows with the width. */
 export function tabItemWidth(layoutWidth: number): number {
@@ -69,19 +70,19 @@ export function AppTab({ state, descriptors, navigation }: AppTabProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#ffffff' },
+  bar: { backgroundColor: palette.white },
   topLine: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     height: 1,
-    backgroundColor: '#EDEDED',
+    backgroundColor: palette.line,
   },
   items: { flexDirection: 'row', justifyContent: 'center', height: 60 },
   item: {
     height: 60,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { pageSnap } from '@/services/pageSnap';
+import { palette } from '@/ui/palette';
 
 export interface CarouselProps<T> {
   pages: readonly T[];
@@ -89,7 +90,10 @@ export function Carousel<T>({
             <View
               // The dots stand for positions, so the position is their key.
               key={String(index)}
-              style={[styles.dot, { backgroundColor: index === page ? '#62AC64' : '#DBDBDB' }]}
+              style={[
+                styles.dot,
+                { backgroundColor: index === page ? palette.green : palette.border },
+              ]}
               testID={`carousel-dot-${String(index)}`}
             />
           ))}

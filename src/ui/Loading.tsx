@@ -2,8 +2,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getPlatformOS } from '@/services/platform';
 import { ModalLayer } from '@/ui/ModalLayer';
+import { palette } from '@/ui/palette';
 
-export const DEFAULT_LOADER_COLOR = '#62AC64';
+export const DEFAULT_LOADER_COLOR = palette.green;
 export const LOADING_PROP_ERROR = 'CustomLoading Component requires (visible : Boolean) props)';
 
 export interface LoadingProps {
@@ -54,10 +55,10 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: 'rgba(0, 0, 0, 0.25)',
+    shadowColor: palette.loadingShadow,
     shadowOffset: { width: 0, height: 0 },
     shadowRadius: 3,
     shadowOpacity: 0.3,

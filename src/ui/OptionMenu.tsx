@@ -6,10 +6,12 @@ import { EditableHeightInView, useLayoutWidth } from '@/ui/metrics';
 import { ModalLayer } from '@/ui/ModalLayer';
 import { NotoSansKR16_Regular } from '@/ui/textStyles';
 import { timedelay } from '@/ui/timedelay';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 /** The pause between closing the menu and running the chosen option's action. */
 export const OPTION_ACTION_DELAY_MS = 500;
-export const DESTRUCTIVE_OPTION_COLOR = '#FF3B30';
+export const DESTRUCTIVE_OPTION_COLOR = palette.destructive;
 
 export type OptionAction = (() => unknown) | null | undefined;
 
@@ -121,7 +123,7 @@ function OptionMenuCard({
               accessibilityLabel="닫기"
               testID={`${testID}-close`}
             >
-              <CloseIcon size={24} color="#191919" />
+              <CloseIcon size={24} color={palette.text} />
             </Pressable>
           </View>
           <View style={styles.divider} />
@@ -138,7 +140,7 @@ function OptionMenuCard({
                 <NotoSansKR16_Regular
                   style={[
                     styles.label,
-                    { color: index === destructiveIndex ? DESTRUCTIVE_OPTION_COLOR : '#191919' },
+                    { color: index === destructiveIndex ? DESTRUCTIVE_OPTION_COLOR : palette.text },
                   ]}
                 >
                   {label}
@@ -202,27 +204,21 @@ export function useListOptionMenu(): {
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dim: surfaces.dimLayer,
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
+    ...surfaces.smallCard,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
     elevation: 5,
   },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12, paddingRight: 12 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 12 },
+  divider: { height: 1, backgroundColor: palette.menuDivider, marginTop: 12 },
   list: { flexGrow: 0, flexShrink: 1 },
   listContent: { margin: 4 },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
-  rowBorder: { borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  rowBorder: { borderBottomWidth: 1, borderBottomColor: palette.menuRowLine },
   label: { textAlign: 'center' },
 });

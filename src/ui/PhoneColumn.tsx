@@ -10,6 +10,7 @@ import { AlertHost } from '@/services/alert';
 import { ToastHost } from '@/services/toast';
 import { PHONE_COLUMN_MAX_WIDTH } from '@/services/viewport';
 import { reportSafeAreaInsets } from '@/ui/metrics';
+import { palette } from '@/ui/palette';
 
 function InsetsReporter() {
   // Reported while rendering, so that the screens rendered after this read the current insets.
@@ -42,6 +43,6 @@ export function PhoneColumn({ children }: PhoneColumnProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#E6E4DE' },
-  column: { flex: 1, width: '100%', backgroundColor: '#F9F8F5', overflow: 'hidden' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: palette.wideWindow },
+  column: { flex: 1, width: '100%', backgroundColor: palette.page, overflow: 'hidden' },
 });

@@ -9,11 +9,7 @@ import {
 } from 'react-native';
 
 import { NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
-
-/** The main button's own green (fill, border, shadow). */
-export const BUTTON_GREEN = '#61ac64';
-/** The green of titles, small buttons and the focused tab. */
-export const KIT_GREEN = '#62ac64';
+import { palette } from '@/ui/palette';
 
 export interface AppNormalButtonProps {
   title: string;
@@ -44,7 +40,9 @@ export function AppNormalButton({
       testID={testID}
     >
       {leftIcon}
-      <NotoSansKR16_Bold style={[styles.mainTitle, { color: outlined ? KIT_GREEN : '#ffffff' }]}>
+      <NotoSansKR16_Bold
+        style={[styles.mainTitle, { color: outlined ? palette.kitGreen : palette.white }]}
+      >
         {title}
       </NotoSansKR16_Bold>
     </Pressable>
@@ -86,9 +84,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mainFilled: {
-    backgroundColor: BUTTON_GREEN,
+    backgroundColor: palette.buttonGreen,
     borderWidth: 0,
-    shadowColor: BUTTON_GREEN,
+    shadowColor: palette.buttonGreen,
     shadowOpacity: 0.3,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 5 },
@@ -97,7 +95,7 @@ const styles = StyleSheet.create({
   mainOutlined: {
     backgroundColor: 'transparent',
     borderWidth: 1,
-    borderColor: BUTTON_GREEN,
+    borderColor: palette.buttonGreen,
     shadowOpacity: 0,
     elevation: 0,
   },
@@ -108,9 +106,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderStyle: 'solid',
-    borderColor: KIT_GREEN,
+    borderColor: palette.kitGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  miniText: { height: 20, minHeight: 20, lineHeight: 20, textAlign: 'center', color: '#62AC64' },
+  miniText: {
+    height: 20,
+    minHeight: 20,
+    lineHeight: 20,
+    textAlign: 'center',
+    color: palette.green,
+  },
 });

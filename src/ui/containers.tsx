@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getPlatformOS } from '@/services/platform';
 import { getIphoneStatusBarSpace, getLayoutWidth } from '@/ui/metrics';
 import { ScrollWatch, ScrollWatchContext } from '@/ui/scrollWatch';
+import { palette } from '@/ui/palette';
 
 export const KIT_SIDE_PADDING = 24;
 export const HEADER_HEIGHT = 60;
@@ -64,7 +65,7 @@ function ScreenBody({
 /** A screen's root over the whole window; on iOS its content starts under the status bar. */
 export function NotSafeContainer({
   style,
-  statusBarBackgroundColor = '#F9F8F5',
+  statusBarBackgroundColor = palette.page,
   keyBoardAviod,
   children,
 }: ScreenContainerProps) {
@@ -79,7 +80,7 @@ export function NotSafeContainer({
 /** A screen's root whose content keeps clear of the status bar, notch and home indicator on iOS. */
 export function SafeContainer({
   style,
-  statusBarBackgroundColor = '#F9F8F5',
+  statusBarBackgroundColor = palette.page,
   keyBoardAviod,
   children,
 }: ScreenContainerProps) {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BackArrowIcon, ShareIcon } from '@/Images';
 import { HeaderGNB, NotSafeHeaderDependence } from '@/ui/containers';
 import { NotoSansKR20_Regular } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 export interface StackHeaderProps {
   title: string;
@@ -71,5 +72,5 @@ export function StackHeader(props: StackHeaderProps) {
 
 const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { marginLeft: 8, color: '#191919' },
+  title: { marginLeft: 8, color: palette.text },
 });

@@ -1,3 +1,5 @@
+export * from '@/ui/palette';
+export * from '@/ui/surfaces';
 export * from '@/ui/textStyles';
 export * from '@/ui/metrics';
 export * from '@/ui/fonts';

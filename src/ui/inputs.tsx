@@ -15,6 +15,8 @@ import { ChevronDownIcon } from '@/Images';
 import { cleanOneLineText } from '@/ui/cleanText';
 import { EditableHeightInView } from '@/ui/metrics';
 import { ModalLayer } from '@/ui/ModalLayer';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 /** The longest text the one-line field takes, in UTF-16 units. */
 export const ONE_LINE_MAX_LENGTH = 70;
@@ -44,7 +46,7 @@ export function OneLineTextInput({
   return (
     <TextInput
       placeholder={placeholder}
-      placeholderTextColor="#999999"
+      placeholderTextColor={palette.grey}
       onChangeText={(text) => onChangeText(cleanOneLineText(text))}
       maxLength={ONE_LINE_MAX_LENGTH}
       multiline={false}
@@ -119,14 +121,14 @@ export function AppPickerSelect<V>({
           numberOfLines={1}
           style={[
             styles.boxText,
-            { color: chosen ? '#191919' : (_placeholder.color ?? '#999999') },
+            { color: chosen ? palette.text : (_placeholder.color ?? palette.grey) },
           ]}
           testID={`${testID}-label`}
         >
           {chosen ? chosen.label : _placeholder.label}
         </Text>
         <View style={styles.chevron} pointerEvents="none">
-          <ChevronDownIcon size={20} color="#767676" />
+          <ChevronDownIcon size={20} color={palette.textSecondary} />
         </View>
       </Pressable>
       <ModalLayer visible={open} onBackPress={() => setOpen(false)}>
@@ -183,13 +185,13 @@ const styles = StyleSheet.create({
   field: {
     height: 52,
     borderRadius: 8,
-    backgroundColor: '#f1efe9',
+    backgroundColor: palette.fieldFill,
     paddingHorizontal: 12,
     paddingVertical: 15.5,
     fontFamily: 'NotoSansKR-Regular',
     letterSpacing: -0.35,
     lineHeight: 21,
-    color: '#191919',
+    color: palette.text,
     textAlign: 'left',
     fontStyle: 'normal',
   },
@@ -198,7 +200,7 @@ const styles = StyleSheet.create({
     height: 52,
     paddingVertical: 15.5,
     paddingHorizontal: 12,
-    backgroundColor: '#f1efe9',
+    backgroundColor: palette.fieldFill,
     borderRadius: 8,
     justifyContent: 'center',
   },
@@ -213,28 +215,17 @@ const styles = StyleSheet.create({
     marginRight: 24,
   },
   chevron: { position: 'absolute', right: 12, top: 16, width: 20, height: 20 },
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  listCard: {
-    width: '80%',
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    paddingVertical: 4,
-    overflow: 'hidden',
-  },
+  dim: surfaces.dimLayer,
+  listCard: { width: '80%', ...surfaces.smallCard, paddingVertical: 4, overflow: 'hidden' },
   option: { paddingVertical: 12, paddingHorizontal: 16 },
   optionText: {
     fontFamily: 'NotoSansKR-Regular',
     fontSize: 16,
     lineHeight: 22,
     letterSpacing: -0.35,
-    color: '#191919',
+    color: palette.text,
     textAlign: 'center',
   },
-  optionPlaceholder: { color: '#999999' },
-  optionChosen: { color: '#62AC64', fontFamily: 'NotoSansKR-Bold' },
+  optionPlaceholder: { color: palette.grey },
+  optionChosen: { color: palette.green, fontFamily: 'NotoSansKR-Bold' },
 });

@@ -16,6 +16,7 @@ import {
   NotoSansKR16_Bold,
   NotoSansKR18_Bold,
 } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 export interface ContentHeaderProps {
   title: ReactNode;
@@ -89,18 +90,18 @@ export function ContentMenu({
 /** The check-box picture; the screen's press area turns it over. */
 export function AppCheckBox({ checked }: { checked?: unknown }) {
   return checked ? (
-    <CheckBoxOnIcon size={20} color="#62AC64" testID="check-box-on" />
+    <CheckBoxOnIcon size={20} color={palette.green} testID="check-box-on" />
   ) : (
-    <CheckBoxOffIcon size={20} color="#999999" testID="check-box-off" />
+    <CheckBoxOffIcon size={20} color={palette.grey} testID="check-box-off" />
   );
 }
 
 /** The notification bell: on, or crossed out when off. */
 export function AppBigNoti({ on }: { on?: unknown }) {
   return on ? (
-    <BellIcon size={28} color="#62AC64" testID="bell-on" />
+    <BellIcon size={28} color={palette.green} testID="bell-on" />
   ) : (
-    <BellOffIcon size={28} color="#999999" testID="bell-off" />
+    <BellOffIcon size={28} color={palette.grey} testID="bell-off" />
   );
 }
 
@@ -111,12 +112,24 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     marginBottom: 12,
   },
-  headerTitle: { height: 26, minHeight: 26, lineHeight: 26, textAlign: 'left', color: '#191919' },
-  headerMore: { height: 18, minHeight: 18, lineHeight: 18, textAlign: 'right', color: '#767676' },
+  headerTitle: {
+    height: 26,
+    minHeight: 26,
+    lineHeight: 26,
+    textAlign: 'left',
+    color: palette.text,
+  },
+  headerMore: {
+    height: 18,
+    minHeight: 18,
+    lineHeight: 18,
+    textAlign: 'right',
+    color: palette.textSecondary,
+  },
   menuRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   menuImage: { width: 50, height: 50 },
   menuColumn: { marginLeft: 6 },
-  menuTitle: { height: 21, minHeight: 21, lineHeight: 21, textAlign: 'left', color: '#191919' },
-  menuContent: { marginTop: 6, lineHeight: 20, textAlign: 'left', color: '#767676' },
-  divider: { height: 1, backgroundColor: '#EDEDED', marginVertical: 12 },
+  menuTitle: { height: 21, minHeight: 21, lineHeight: 21, textAlign: 'left', color: palette.text },
+  menuContent: { marginTop: 6, lineHeight: 20, textAlign: 'left', color: palette.textSecondary },
+  divider: { height: 1, backgroundColor: palette.line, marginVertical: 12 },
 });

@@ -13,8 +13,9 @@ import {
 import { addKeyboardShowListener } from '@/services/keyboard';
 import { getPlatformOS } from '@/services/platform';
 import { EditableHeightInView, getIphoneBottomSpace } from '@/ui/metrics';
+import { palette } from '@/ui/palette';
 
-const SHEET_STATUS_BAR = 'rgba(0, 0, 0, 0.2)';
+const SHEET_STATUS_BAR = palette.sheetStatusBar;
 
 export interface AppModalViewProps {
   /** Called when the empty area above the panel is tapped. */
@@ -107,10 +108,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: {
     justifyContent: 'flex-end',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    shadowColor: 'rgba(0, 0, 0, 0.08)',
+    shadowColor: palette.softShadow,
     shadowOffset: { width: 0, height: -5 },
     shadowRadius: 10,
     shadowOpacity: 1,

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { palette } from '@/ui/palette';
+
 export type FontFamilyName = 'NotoSansKR' | 'Roboto';
 export type FontWeightName = 'Bold' | 'Regular';
 export type TextStyleSize = 10 | 12 | 14 | 16 | 18 | 20 | 24 | 28 | 32 | 36;
@@ -35,7 +37,7 @@ export function textStyleOf(
     lineHeight,
     minHeight: lineHeight,
     letterSpacing: family === 'NotoSansKR' ? -0.35 : 0,
-    color: '#191919',
+    color: palette.text,
     textAlign: 'left',
     fontStyle: 'normal',
   };

@@ -4,13 +4,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppPictures } from '@/Images';
 import {
   HeaderGNB,
-  KIT_GREEN,
   MiniBtn,
   NotoSansKR12_Bold,
   NotoSansKR20_Bold,
   NotSafeHeaderDependence,
   ProgressImage,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { APP_NAME, shareApp } from './appShare';
 
@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
   progressLogo: { width: 43, height: 43, borderRadius: 21.5, overflow: 'hidden' },
   brandText: { marginLeft: 10 },
   progressBrandText: { marginLeft: 6 },
-  caption: { color: KIT_GREEN },
-  title: { color: '#191919' },
+  caption: { color: palette.kitGreen },
+  title: { color: palette.text },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  shareButton: { backgroundColor: KIT_GREEN, borderColor: KIT_GREEN },
-  shareText: { color: '#ffffff' },
+  shareButton: { backgroundColor: palette.kitGreen, borderColor: palette.kitGreen },
+  shareText: { color: palette.white },
 });

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { B, NotoSansKR14_Regular } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
-export const ANALYSIS_VALUE_GREEN = '#278400';
+export const ANALYSIS_VALUE_GREEN = palette.valueGreen;
 
 export interface AnalyticsTableProps {
   title1?: string;

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BALL_COLORS, setLottoColor } from '@/engine/colors';
 import { Roboto18_Bold, type StyledTextProps } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 export interface BallProps {
   number: number;
@@ -55,7 +56,7 @@ export function Ball({ number, size, TextComponent, style, testID }: BallProps) 
 }
 
 /** The grey of a ball whose number is not known yet. */
-export const UNKNOWN_BALL_GREY = '#DBDBDB';
+export const UNKNOWN_BALL_GREY = palette.border;
 
 /** A ball whose number is not known yet (a draw still to come): a grey circle with a white "?". */
 export function UnknownBall({ size, testID }: { size: number; testID?: string }) {
@@ -74,5 +75,5 @@ export function UnknownBall({ size, testID }: { size: number; testID?: string })
 
 const styles = StyleSheet.create({
   ball: { alignItems: 'center', justifyContent: 'center' },
-  number: { color: '#ffffff', textAlign: 'center' },
+  number: { color: palette.white, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CompatibilityReport } from '@/api/endpoints';
 import { NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 import { Ball } from './Ball';
 import { topPartners } from './lookupData';
@@ -59,8 +60,8 @@ export function CompatibilityNumbers({
 
 const styles = StyleSheet.create({
   block: { marginVertical: 10 },
-  title: { color: '#191919' },
-  note: { color: '#888' },
+  title: { color: palette.text },
+  note: { color: palette.note },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   own: { marginRight: 10 },
   partnerGap: { marginLeft: 5 },

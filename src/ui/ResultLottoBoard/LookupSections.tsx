@@ -4,15 +4,16 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { PastWinning } from '@/api/endpoints';
 import { useLayoutWidth } from '@/ui/metrics';
 import { NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 import { Ball } from './Ball';
 import { CARD_COMPATIBILITY_NOTE, CompatibilityNumbers } from './CompatibilityNumbers';
 import { getRankColor, hitBarFractions, type HitRecord } from './lookupData';
 import type { BoardLookups } from './useBoardLookups';
 
-const LOOKUP_GREEN = '#62AC64';
-const LINE_GREY = '#DBDBDB';
-const LABEL_GREY = '#767676';
+const LOOKUP_GREEN = palette.green;
+const LINE_GREY = palette.border;
+const LABEL_GREY = palette.textSecondary;
 /** The hit bar is the window's width less the ball, the count and the card's margins. */
 const HIT_BAR_INSET = 202;
 
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   buttonText: {
-    color: '#62ac64',
+    color: palette.kitGreen,
     textAlign: 'center',
     height: 21,
     minHeight: 21,
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginHorizontal: 8,
     borderRadius: 5,
-    backgroundColor: '#EDEDED',
+    backgroundColor: palette.line,
     overflow: 'hidden',
   },
   barFill: { height: '100%', borderRadius: 5, backgroundColor: LOOKUP_GREEN },
@@ -229,9 +230,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 4,
   },
-  pastChasu: { color: '#191919' },
+  pastChasu: { color: palette.text },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  badgeText: { color: '#ffffff' },
+  badgeText: { color: palette.white },
   pastLabel: { color: LABEL_GREY, marginTop: 2 },
   ballLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
   smallBall: { marginRight: 1, marginBottom: 1 },

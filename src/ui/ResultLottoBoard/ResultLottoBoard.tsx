@@ -12,6 +12,8 @@ import {
   Roboto14_Bold,
   Roboto18_Bold,
 } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import { Analytics_table } from './AnalyticsTable';
 import { Ball } from './Ball';
@@ -38,8 +40,8 @@ export interface ResultLottoBoardProps {
   testID?: string;
 }
 
-const FOLD_GREY = '#767676';
-const PROBABILITY_RED = '#FF3120';
+const FOLD_GREY = palette.textSecondary;
+const PROBABILITY_RED = palette.red;
 
 function Heading({ title, sub, below = 12 }: { title: string; sub?: string; below?: number }) {
   return (
@@ -275,7 +277,7 @@ export function ResultLottoBoard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 16, paddingVertical: 12 },
+  card: { ...surfaces.card, paddingVertical: 12 },
   cardGap: { marginBottom: 12 },
   ballRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   ballsCentred: { justifyContent: 'center' },
@@ -285,7 +287,7 @@ const styles = StyleSheet.create({
   summary: { paddingHorizontal: 12 },
   box: {
     borderWidth: 1,
-    borderColor: '#DBDBDB',
+    borderColor: palette.border,
     borderRadius: 16,
     padding: 12,
     marginHorizontal: 12,
@@ -304,7 +306,7 @@ const styles = StyleSheet.create({
   percentText: { width: 60, height: 30, alignItems: 'center', justifyContent: 'center' },
   probability: { color: PROBABILITY_RED },
   oddEvenLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  oddEvenLabel: { width: 40, color: '#191919' },
+  oddEvenLabel: { width: 40, color: palette.text },
   oddEvenGap: { marginLeft: 4 },
   fold: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   foldText: { color: FOLD_GREY, marginRight: 4 },

@@ -1,5 +1,6 @@
 import { readPastWinnings } from '@/api/answers/statistics';
 import type { CompatibilityPartner, CompatibilityReport, PastWinning } from '@/api/endpoints';
+import { palette } from '@/ui/palette';
 
 import { recordOf, type WholeData } from './boardAnalysis';
 
@@ -7,17 +8,17 @@ import { recordOf, type WholeData } from './boardAnalysis';
 export function getRankColor(rank: unknown): string {
   switch (rank) {
     case 1:
-      return '#FFD700';
+      return palette.rankFirst;
     case 2:
-      return '#C0C0C0';
+      return palette.rankSecond;
     case 3:
-      return '#CD7F32';
+      return palette.rankThird;
     case 4:
-      return '#62AC64';
+      return palette.green;
     case 5:
-      return '#4A90E2';
+      return palette.rankFifth;
     default:
-      return '#AAAAAA';
+      return palette.rankOther;
   }
 }
 

@@ -8,6 +8,8 @@ import { Loading } from '@/ui/Loading';
 import { ModalLayer } from '@/ui/ModalLayer';
 import { AppModalView } from '@/ui/sheets';
 import { NotoSansKR16_Regular } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 export interface DrawNumberSheetProps {
   visible: boolean;
@@ -67,7 +69,7 @@ export function DrawNumberSheet({
                 accessibilityLabel="닫기"
                 testID="save-dialog-close"
               >
-                <CloseIcon size={20} color="#191919" />
+                <CloseIcon size={20} color={palette.text} />
               </Pressable>
             </View>
             <NotoSansKR16_Regular style={styles.prompt}>{prompt}</NotoSansKR16_Regular>
@@ -124,17 +126,15 @@ export function useSheetSave(): SheetSave {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: '#191919',
-    opacity: 0.2,
-  },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...surfaces.sheetDimLayer },
   closeRow: { alignItems: 'flex-end', paddingVertical: 24 },
-  prompt: { lineHeight: 24, minHeight: 24, textAlign: 'left', color: '#191919', marginBottom: 12 },
+  prompt: {
+    lineHeight: 24,
+    minHeight: 24,
+    textAlign: 'left',
+    color: palette.text,
+    marginBottom: 12,
+  },
   picker: { marginBottom: 24 },
   button: { marginBottom: 40 },
 });

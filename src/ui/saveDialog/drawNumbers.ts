@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { PickerItem, PickerPlaceholder } from '@/ui/inputs';
+import { palette } from '@/ui/palette';
 
 /** The draw number a save goes under when the picker is left alone. */
 export function defaultDrawNumber(nowChasu: number, selectChasu?: number | string | null): number {
@@ -51,5 +52,5 @@ export function useDrawNumberItems(nowChasu: number): {
 }
 
 export function drawNumberPlaceholder(defaultChasu: number): PickerPlaceholder<string> {
-  return { label: `기본값: ${defaultChasu}회`, value: String(defaultChasu), color: '#999999' };
+  return { label: `기본값: ${defaultChasu}회`, value: String(defaultChasu), color: palette.grey };
 }

@@ -23,12 +23,13 @@ import {
   Roboto18_Bold,
   timedelay,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { isCarriedOver, PERIOD_OPTIONS } from './carryOver';
 
 /** The short pause under the overlay before the rows are drawn under a new choice. */
 export const CHOICE_REDRAW_MS = 100;
-export const CARRIED_RED = '#FF3120';
+export const CARRIED_RED = palette.red;
 
 function BackedBall({ n, carried, testID }: { n: number; carried: boolean; testID: string }) {
   return (
@@ -160,7 +161,7 @@ export function CarryOverNumbers({ navigation }: RootScreenProps<'CarryOverNumbe
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#ffffff', paddingHorizontal: 12 },
+  row: { backgroundColor: palette.white, paddingHorizontal: 12 },
   firstRow: { paddingTop: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   lastRow: {
     paddingBottom: 16,
@@ -169,11 +170,11 @@ const styles = StyleSheet.create({
     marginBottom: 40,
   },
   rowGap: { paddingBottom: 6 },
-  heading: { color: '#191919', marginBottom: 6 },
+  heading: { color: palette.text, marginBottom: 6 },
   menu: { alignItems: 'flex-start', marginBottom: 6 },
   lastMenu: { marginBottom: 12 },
   drawLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  label: { color: '#191919', marginRight: 6, minWidth: 54 },
+  label: { color: palette.text, marginRight: 6, minWidth: 54 },
   backing: {
     width: 32,
     height: 32,
@@ -182,5 +183,5 @@ const styles = StyleSheet.create({
     marginRight: 2,
   },
   backingCarried: { backgroundColor: CARRIED_RED },
-  plus: { color: '#191919', marginHorizontal: 4 },
+  plus: { color: palette.text, marginHorizontal: 4 },
 });

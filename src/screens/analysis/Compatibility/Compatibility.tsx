@@ -9,6 +9,8 @@ import { NumberBall } from '@/screens/analysis/common/NumberBall';
 import { COMPATIBILITY_NUMBERS, StatsPage, useStatsScreen } from '@/screens/analysis/stats';
 import type { RootScreenProps } from '@/navigation/types';
 import { NotoSansKR12_Regular, NotoSansKR16_Bold, OptionMenu, timedelay } from '@/ui';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import {
   ALL,
@@ -149,19 +151,13 @@ export function Compatibility({ navigation }: RootScreenProps<'Compatibility'>) 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
-    marginBottom: 40,
-  },
+  card: { ...surfaces.card, paddingVertical: 16, paddingHorizontal: 12, marginBottom: 40 },
   selector: { alignItems: 'flex-start', marginBottom: 12 },
-  heading: { color: '#191919', marginBottom: 12 },
+  heading: { color: palette.text, marginBottom: 12 },
   block: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
-  blockLine: { borderBottomWidth: 1, borderBottomColor: '#DBDBDB' },
-  blockLabel: { width: 44, marginTop: 4, color: '#191919' },
+  blockLine: { borderBottomWidth: 1, borderBottomColor: palette.border },
+  blockLabel: { width: 44, marginTop: 4, color: palette.text },
   partners: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   partner: { alignItems: 'center', marginRight: 8, marginBottom: 6 },
-  count: { color: '#191919', marginTop: 2, textAlign: 'center' },
+  count: { color: palette.text, marginTop: 2, textAlign: 'center' },
 });

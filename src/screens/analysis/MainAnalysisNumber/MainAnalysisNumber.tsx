@@ -1,18 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppPictures } from '@/Images';
+import { MenuCard } from '@/screens/common/MenuCard';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
 import type { TabScreenProps } from '@/navigation/types';
-import {
-  ContentHeader,
-  ContentMenu,
-  FLOATING_BUTTON_CLEARANCE,
-  NotSafeContainer,
-  ProgressImage,
-  ScrollContainer,
-} from '@/ui';
+import { ContentHeader, FLOATING_BUTTON_CLEARANCE, NotSafeContainer, ScrollContainer } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { ANALYSIS_MENU_ROWS } from './menuRows';
 
@@ -32,43 +26,22 @@ export function MainAnalysisNumber({ navigation }: TabScreenProps<'MainAnalysisN
         testID="analysis-menu-scroll"
       >
         <ContentHeader title="분석 도구" boxStyle={styles.sideMargins} />
-        <View style={styles.box}>
-          {ANALYSIS_MENU_ROWS.map((row, i) => (
-            <ContentMenu
-              key={row.route}
-              image={
-                <ProgressImage
-                  defaultImage={AppPictures[row.picture]}
-                  style={styles.picture}
-                  testID={`analysis-menu-picture-${row.route}`}
-                />
-              }
-              title={row.title}
-              content={row.content}
-              borderLine={i < ANALYSIS_MENU_ROWS.length - 1}
-              onPress={() => navigation.push(row.route)}
-              testID={`analysis-menu-${row.route}`}
-            />
-          ))}
-        </View>
+        <MenuCard
+          rows={ANALYSIS_MENU_ROWS}
+          onOpen={(route) => navigation.push(route)}
+          testID="analysis-menu"
+          style={styles.card}
+        />
       </ScrollContainer>
     </NotSafeContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   // The page has no side margin of its own: the heading and the card keep 24 each.
   scroll: { paddingHorizontal: 0 },
   body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
   sideMargins: { marginHorizontal: 24 },
-  box: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 16,
-    marginHorizontal: 24,
-    marginBottom: 40,
-  },
-  picture: { width: 50, height: 50 },
+  card: { marginHorizontal: 24, marginBottom: 40 },
 });

@@ -1,15 +1,7 @@
-import type { AppPictureName } from '@/Images';
-import type { RootRouteName } from '@/navigation/routeNames';
-
-export interface AnalysisMenuRow {
-  title: string;
-  content: string;
-  route: Exclude<RootRouteName, 'Main'>;
-  picture: AppPictureName;
-}
+import type { MenuCardRow } from '@/screens/common/MenuCard';
 
 /** The six tools of the analysis tab, in screen order. */
-export const ANALYSIS_MENU_ROWS: readonly AnalysisMenuRow[] = [
+export const ANALYSIS_MENU_ROWS: readonly MenuCardRow[] = [
   {
     title: '로또 시뮬레이션',
     content: '가상으로 로또를 구매하고 당첨 유무를 시뮬레이션으로 돌려볼 수 있습니다.',

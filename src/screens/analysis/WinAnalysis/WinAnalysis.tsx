@@ -10,6 +10,7 @@ import {
 import type { RootScreenProps } from '@/navigation/types';
 import { FlatScrollContainer, getIphoneBottomSpace, NotoSansKR16_Bold } from '@/ui';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { palette } from '@/ui/palette';
 
 /** "당첨 데이터 분석": each draw's winning numbers on the number-set card with its analysis. */
 export function WinAnalysis({ navigation }: RootScreenProps<'WinAnalysis'>) {
@@ -49,5 +50,5 @@ export function WinAnalysis({ navigation }: RootScreenProps<'WinAnalysis'>) {
 }
 
 const styles = StyleSheet.create({
-  label: { marginHorizontal: 12, color: '#191919' },
+  label: { marginHorizontal: 12, color: palette.text },
 });

@@ -15,6 +15,7 @@ import {
   ProgressImage,
   StackHeader,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { photoRows } from './photoRows';
 
@@ -76,10 +77,10 @@ export function WinnersInfo({ navigation }: RootScreenProps<'WinnersInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   list: { flex: 1 },
   entry: { paddingHorizontal: 16, paddingTop: 24 },
-  heading: { color: '#191919', marginBottom: 12 },
+  heading: { color: palette.text, marginBottom: 12 },
   photoRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   photo: { width: '48%', height: 260, borderRadius: 8 },
 });

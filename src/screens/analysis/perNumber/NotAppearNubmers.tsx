@@ -6,6 +6,8 @@ import { NumberBall } from '@/screens/analysis/common/NumberBall';
 import { NOT_APPEAR_NUMBERS, StatsPage, useStatsScreen } from '@/screens/analysis/stats';
 import type { RootScreenProps } from '@/navigation/types';
 import { NotoSansKR14_Regular, NotoSansKR16_Bold, OptionMenu } from '@/ui';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import {
   absenceLabel,
@@ -21,15 +23,19 @@ import { RankRow } from './RankRow';
 export const BAND_TEXTS: Readonly<
   Record<TemperatureBand, { heading: string; color: string; text: string }>
 > = {
-  hot: { heading: '뜨거운 수', color: '#FF3120', text: '최근 1회에서 5회까지 당첨번호로 나온 수' },
+  hot: {
+    heading: '뜨거운 수',
+    color: palette.red,
+    text: '최근 1회에서 5회까지 당첨번호로 나온 수',
+  },
   medium: {
     heading: '미지근한 수',
-    color: '#FFBF00',
+    color: palette.bandMedium,
     text: '최근 6회에서 10회까지 당첨번호로 나온 수',
   },
   cold: {
     heading: '차가운 수(미출현수)',
-    color: '#2F6FDE',
+    color: palette.bandCold,
     text: '최근 11회 이후로 당첨번호로 나온 수',
   },
 };
@@ -119,20 +125,20 @@ export function NotAppearNubmers({ navigation }: RootScreenProps<'NotAppearNubme
 }
 
 export const cardStyles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 16, paddingVertical: 16, marginBottom: 40 },
-  title: { marginHorizontal: 12, color: '#191919' },
-  sub: { marginHorizontal: 12, color: '#767676' },
+  card: { ...surfaces.card, paddingVertical: 16, marginBottom: 40 },
+  title: { marginHorizontal: 12, color: palette.text },
+  sub: { marginHorizontal: 12, color: palette.textSecondary },
   menu: { marginHorizontal: 12, marginTop: 6, marginBottom: 12, alignItems: 'flex-start' },
   band: {
     marginHorizontal: 12,
     marginTop: 12,
     padding: 12,
     borderWidth: 1,
-    borderColor: '#DBDBDB',
+    borderColor: palette.border,
     borderRadius: 16,
   },
   centred: { textAlign: 'center' },
-  bandText: { color: '#191919', marginTop: 4 },
+  bandText: { color: palette.text, marginTop: 4 },
   bandBalls: {
     flexDirection: 'row',
     flexWrap: 'wrap',

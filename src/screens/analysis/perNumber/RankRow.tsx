@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NumberBall } from '@/screens/analysis/common/NumberBall';
-import { KIT_GREEN, NotoSansKR14_Bold, useLayoutWidth } from '@/ui';
+import { NotoSansKR14_Bold, useLayoutWidth } from '@/ui';
+import { palette } from '@/ui/palette';
 
 /** The card's insets, the row's margins, the ball, the two gaps and the label. */
 const BESIDE_BAR = 164;
@@ -41,9 +42,9 @@ const styles = StyleSheet.create({
     height: 12,
     marginHorizontal: 6,
     borderRadius: 6,
-    backgroundColor: '#EDEDED',
+    backgroundColor: palette.line,
     overflow: 'hidden',
   },
-  fill: { height: 12, borderRadius: 6, backgroundColor: KIT_GREEN },
-  label: { width: 50, color: '#278400' },
+  fill: { height: 12, borderRadius: 6, backgroundColor: palette.kitGreen },
+  label: { width: 50, color: palette.valueGreen },
 });

@@ -9,6 +9,8 @@ import {
   NotoSansKR16_Bold,
   NotoSansKR16_Regular,
 } from '@/ui';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import { readQuantity } from './quantity';
 import { NOTICE_TITLE } from './texts';
@@ -85,7 +87,7 @@ export function CustomSelectModal({
             onChangeText={(typed) => setText(cleanOneLineText(typed))}
             keyboardType="number-pad"
             placeholder="0"
-            placeholderTextColor="#999999"
+            placeholderTextColor={palette.grey}
             textAlign="center"
             style={styles.input}
             accessibilityLabel={PROMPTS[mode]}
@@ -131,35 +133,23 @@ function ModeTab({
       style={styles.tab}
       testID={testID}
     >
-      <Label style={{ color: chosen ? '#2E2E2E' : '#c9c9c9' }}>{label}</Label>
+      <Label style={{ color: chosen ? palette.chosenText : palette.unchosenText }}>{label}</Label>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-  },
-  card: {
-    width: '100%',
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingVertical: 24,
-    paddingHorizontal: 24,
-  },
+  dim: { ...surfaces.dimLayer, paddingHorizontal: 32 },
+  card: { width: '100%', ...surfaces.card, paddingVertical: 24, paddingHorizontal: 24 },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   tab: { marginHorizontal: 12 },
-  prompt: { color: '#191919', textAlign: 'center', marginBottom: 12 },
+  prompt: { color: palette.text, textAlign: 'center', marginBottom: 12 },
   input: {
     height: 48,
     borderBottomWidth: 1,
-    borderBottomColor: '#c9c9c9',
+    borderBottomColor: palette.unchosenText,
     fontSize: 20,
-    color: '#191919',
+    color: palette.text,
     marginBottom: 20,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

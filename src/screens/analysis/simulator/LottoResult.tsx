@@ -18,6 +18,7 @@ import {
   ScrollContainer,
   StackHeader,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { showSimulationFailure } from './notices';
 import { DrawCard, PrizeCards, SummaryCard } from './ResultCards';
@@ -119,6 +120,6 @@ export function LottoResult({ navigation, route, random = defaultRandom }: Lotto
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
-  capture: { backgroundColor: '#F9F8F5', paddingBottom: 12 },
+  page: { backgroundColor: palette.page },
+  capture: { backgroundColor: palette.page, paddingBottom: 12 },
 });

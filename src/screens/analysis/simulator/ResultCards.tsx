@@ -9,6 +9,8 @@ import {
   Roboto18_Bold,
 } from '@/ui';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import { countText, formatWon, GAIN_GREEN, profitColor } from './format';
 
@@ -153,23 +155,12 @@ export function PrizeCards({ tally }: { tally: PrizeTally }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    paddingVertical: 16,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-    shadowColor: 'rgba(0, 0, 0, 0.08)',
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 8,
-    shadowOpacity: 1,
-    elevation: 2,
-  },
+  card: { ...surfaces.raisedCard, paddingVertical: 16, paddingHorizontal: 16, marginBottom: 12 },
   drawRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  plus: { color: '#999999', marginHorizontal: 2 },
-  heading: { color: '#191919', marginBottom: 8 },
-  line: { color: '#191919', marginTop: 4 },
-  none: { color: '#767676' },
-  won: { color: '#191919', marginBottom: 4 },
+  plus: { color: palette.grey, marginHorizontal: 2 },
+  heading: { color: palette.text, marginBottom: 8 },
+  line: { color: palette.text, marginTop: 4 },
+  none: { color: palette.textSecondary },
+  won: { color: palette.text, marginBottom: 4 },
   green: { color: GAIN_GREEN },
 });

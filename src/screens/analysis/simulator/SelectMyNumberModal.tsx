@@ -7,6 +7,7 @@ import type { GlobalNumberEntry } from '@/data/types';
 import { isLottoSet } from '@/engine/simulation';
 import { EditableHeightInView, MiniBtn, ModalLayer } from '@/ui';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { palette } from '@/ui/palette';
 
 export interface SelectMyNumberModalProps {
   visible: boolean;
@@ -110,10 +111,10 @@ export function SelectMyNumberModal({
 
 const styles = StyleSheet.create({
   window: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(25, 25, 25, 0.2)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.sheetDim },
   free: { flex: 1 },
   sheet: {
-    backgroundColor: '#F9F8F5',
+    backgroundColor: palette.page,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingHorizontal: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   list: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
 });

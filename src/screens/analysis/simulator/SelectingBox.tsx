@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronDownIcon, ChevronUpIcon } from '@/Images';
 import {
-  KIT_GREEN,
   MiniBtn,
   NotoSansKR12_Regular,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR20_Bold,
 } from '@/ui';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 export interface SelectingBoxProps {
   title: string;
@@ -56,7 +57,7 @@ export function SelectingBox({
             style={styles.arrow}
             testID={`${testID}-up`}
           >
-            <ChevronUpIcon size={28} color="#191919" />
+            <ChevronUpIcon size={28} color={palette.text} />
           </Pressable>
           <Pressable
             onPress={() => onPressDecrease?.()}
@@ -66,7 +67,7 @@ export function SelectingBox({
             style={styles.arrow}
             testID={`${testID}-down`}
           >
-            <ChevronDownIcon size={28} color="#191919" />
+            <ChevronDownIcon size={28} color={palette.text} />
           </Pressable>
         </View>
       ) : null}
@@ -90,24 +91,18 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
+    ...surfaces.raisedCard,
     paddingVertical: 16,
     paddingHorizontal: 16,
     marginBottom: 12,
-    shadowColor: 'rgba(0, 0, 0, 0.08)',
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 8,
-    shadowOpacity: 1,
-    elevation: 2,
   },
   text: { flex: 1, marginRight: 8 },
-  title: { color: '#191919', marginBottom: 4 },
-  desc: { color: '#767676' },
+  title: { color: palette.text, marginBottom: 4 },
+  desc: { color: palette.textSecondary },
   arrows: { alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
   arrow: { padding: 2 },
   count: { alignItems: 'center', minWidth: 76 },
-  roundTitle: { color: '#767676' },
-  round: { color: '#191919', marginVertical: 2 },
-  mini: { marginTop: 4, borderColor: KIT_GREEN },
+  roundTitle: { color: palette.textSecondary },
+  round: { color: palette.text, marginVertical: 2 },
+  mini: { marginTop: 4, borderColor: palette.kitGreen },
 });

@@ -10,13 +10,13 @@ import type { RootScreenProps } from '@/navigation/types';
 import {
   AppNormalButton,
   getIphoneBottomSpace,
-  KIT_GREEN,
   NotoSansKR18_Bold,
   NotSafeContainer,
   ScrollContainer,
   StackHeader,
   timedelay,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import {
   applyCartOperation,
@@ -222,7 +222,7 @@ export function SimulatorScreen({ navigation }: RootScreenProps<'SimulatorScreen
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
-  stake: { color: KIT_GREEN, textAlign: 'center', marginTop: 8, marginBottom: 16 },
+  page: { backgroundColor: palette.page },
+  stake: { color: palette.kitGreen, textAlign: 'center', marginTop: 8, marginBottom: 16 },
   start: { marginTop: 12 },
 });

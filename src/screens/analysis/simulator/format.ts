@@ -1,4 +1,5 @@
 import { groupDigits } from '@/engine/amounts';
+import { palette } from '@/ui/palette';
 
 /** An amount of won as the result screen writes it: "₩2,112,854,469", "₩-3,000", "₩0". */
 export function formatWon(amount: number): string {
@@ -10,8 +11,8 @@ export function countText(count: number): string {
   return `${String(count)}개`;
 }
 
-export const GAIN_GREEN = '#62AC64';
-export const LOSS_RED = '#FF3120';
+export const GAIN_GREEN = palette.green;
+export const LOSS_RED = palette.red;
 
 /** The profit's colour: green only above 0, so breaking even is red. */
 export function profitColor(profit: number): string {

@@ -8,6 +8,7 @@ import {
   ScrollContainer,
   StackHeader,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import type { StatsScreenSettings } from './screenSettings';
 import { shareStatsHeader, shareStatsPicture } from './shareStats';
@@ -94,7 +95,7 @@ export const statsStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   body: { paddingTop: 24 },
   imageShare: { marginBottom: 40 },
 });

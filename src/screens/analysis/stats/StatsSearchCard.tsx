@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   boxedValueFontSize,
-  KIT_GREEN,
   MiniBtn,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR18_Regular,
   Roboto18_Bold,
 } from '@/ui';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import type { BlockTexts } from './screenSettings';
 import type { SearchInputs, SearchKind } from './searchFields';
@@ -52,7 +53,7 @@ function DrawInput({
       keyboardType="number-pad"
       maxLength={4}
       placeholder="0"
-      placeholderTextColor="#999999"
+      placeholderTextColor={palette.grey}
       style={[styles.input, { fontSize: boxedValueFontSize() }]}
       accessibilityLabel={label}
       testID={testID}
@@ -140,35 +141,35 @@ export function StatsSearchCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 12, marginBottom: 16 },
-  heading: { color: '#191919' },
+  card: { ...surfaces.card, padding: 12, marginBottom: 16 },
+  heading: { color: palette.text },
   block: {
     borderWidth: 1,
-    borderColor: '#DBDBDB',
+    borderColor: palette.border,
     borderRadius: 16,
     padding: 12,
     marginTop: 12,
   },
-  blockTitle: { color: '#191919' },
-  blockLine: { color: '#191919', marginTop: 4 },
+  blockTitle: { color: palette.text },
+  blockLine: { color: palette.text, marginTop: 4 },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   input: {
     width: 70,
     height: 46,
     borderWidth: 1,
-    borderColor: '#dadada',
+    borderColor: palette.borderLight,
     borderRadius: 10,
     textAlign: 'center',
-    color: '#191919',
+    color: palette.text,
     padding: 0,
   },
-  tilde: { marginHorizontal: 8, color: '#191919' },
+  tilde: { marginHorizontal: 8, color: palette.text },
   searchButton: {
     marginLeft: 12,
     height: 46,
     paddingHorizontal: 16,
-    backgroundColor: KIT_GREEN,
-    borderColor: KIT_GREEN,
+    backgroundColor: palette.kitGreen,
+    borderColor: palette.kitGreen,
   },
-  searchText: { color: '#ffffff' },
+  searchText: { color: palette.white },
 });

@@ -12,6 +12,7 @@ import { runDrawerDraw } from '@/screens/drawers/recording';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/navigation/types';
 import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { DrawCountButtons, type DrawCount } from './DrawCountButtons';
 import { FilterSettingsView } from './FilterSettingsView';
@@ -96,5 +97,5 @@ export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawPro
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
 });

@@ -2,6 +2,8 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotoSansKR16_Bold } from '@/ui';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import { BallWrap } from './BallWrap';
 
@@ -50,10 +52,9 @@ export function FilterSettingsView({
 
 const styles = StyleSheet.create({
   // Opaque, so the captured picture is not black where the screen shows through.
-  view: { backgroundColor: '#F9F8F5', paddingTop: 8 },
+  view: { backgroundColor: palette.page, paddingTop: 8 },
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
+    ...surfaces.card,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 10,

@@ -23,6 +23,8 @@ import {
   StackHeader,
 } from '@/ui';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import {
   drawGroupResult,
@@ -246,32 +248,30 @@ export function GroupDraw({ navigation }: RootScreenProps<'GroupDraw'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
-  captureArea: { backgroundColor: '#F9F8F5', paddingTop: 8 },
+  page: { backgroundColor: palette.page },
+  captureArea: { backgroundColor: palette.page, paddingTop: 8 },
   groupRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   useBox: { marginRight: 12 },
   groupCard: {
     flex: 1,
     minHeight: 64,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
+    ...surfaces.smallCard,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  groupLabel: { color: '#191919' },
+  groupLabel: { color: palette.text },
   groupBalls: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   resultCard: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
+    ...surfaces.smallCard,
     paddingHorizontal: 10,
     paddingVertical: 14,
     marginBottom: 12,
   },
   slot: { alignItems: 'center', gap: 6 },
-  slotLabel: { color: '#191919', textAlign: 'center' },
-  caption: { color: '#999999', textAlign: 'center' },
+  slotLabel: { color: palette.text, textAlign: 'center' },
+  caption: { color: palette.grey, textAlign: 'center' },
   button: { marginTop: 12 },
   buttonRow: { flexDirection: 'row', gap: 8, marginTop: 12 },
   rowButton: { flex: 1 },

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { setLottoColor } from '@/engine/colors';
 import { showAlert } from '@/services/alert';
 import { AppNormalButton, NotoSansKR18_Bold, Roboto12_Bold, Roboto14_Bold } from '@/ui';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import { GROUP_LABELS, type GroupLabel, type GroupState } from './groupDrawing';
 import {
@@ -144,25 +146,19 @@ export function GroupModal(props: GroupModalProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dim: surfaces.dimLayer,
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
+    ...surfaces.card,
     paddingHorizontal: 20,
     paddingVertical: 24,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  title: { color: '#191919', textAlign: 'center' },
+  title: { color: palette.text, textAlign: 'center' },
   members: {
     width: 290,
     minHeight: 30,
@@ -178,7 +174,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rule: { width: 290, height: 1, backgroundColor: '#EDEDED', marginVertical: 12 },
+  rule: { width: 290, height: 1, backgroundColor: palette.line, marginVertical: 12 },
   grid: { width: 290, flexDirection: 'row', justifyContent: 'space-between' },
   column: { gap: 6 },
   gridBall: {
@@ -188,6 +184,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ballText: { color: '#ffffff', textAlign: 'center' },
+  ballText: { color: palette.white, textAlign: 'center' },
   close: { width: 290, marginTop: 20 },
 });

@@ -1,20 +1,14 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/data/store/hooks';
 import { selectNextChasu } from '@/data/store/selectors';
-import { AppPictures } from '@/Images';
+import { MenuCard } from '@/screens/common/MenuCard';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
 import type { TabScreenProps } from '@/navigation/types';
-import {
-  ContentHeader,
-  ContentMenu,
-  FLOATING_BUTTON_CLEARANCE,
-  NotSafeContainer,
-  ProgressImage,
-  ScrollContainer,
-} from '@/ui';
+import { ContentHeader, FLOATING_BUTTON_CLEARANCE, NotSafeContainer, ScrollContainer } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { drawerMenuSections, type DrawerMenuSection } from './menuRows';
 
@@ -36,31 +30,11 @@ export function MainDrawer({ navigation }: TabScreenProps<'MainDrawer'>) {
         {sections.map((section) => (
           <View key={section.title} style={styles.section}>
             <ContentHeader title={section.title} />
-            <View style={styles.box}>
-              {section.rows.map((row) => (
-                <ContentMenu
-                  key={row.route}
-                  image={
-                    <ProgressImage
-                      defaultImage={AppPictures[row.picture]}
-                      style={styles.picture}
-                      testID={`drawer-menu-picture-${row.route}`}
-                    />
-                  }
-                  title={
-                    row.titleColor === undefined ? (
-                      row.title
-                    ) : (
-                      <Text style={{ color: row.titleColor }}>{row.title}</Text>
-                    )
-                  }
-                  content={row.content}
-                  borderLine={row.borderLine}
-                  onPress={() => navigation.push(row.route)}
-                  testID={`drawer-menu-${row.route}`}
-                />
-              ))}
-            </View>
+            <MenuCard
+              rows={section.rows}
+              onOpen={(route) => navigation.push(route)}
+              testID="drawer-menu"
+            />
           </View>
         ))}
       </ScrollContainer>
@@ -69,14 +43,7 @@ export function MainDrawer({ navigation }: TabScreenProps<'MainDrawer'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
   section: { marginBottom: 24 },
-  box: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 16,
-  },
-  picture: { width: 50, height: 50 },
 });

@@ -10,6 +10,7 @@ import {
   NotoSansKR18_Bold,
   NotoSansKR14_Bold,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import {
   AC_FILTER,
@@ -173,7 +174,7 @@ export interface ModeTabsProps {
 }
 
 export function modeColorChanger(mode: NormalDrawMode, selected: NormalDrawMode): string {
-  return mode === selected ? '#62AC64' : '#999999';
+  return mode === selected ? palette.green : palette.grey;
 }
 
 /** The three mode tabs in equal columns; the middle one is framed left and right. */
@@ -201,19 +202,19 @@ export function ModeTabs({ modes, selected, onSelect }: ModeTabsProps) {
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginTop: 8, marginBottom: 16 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  middleTab: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: '#DBDBDB' },
+  middleTab: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: palette.border },
   tabText: { textAlign: 'center' },
   card: { paddingTop: 8, marginBottom: 24 },
   picture: { width: 50, height: 50, alignSelf: 'center' },
-  line: { height: 1, backgroundColor: '#DBDBDB', marginVertical: 16 },
+  line: { height: 1, backgroundColor: palette.border, marginVertical: 16 },
   title: { marginBottom: 8 },
-  description: { color: '#191919', lineHeight: 22 },
+  description: { color: palette.text, lineHeight: 22 },
   boxes: { marginTop: 16 },
   boxRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   useBox: { paddingTop: 18, marginRight: 8 },
   boxCard: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 7,
     padding: 14,
   },
@@ -227,11 +228,11 @@ const styles = StyleSheet.create({
     width: 70,
     height: 46,
     borderWidth: 1,
-    borderColor: '#dadada',
+    borderColor: palette.borderLight,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 4,
   },
-  valueText: { textAlign: 'center', color: '#191919', minHeight: 0 },
+  valueText: { textAlign: 'center', color: palette.text, minHeight: 0 },
 });

@@ -17,6 +17,7 @@ import {
   ScrollContainer,
   StackHeader,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { IndexViewer, ModeTabs } from './IndexViewer';
 import { drawModeSets, NORMAL_DRAW_MODES, type NormalDrawMode } from './modes';
@@ -74,7 +75,7 @@ export function NormalDraw({ navigation, random = defaultRandom }: NormalDrawPro
   };
 
   return (
-    <NotSafeContainer style={styles.page} statusBarBackgroundColor="#ffffff">
+    <NotSafeContainer style={styles.page} statusBarBackgroundColor={palette.white}>
       <StackHeader
         title="다양한 추첨기"
         onBack={() => navigation.goBack()}
@@ -99,6 +100,6 @@ export function NormalDraw({ navigation, random = defaultRandom }: NormalDrawPro
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   button: { marginBottom: 24 },
 });

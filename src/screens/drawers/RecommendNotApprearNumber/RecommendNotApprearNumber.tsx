@@ -14,6 +14,7 @@ import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import type { RootScreenProps } from '@/navigation/types';
 import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { excludedForDraw, INIT_ERROR_MESSAGE, INIT_ERROR_NAME } from './recommendation';
 import { RecommendSettingsView } from './RecommendSettingsView';
@@ -105,5 +106,5 @@ export function RecommendNotApprearNumber({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
 });

@@ -7,6 +7,8 @@ import { ChevronRightIcon } from '@/Images';
 import { BallWrap } from '@/screens/drawers/FilterDraw/BallWrap';
 import { ExclusionRecordRow } from '@/screens/drawers/RecordModal';
 import { AppCheckBox, NotoSansKR14_Regular, NotoSansKR16_Bold, NotoSansKR18_Bold } from '@/ui';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 /** Rows of the track record shown on the card; the window shows them all. */
 export const RECORD_ROWS_ON_CARD = 2;
@@ -101,7 +103,7 @@ export function RecommendSettingsView({
         ))}
         <View style={styles.more}>
           <NotoSansKR14_Regular style={styles.moreText}>자세히 보기</NotoSansKR14_Regular>
-          <ChevronRightIcon size={16} color="#767676" />
+          <ChevronRightIcon size={16} color={palette.textSecondary} />
         </View>
       </Pressable>
     </View>
@@ -110,12 +112,11 @@ export function RecommendSettingsView({
 
 const styles = StyleSheet.create({
   // Opaque, so the captured picture is not black where the screen shows through.
-  view: { backgroundColor: '#F9F8F5', paddingTop: 8 },
+  view: { backgroundColor: palette.page, paddingTop: 8 },
   groupRow: { flexDirection: 'row', alignItems: 'flex-start' },
   useBox: { paddingTop: 18, paddingRight: 10, paddingBottom: 10 },
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
+    ...surfaces.card,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 12,
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  moreText: { color: '#767676', marginRight: 2 },
+  moreText: { color: palette.textSecondary, marginRight: 2 },
 });

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ExclusionRecord } from '@/data/serverData';
 import { NotoSansKR12_Regular, NotoSansKR14_Bold, Roboto16_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
-export const APPEARED_COLOR = '#FF3120';
-export const MISSED_COLOR = '#999999';
-export const ROW_LINE_COLOR = '#EDEDED';
+export const APPEARED_COLOR = palette.red;
+export const MISSED_COLOR = palette.grey;
+export const ROW_LINE_COLOR = palette.line;
 
 interface RecordItem {
   number: unknown;
@@ -69,10 +70,10 @@ export function ExclusionRecordRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   line: { borderBottomWidth: 1, borderBottomColor: ROW_LINE_COLOR },
-  label: { width: 64, color: '#191919', lineHeight: 30 },
+  label: { width: 64, color: palette.text, lineHeight: 30 },
   items: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   item: { alignItems: 'center', marginRight: 8, marginBottom: 4 },
   ball: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  number: { color: '#ffffff', textAlign: 'center' },
+  number: { color: palette.white, textAlign: 'center' },
   mark: { marginTop: 2, textAlign: 'center' },
 });

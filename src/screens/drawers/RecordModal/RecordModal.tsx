@@ -5,6 +5,8 @@ import { CloseIcon } from '@/Images';
 import { ModalLayer } from '@/ui/ModalLayer';
 import { AppModalView2 } from '@/ui/sheets';
 import { NotoSansKR16_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import { ExclusionRecordRow } from './ExclusionRecordRow';
 
@@ -47,7 +49,7 @@ export function RecordModal({
           >
             <View style={styles.side} />
             <NotoSansKR16_Bold style={styles.title}>제외수 성적</NotoSansKR16_Bold>
-            <CloseIcon size={20} color="#191919" />
+            <CloseIcon size={20} color={palette.text} />
           </Pressable>
           <FlatList
             data={entries}
@@ -73,8 +75,8 @@ export function RecordModal({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#191919', opacity: 0.2 },
-  panel: { justifyContent: 'flex-start', backgroundColor: '#ffffff' },
+  dim: { flex: 1, ...surfaces.sheetDimLayer },
+  panel: { justifyContent: 'flex-start', backgroundColor: palette.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   side: { width: 20, height: 20 },
-  title: { flex: 1, textAlign: 'center', color: '#191919' },
+  title: { flex: 1, textAlign: 'center', color: palette.text },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 24, paddingBottom: 40 },
 });

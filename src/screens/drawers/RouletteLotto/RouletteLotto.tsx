@@ -26,6 +26,7 @@ import {
   Roboto36_Bold,
   SafeContainer,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import {
   addSpinResult,
@@ -262,7 +263,7 @@ export class RouletteLotto extends Component<RouletteLottoProps, RouletteLottoSt
   override render(): ReactElement {
     const { onOpenSavedList } = this.props;
     return (
-      <SafeContainer style={styles.screen} statusBarBackgroundColor="#ffffff">
+      <SafeContainer style={styles.screen} statusBarBackgroundColor={palette.white}>
         {this.renderHeader()}
         <Container>
           <View style={styles.wheelArea}>
@@ -304,19 +305,19 @@ export class RouletteLotto extends Component<RouletteLottoProps, RouletteLottoSt
 const BALL_SIZE = 50;
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
+  screen: { backgroundColor: palette.white },
   header: { justifyContent: 'space-between' },
   headerTitle: { flexDirection: 'row', alignItems: 'center' },
   back: { marginRight: 8 },
   wheelArea: { flex: 65, alignItems: 'center', justifyContent: 'center' },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   darkBox: {
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.dim,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  whiteText: { color: '#ffffff', textAlign: 'center' },
+  whiteText: { color: palette.white, textAlign: 'center' },
   winLine: { marginBottom: 12 },
   ballsArea: { flex: 35, justifyContent: 'space-evenly' },
   ballRow: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -327,7 +328,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ballNumber: { color: '#ffffff', textAlign: 'center' },
+  ballNumber: { color: palette.white, textAlign: 'center' },
   buttonRow: { flexDirection: 'row' },
   rowButton: { flex: 1 },
   rowGap: { marginLeft: 8 },

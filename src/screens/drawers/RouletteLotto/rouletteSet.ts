@@ -1,6 +1,7 @@
 // The roulette's set: the numbers won spin by spin, and the six result circles that show them.
 
 import { setLottoColor } from '@/engine/colors';
+import { palette } from '@/ui/palette';
 
 /** Numbers a roulette set holds when it is complete. */
 export const SET_SIZE = 6;
@@ -11,7 +12,7 @@ export const rewards: readonly number[] = Object.freeze(
 );
 
 /** Fill of a result circle that no number stands in yet. */
-export const EMPTY_BALL_COLOR = '#fff';
+export const EMPTY_BALL_COLOR = palette.emptyBall;
 
 export interface SelectedBallColors {
   Selected_ball_Color_1: string;

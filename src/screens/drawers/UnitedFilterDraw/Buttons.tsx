@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotoSansKR16_Bold, NotoSansKR18_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 export interface StateButtonsProps {
   onSave: () => void;
@@ -67,19 +68,19 @@ const styles = StyleSheet.create({
     height: 45,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#62AC64',
+    borderColor: palette.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stateLabel: { color: '#62AC64', textAlign: 'center' },
+  stateLabel: { color: palette.green, textAlign: 'center' },
   drawRow: { marginTop: 12, marginBottom: 24 },
   drawButton: {
     flex: 1,
     height: 45,
     borderRadius: 8,
-    backgroundColor: '#62AC64',
+    backgroundColor: palette.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  drawLabel: { color: '#ffffff', textAlign: 'center' },
+  drawLabel: { color: palette.white, textAlign: 'center' },
 });

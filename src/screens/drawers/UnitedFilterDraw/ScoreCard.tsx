@@ -5,6 +5,8 @@ import { readDrawerScore, type DrawerScore } from '@/data/serverData';
 import { medalPicture } from '@/Images';
 import { ProgressImage } from '@/ui/ProgressImage';
 import { NotoSansKR16_Bold, NotoSansKR16_Regular } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 const RANKS = [1, 2, 3, 4, 5] as const;
 
@@ -14,7 +16,7 @@ export { readDrawerScore, type DrawerScore };
 function Figure({ value, strong, testID }: { value: number; strong: boolean; testID: string }) {
   const Text = strong ? NotoSansKR16_Bold : NotoSansKR16_Regular;
   return (
-    <Text style={{ color: strong ? '#62AC64' : '#999999' }} testID={testID}>
+    <Text style={{ color: strong ? palette.green : palette.grey }} testID={testID}>
       {`${groupDigits(value)}명`}
     </Text>
   );
@@ -50,15 +52,14 @@ export function ScoreCard({ score }: { score: DrawerScore }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
+    ...surfaces.smallCard,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginTop: 8,
     marginBottom: 12,
   },
   totalLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  grey: { color: '#767676' },
+  grey: { color: palette.textSecondary },
   ranks: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   rank: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginTop: 4 },
   medal: { width: 20, height: 20, marginRight: 4 },

@@ -21,6 +21,7 @@ import {
   ScrollContainer,
   StackHeader,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { DrawButtons, StateButtons, type AIDrawCount } from './Buttons';
 import { drawFilteredSets } from './drawSets';
@@ -160,16 +161,16 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   menuButton: {
     borderWidth: 1,
-    borderColor: '#62AC64',
+    borderColor: palette.green,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  menuLabel: { color: '#62AC64' },
+  menuLabel: { color: palette.green },
   // Opaque, so the captured picture has the screen's background and not black.
-  settings: { backgroundColor: '#F9F8F5', paddingTop: 8 },
-  hint: { color: '#767676', marginTop: 4 },
+  settings: { backgroundColor: palette.page, paddingTop: 8 },
+  hint: { color: palette.textSecondary, marginTop: 4 },
 });

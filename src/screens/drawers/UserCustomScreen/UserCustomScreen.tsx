@@ -23,14 +23,15 @@ import {
   StackHeader,
 } from '@/ui';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { palette } from '@/ui/palette';
 
 import { MAX_PICKS, pickedFlags, pickOutcome } from './picks';
 
 export const RESET_MESSAGE = '번호가 초기화 되었습니다.';
 export const INCOMPLETE_MESSAGE = '번호를 모두 선택해주세요.';
 
-const BACKGROUND = '#F9F8F5';
-const UNPICKED_GREY = '#999999';
+const BACKGROUND = palette.page;
+const UNPICKED_GREY = palette.grey;
 const BALL_COLUMNS = createBallsData();
 
 interface GridBallProps {
@@ -54,7 +55,7 @@ function GridBall({ number, picked, onPress }: GridBallProps) {
           : { borderWidth: 1, borderColor: UNPICKED_GREY },
       ]}
     >
-      <Roboto16_Bold style={[styles.ballText, { color: picked ? '#ffffff' : UNPICKED_GREY }]}>
+      <Roboto16_Bold style={[styles.ballText, { color: picked ? palette.white : UNPICKED_GREY }]}>
         {number}
       </Roboto16_Bold>
     </Pressable>
@@ -196,8 +197,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  boardTitle: { color: '#191919' },
-  shareButton: { backgroundColor: '#62AC64', borderColor: '#62AC64' },
-  shareText: { color: '#ffffff' },
+  boardTitle: { color: palette.text },
+  shareButton: { backgroundColor: palette.green, borderColor: palette.green },
+  shareText: { color: palette.white },
   button: { marginTop: 12 },
 });

@@ -8,6 +8,7 @@ import { useWinList } from '@/ui/saveDialog/WinListContext';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { NotoSansKR16_Bold } from '@/ui/textStyles';
 import { OptionMenu, type OptionAction } from '@/ui/OptionMenu';
+import { palette } from '@/ui/palette';
 
 import { shareCardPicture, shareSetAsText } from './shareActions';
 import {
@@ -97,7 +98,7 @@ export function DrawnSetCard({
         }
         optionRc={
           <OptionMenu
-            customButton={<DotsIcon size={28} color="#191919" />}
+            customButton={<DotsIcon size={28} color={palette.text} />}
             options={entries.map((entry) => CARD_ACTION_LABELS[entry])}
             actions={entries.map(actionOf)}
             destructiveIndex={CARD_MENU_RED_INDEX}
@@ -112,7 +113,7 @@ export function DrawnSetCard({
 
 const styles = StyleSheet.create({
   // JPEG has no transparency: the picture takes the screen's own background.
-  capture: { backgroundColor: '#F9F8F5' },
+  capture: { backgroundColor: palette.page },
   // Lined up with the ball row, which the card pads by 12.
-  headLine: { textAlign: 'left', color: '#191919', paddingHorizontal: 12, marginTop: 4 },
+  headLine: { textAlign: 'left', color: palette.text, paddingHorizontal: 12, marginTop: 4 },
 });

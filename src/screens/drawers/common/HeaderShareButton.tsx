@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { ShareIcon } from '@/Images';
+import { palette } from '@/ui/palette';
 
 import { shareDrawer } from './shareActions';
 import type { ShareDrawer } from './shareTexts';
@@ -21,7 +22,7 @@ export function HeaderShareButton({
       accessibilityLabel="공유"
       testID={testID}
     >
-      <ShareIcon size={28} color="#191919" />
+      <ShareIcon size={28} color={palette.text} />
     </Pressable>
   );
 }

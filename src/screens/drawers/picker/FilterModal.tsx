@@ -13,6 +13,8 @@ import {
   PICKER_COMPATIBILITY_NOTE,
 } from '@/ui/ResultLottoBoard/CompatibilityNumbers';
 import { NotoSansKR14_Bold, NotoSansKR16_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import { GRID_COLUMNS, tapNumber, type BallMap, type PickerLists } from './pickerRules';
 
@@ -172,15 +174,10 @@ export function FilterModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: { backgroundColor: '#ffffff', borderRadius: 16, overflow: 'hidden' },
+  backdrop: surfaces.dimLayer,
+  panel: { ...surfaces.card, overflow: 'hidden' },
   content: { padding: 20 },
-  label: { textAlign: 'center', color: '#191919', minHeight: 24 },
+  label: { textAlign: 'center', color: palette.text, minHeight: 24 },
   chosen: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -188,7 +185,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 55,
     borderBottomWidth: 1,
-    borderBottomColor: '#DBDBDB',
+    borderBottomColor: palette.border,
     marginBottom: 16,
   },
   chosenBall: { margin: 3 },

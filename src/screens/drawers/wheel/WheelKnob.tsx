@@ -1,5 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { palette } from '@/ui/palette';
+
 export interface KnobPictureProps {
   width: number;
   height: number;
@@ -11,12 +13,12 @@ export function WheelKnob({ width, height }: KnobPictureProps) {
     <Svg width={width} height={height} viewBox="0 0 57 100">
       <Path
         d="M28.5 97 L4.48 39.94 A26 26 0 1 1 52.52 39.94 Z"
-        fill="#FFFFFF"
-        stroke="#585858"
+        fill={palette.white}
+        stroke={palette.wheelEdge}
         strokeWidth={4}
         strokeLinejoin="round"
       />
-      <Circle cx={28.5} cy={30} r={9} fill="#585858" />
+      <Circle cx={28.5} cy={30} r={9} fill={palette.wheelEdge} />
     </Svg>
   );
 }

@@ -2,6 +2,8 @@ import { Component, type ComponentType, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
+import { palette } from '@/ui/palette';
+
 import { KNOB_TILT_INPUT, KNOB_TILT_OUTPUT } from './knobTilt';
 import { WheelKnob, type KnobPictureProps } from './WheelKnob';
 import {
@@ -46,7 +48,7 @@ export interface WheelOptions {
 export const WHEEL_SETTINGS: Omit<WheelOptions, 'rewards' | 'onRef'> = {
   knobSize: 30,
   borderWidth: 150,
-  borderColor: '#585858',
+  borderColor: palette.wheelEdge,
   backgroundColor: 'transparent',
   innerRadius: 30,
   textColor: 'white',

@@ -1,21 +1,12 @@
 // Geometry of the fortune wheel's drawing: the outline, colour and label of every sector.
 // Angles are in degrees, measured clockwise from 12 o'clock, unless a name says radians.
 
+import { palette } from '@/ui/palette';
+
 import { angleBySegment } from './winnerIndex';
 
 /** Sector colours, repeated every ten sectors. */
-export const WHEEL_COLORS = [
-  '#E07026',
-  '#E8C22E',
-  '#ABC937',
-  '#4F991D',
-  '#22AFD3',
-  '#5858D0',
-  '#7B48C8',
-  '#D843B9',
-  '#E23B80',
-  '#D82B2B',
-] as const;
+export const WHEEL_COLORS = palette.wheelSectors;
 
 export const WHEEL_FONT_SIZE = 16;
 /** The labels' font: the phone's own sans-serif, which a browser would otherwise draw serif. */

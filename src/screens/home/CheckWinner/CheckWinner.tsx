@@ -17,11 +17,12 @@ import {
   StackHeader,
 } from '@/ui';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { palette } from '@/ui/palette';
 
 import { FIGURE_LINES, figureDigits, MISSING_FIGURE } from './figures';
 import { shareCheckWinner, shareCheckWinnerPicture } from './shares';
 
-const GREY = '#767676';
+const GREY = palette.textSecondary;
 
 function isSixNumbers(value: unknown): value is number[] {
   return Array.isArray(value) && value.length === 6 && value.every((n) => typeof n === 'number');
@@ -143,14 +144,14 @@ export function CheckWinner({ navigation }: RootScreenProps<'CheckWinner'>) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  area: { backgroundColor: '#F9F8F5', paddingHorizontal: 24, paddingTop: 12 },
+  area: { backgroundColor: palette.page, paddingHorizontal: 24, paddingTop: 12 },
   centred: { textAlign: 'center' },
   date: { marginTop: 4, color: GREY },
   balls: { marginTop: 20 },
   figures: { marginTop: 20, marginBottom: 20, alignItems: 'center' },
   figure: { textAlign: 'center', lineHeight: 28 },
-  shareButton: { backgroundColor: '#62AC64', borderColor: '#62AC64' },
-  shareText: { color: '#ffffff' },
+  shareButton: { backgroundColor: palette.green, borderColor: palette.green },
+  shareText: { color: palette.white },
   below: { paddingHorizontal: 24, paddingBottom: 40 },
   hint: { color: GREY, marginBottom: 16 },
   button: { marginBottom: 12 },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { NotoSansKR14_Regular } from '@/ui';
+import { palette } from '@/ui/palette';
 
 /** The grey " (추첨전)" behind a heading while the draw's numbers are not known yet. */
 export function BeforeDraw({ shown, testID }: { shown: boolean; testID: string }) {
@@ -13,5 +14,5 @@ export function BeforeDraw({ shown, testID }: { shown: boolean; testID: string }
 }
 
 const styles = StyleSheet.create({
-  beforeDraw: { color: '#999999' },
+  beforeDraw: { color: palette.grey },
 });

@@ -2,10 +2,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Ball, UNKNOWN_BALL_GREY, UnknownBall } from '@/ui/ResultLottoBoard/Ball';
 import { NotoSansKR20_Bold, Roboto18_Bold } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { isKnownNumber } from './savedPreview';
 
-const PLUS_GREY = '#999999';
+const PLUS_GREY = palette.grey;
 
 export interface DrawBallsProps {
   /** The six winning numbers, or null (or anything else) while they are not known. */

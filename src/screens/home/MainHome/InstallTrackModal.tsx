@@ -10,10 +10,12 @@ import {
   NotoSansKR16_Bold,
   NotoSansKR16_Regular,
 } from '@/ui';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import { INSTALL_CHOICE_MISSING, type InstallValues } from './installTracking';
 
-const GREEN = '#62AC64';
+const GREEN = palette.green;
 
 export interface InstallTrackModalProps {
   visible: boolean;
@@ -95,16 +97,11 @@ export function InstallTrackModal({ visible, onSubmit }: InstallTrackModalProps)
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: surfaces.dimLayer,
   box: {
     width: '80%',
     maxHeight: '80%',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     overflow: 'hidden',
   },

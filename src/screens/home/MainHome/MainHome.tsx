@@ -16,11 +16,12 @@ import {
   ContentHeader,
   ContentMenu,
   FLOATING_BUTTON_CLEARANCE,
-  KIT_GREEN,
   NotSafeContainer,
   ScrollContainer,
 } from '@/ui';
 import { useWinList } from '@/ui/saveDialog';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import { DrawBalls } from './DrawBalls';
 import { afterSavePrompt, registerPushTokenOnAndroid } from './entry';
@@ -117,8 +118,8 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void onRefresh()}
-            colors={[KIT_GREEN]}
-            tintColor={KIT_GREEN}
+            colors={[palette.kitGreen]}
+            tintColor={palette.kitGreen}
           />
         }
         testID="home-scroll"
@@ -141,7 +142,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
         </Pressable>
         <AppNormalButton
           title={QR_BUTTON_TITLE}
-          leftIcon={<QrIcon size={22} color="#ffffff" />}
+          leftIcon={<QrIcon size={22} color={palette.white} />}
           onPress={() => void openQrCheck()}
           style={styles.qr}
           testID="home-qr"
@@ -159,7 +160,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
         <ContentHeader title="서비스" boxStyle={styles.serviceHeader} />
         <View style={styles.box}>
           <ContentMenu
-            image={<HeadsetIcon size={50} color={KIT_GREEN} />}
+            image={<HeadsetIcon size={50} color={palette.kitGreen} />}
             title="이메일 문의"
             content={SERVICE_MAIL_TEXT}
             onPress={() => void handleEmail()}
@@ -176,24 +177,18 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   bell: { marginRight: 12 },
   // Room at the foot so the floating contact button never covers the service row.
   scroll: { paddingHorizontal: 0 },
   body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE, paddingHorizontal: 24 },
   latestCard: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
+    ...surfaces.card,
     paddingVertical: 20,
     paddingHorizontal: 12,
     alignItems: 'center',
   },
   qr: { marginTop: 24, marginBottom: 24 },
   serviceHeader: { marginTop: 24 },
-  box: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 16,
-  },
+  box: { ...surfaces.card, paddingHorizontal: 12, paddingVertical: 16 },
 });

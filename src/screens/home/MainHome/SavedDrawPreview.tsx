@@ -12,14 +12,16 @@ import {
   NotoSansKR14_Bold,
   NotoSansKR18_Bold,
 } from '@/ui';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import { BeforeDraw } from './BeforeDraw';
 import { DrawBalls } from './DrawBalls';
 import { dividerAfter, hasMoreGroups, isBeforeDraw, previewGroups } from './savedPreview';
 
 export const EMPTY_STORE_BUTTON = '저장한 번호가 없나요? AI 번호 뽑기 ➡️';
-const GREY = '#999999';
-const LIGHT_GREY = '#EDEDED';
+const GREY = palette.grey;
+const LIGHT_GREY = palette.line;
 
 /** Rows drawn at first, and added on each later turn of the event loop. */
 export const FIRST_ROWS = 4;
@@ -138,13 +140,7 @@ export function SavedDrawPreview({ list, openSavedList, openAiDrawer }: SavedDra
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    marginBottom: 12,
-  },
+  card: { ...surfaces.card, paddingHorizontal: 16, paddingVertical: 16, marginBottom: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   balls: { marginTop: 12, flexGrow: 0 },
   divider: { height: DIVIDER_LINE, backgroundColor: LIGHT_GREY, marginVertical: DIVIDER_MARGIN },

@@ -14,12 +14,14 @@ import {
   useLayoutWidth,
 } from '@/ui';
 import { isRecord } from '@/engine/isRecord';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
-const GREEN = '#62AC64';
-const GREY = '#999999';
-const DARK_GREY = '#767676';
-const TEXT = '#191919';
-const LINE = '#EDEDED';
+const GREEN = palette.green;
+const GREY = palette.grey;
+const DARK_GREY = palette.textSecondary;
+const TEXT = palette.text;
+const LINE = palette.line;
 const DRAWER_ROWS = 6;
 const RANKS = [1, 2, 3, 4, 5] as const;
 
@@ -196,12 +198,7 @@ export const WinnerCarousel = memo(function WinnerCarousel({
 const styles = StyleSheet.create({
   // The carousel runs from edge to edge of the window, past the scroll view's side margins.
   wide: { marginHorizontal: -24, marginBottom: 40 },
-  page: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-  },
+  page: { ...surfaces.card, paddingVertical: 12, paddingHorizontal: 24 },
   title: { marginBottom: 12 },
   totalLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   row: {

@@ -1,18 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppPictures } from '@/Images';
+import { MenuCard, type MenuCardRow } from '@/screens/common/MenuCard';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
 import type { TabScreenProps } from '@/navigation/types';
-import {
-  ContentHeader,
-  ContentMenu,
-  FLOATING_BUTTON_CLEARANCE,
-  NotSafeContainer,
-  ProgressImage,
-  ScrollContainer,
-} from '@/ui';
+import { ContentHeader, FLOATING_BUTTON_CLEARANCE, NotSafeContainer, ScrollContainer } from '@/ui';
+import { palette } from '@/ui/palette';
 
 /** The two rows of the tab, in order. */
 export const MANAGE_NUMBER_ROWS = [
@@ -21,16 +15,14 @@ export const MANAGE_NUMBER_ROWS = [
     picture: 'database',
     title: '번호 저장소',
     content: '내가 저장한 번호들이 있는 곳입니다. 당첨 결과도 함께 확인할 수 있습니다.',
-    borderLine: true,
   },
   {
     route: 'NumberRecord',
     picture: 'NumberRecord',
     title: '추첨 기록',
     content: '내가 앱에서 생성한 번호들이 자동으로 기록되어 있는 곳입니다.',
-    borderLine: false,
   },
-] as const;
+] as const satisfies readonly MenuCardRow[];
 
 /** The number-management tab: the way to the saved sets and to the record of drawn sets. */
 export function MainManageNumber({ navigation }: TabScreenProps<'MainManageNumber'>) {
@@ -44,38 +36,17 @@ export function MainManageNumber({ navigation }: TabScreenProps<'MainManageNumbe
       <TabHeader title="번호 관리" logoTestID="manage-number-logo" />
       <ScrollContainer contentContainerStyle={styles.body} testID="manage-number-scroll">
         <ContentHeader title="번호 관리" />
-        <View style={styles.box}>
-          {MANAGE_NUMBER_ROWS.map((row) => (
-            <ContentMenu
-              key={row.route}
-              image={
-                <ProgressImage
-                  defaultImage={AppPictures[row.picture]}
-                  style={styles.picture}
-                  testID={`manage-number-picture-${row.route}`}
-                />
-              }
-              title={row.title}
-              content={row.content}
-              borderLine={row.borderLine}
-              onPress={() => navigation.push(row.route)}
-              testID={`manage-number-${row.route}`}
-            />
-          ))}
-        </View>
+        <MenuCard
+          rows={MANAGE_NUMBER_ROWS}
+          onOpen={(route) => navigation.push(route)}
+          testID="manage-number"
+        />
       </ScrollContainer>
     </NotSafeContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
-  box: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 16,
-  },
-  picture: { width: 50, height: 50 },
 });

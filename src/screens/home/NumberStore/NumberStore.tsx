@@ -32,12 +32,13 @@ import {
 } from '@/ui';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { useWinList } from '@/ui/saveDialog';
+import { palette } from '@/ui/palette';
 
 import { INVALID_DRAW_MESSAGE, wholeDrawNumber } from './analysisChasu';
 import { applySelection, NO_SELECTION, type SelectionChange } from './selection';
 import { deleteAllChecked, deleteOneSet } from './storeActions';
 
-const WARNING_RED = '#FF3120';
+const WARNING_RED = palette.red;
 const SELECTION_PAUSE_MS = 100;
 
 /** The message of a card's picture share. */
@@ -96,7 +97,7 @@ const StoreCard = memo(function StoreCard({
       onPress={() => onMenu(entry, handle, `${testID}-menu`)}
       testID={`${testID}-menu`}
     >
-      <DotsIcon size={28} color="#191919" />
+      <DotsIcon size={28} color={palette.text} />
     </OptionMenuTrigger>
   );
   return (
@@ -308,7 +309,7 @@ function DrawAnalysis({ chasu, onBack }: { chasu: number; onBack: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   counts: { paddingTop: 12, paddingBottom: 4 },
   bar: {
     flexDirection: 'row',
@@ -318,10 +319,10 @@ const styles = StyleSheet.create({
   },
   barLeft: { flexDirection: 'row' },
   barButton: { marginRight: 6 },
-  countLine: { color: '#191919', marginBottom: 8 },
+  countLine: { color: palette.text, marginBottom: 8 },
   cancel: { borderColor: WARNING_RED },
   cancelText: { color: WARNING_RED },
   // JPEG has no transparency: the picture takes the screen's own background.
-  capture: { backgroundColor: '#F9F8F5' },
-  empty: { color: '#999999', textAlign: 'center', marginTop: 40 },
+  capture: { backgroundColor: palette.page },
+  empty: { color: palette.grey, textAlign: 'center', marginTop: 40 },
 });

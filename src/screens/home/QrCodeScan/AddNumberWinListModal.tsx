@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useDrawNumberItems } from '@/ui/saveDialog/drawNumbers';
 import { DrawNumberSheet, useSheetSave } from '@/ui/saveDialog/DrawNumberSheet';
 import type { PickerPlaceholder } from '@/ui/inputs';
+import { palette } from '@/ui/palette';
 
 export const QR_SAVE_PROMPT = '로또 번호들을 추가할 당첨 내역 회차를 선택하여 주십시오.';
 
@@ -22,7 +23,7 @@ export function scannedPlaceholder(ScannedChasu: number): PickerPlaceholder<stri
   return {
     label: `기본값: QR스캔된 ${String(ScannedChasu)}회`,
     value: String(ScannedChasu),
-    color: '#999999',
+    color: palette.grey,
   };
 }
 

@@ -2,8 +2,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setLottoColor } from '@/engine/colors';
 import { NotoSansKR14_Bold } from '@/ui';
+import { palette } from '@/ui/palette';
 
-export const UNKNOWN_BALL_COLOR = '#DBDBDB';
+export const UNKNOWN_BALL_COLOR = palette.border;
 
 export interface QrBallProps {
   /** The number shown; null draws the grey "?" of a number not yet drawn. */
@@ -32,5 +33,5 @@ export function QrBall({ number, size, style, testID }: QrBallProps) {
 
 const styles = StyleSheet.create({
   ball: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ffffff', textAlign: 'center' },
+  text: { color: palette.white, textAlign: 'center' },
 });

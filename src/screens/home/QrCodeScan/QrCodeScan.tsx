@@ -6,6 +6,7 @@ import { selectLatestChasu } from '@/data/store/selectors';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/navigation/types';
 import { SafeContainer, StackHeaderBar } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { AddNumberWinListModal } from './AddNumberWinListModal';
 import { NotScannedComponent } from './NotScannedComponent';
@@ -33,7 +34,7 @@ export function QrCodeScan({ navigation }: RootScreenProps<'QrCodeScan'>) {
   } else view = <NotScannedComponent onRescan={reset} />;
 
   return (
-    <SafeContainer style={styles.page} statusBarBackgroundColor="#ffffff">
+    <SafeContainer style={styles.page} statusBarBackgroundColor={palette.white}>
       <StackHeaderBar title={QR_SCREEN_TITLE} onBack={() => navigation.goBack()} />
       {view}
       {saveVisible && result.chasu !== null ? (
@@ -51,5 +52,5 @@ export function QrCodeScan({ navigation }: RootScreenProps<'QrCodeScan'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  page: { backgroundColor: palette.white },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isCameraRefused } from '@/services/camera';
 import { prepareQrDecoder } from '@/services/qrDecoder';
 import { NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui';
+import { palette } from '@/ui/palette';
 
 export const SCAN_PROMPT = '로또 용지의 QR코드에 카메라를 올려주세요!';
 export const CAMERA_UNUSABLE_TITLE = '카메라를 사용할 수 없습니다.';
@@ -64,9 +65,9 @@ export function ScanComponent({ onBarCodeRead }: ScanComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: palette.cameraGround },
   centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   promptRow: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
-  prompt: { color: '#ffffff', textAlign: 'center' },
+  prompt: { color: palette.white, textAlign: 'center' },
   hint: { marginTop: 8 },
 });

@@ -13,13 +13,14 @@ import {
   NotoSansKR20_Bold,
   ScrollContainer,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import type { QrGameEntry, QrScanResult } from './checkTicket';
 import { QrBall } from './QrBall';
 
-const GREEN = '#62AC64';
-const RED = '#FF3120';
-const GREY = '#999999';
+const GREEN = palette.green;
+const RED = palette.red;
+const GREY = palette.grey;
 
 export interface ScannedComponentProps {
   result: QrScanResult;
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   ballRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   ballGap: { marginRight: 4 },
   plus: { color: GREY, marginHorizontal: 6 },
-  divider: { height: 1, backgroundColor: '#EDEDED', marginVertical: 24 },
+  divider: { height: 1, backgroundColor: palette.line, marginVertical: 24 },
   gameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   prize: { marginLeft: 8 },
   cost: { color: GREEN, marginTop: 16, textAlign: 'right' },

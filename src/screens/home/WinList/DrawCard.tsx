@@ -6,10 +6,12 @@ import { useAppDispatch } from '@/data/store/hooks';
 import type { DrawGroup, TicketEntry } from '@/data/types';
 import { useLatestChasu } from '@/screens/drawers/common/DrawnSetCard';
 import { useWinList, type BallInfo } from '@/ui/saveDialog';
-import { KIT_GREEN, MiniBtn } from '@/ui/buttons';
+import { MiniBtn } from '@/ui/buttons';
 import { OneLineTextInput } from '@/ui/inputs';
 import { OptionMenuTrigger, type OptionMenuContent } from '@/ui/OptionMenu';
 import { B, NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 
 import { uniqueKeys } from './keys';
 import {
@@ -26,7 +28,7 @@ import { parseSearchNumbers, searchSets } from './search';
 import { TicketEntryRow } from './TicketEntryRow';
 import { isBeforeDraw, WinningBalls } from './WinningBalls';
 
-const GREY = '#999999';
+const GREY = palette.grey;
 
 export interface DrawCardProps {
   group: DrawGroup;
@@ -77,7 +79,7 @@ const SetRow = memo(function SetRow({
         entry={entry}
         menu={
           <OptionMenuTrigger onPress={() => onMenu(entry, menuTestID)} testID={menuTestID}>
-            <DotsIcon size={24} color="#767676" />
+            <DotsIcon size={24} color={palette.textSecondary} />
           </OptionMenuTrigger>
         }
         onLayout={
@@ -256,40 +258,34 @@ export const DrawCard = memo(function DrawCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    marginBottom: 16,
-  },
+  card: { ...surfaces.card, paddingHorizontal: 16, paddingVertical: 16, marginBottom: 16 },
   captionRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  caption: { flexShrink: 1, color: '#191919' },
+  caption: { flexShrink: 1, color: palette.text },
   grey: { color: GREY, fontWeight: 'normal' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  analysis: { backgroundColor: KIT_GREEN, borderColor: KIT_GREEN, marginRight: 6 },
-  analysisText: { color: '#ffffff' },
+  analysis: { backgroundColor: palette.kitGreen, borderColor: palette.kitGreen, marginRight: 6 },
+  analysisText: { color: palette.white },
   more: {
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: KIT_GREEN,
+    borderColor: palette.kitGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { height: 20, lineHeight: 20, color: '#62AC64', textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#EDEDED', marginVertical: 12 },
+  moreText: { height: 20, lineHeight: 20, color: palette.green, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: palette.line, marginVertical: 12 },
   search: { marginBottom: 12 },
-  count: { color: '#191919', marginBottom: 4 },
+  count: { color: palette.text, marginBottom: 4 },
   rowDivider: {
     height: ROW_DIVIDER_LINE,
-    backgroundColor: '#EDEDED',
+    backgroundColor: palette.line,
     marginVertical: ROW_DIVIDER_MARGIN,
   },
 });

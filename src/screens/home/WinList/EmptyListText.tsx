@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { B, NotoSansKR14_Regular } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 import type { SavedListRoute } from './listConfig';
 
@@ -32,5 +33,5 @@ export function EmptyListText({ route }: { route: SavedListRoute }) {
 const styles = StyleSheet.create({
   // The text stands in the lower part of the screen, below the middle.
   box: { flexGrow: 1, justifyContent: 'center', paddingTop: 160, paddingBottom: 40 },
-  text: { color: '#999999', textAlign: 'center', lineHeight: 22 },
+  text: { color: palette.grey, textAlign: 'center', lineHeight: 22 },
 });

@@ -6,10 +6,11 @@ import type { TicketEntry } from '@/data/types';
 import { missedBallOpacity } from '@/ui';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import { NotoSansKR12_Regular, NotoSansKR14_Bold, NotoSansKR16_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
-const MISSED_GREY = '#999999';
-const LOST_RED = '#FF3120';
-const PRIZE_GREEN = '#62AC64';
+const MISSED_GREY = palette.grey;
+const LOST_RED = palette.red;
+const PRIZE_GREEN = palette.green;
 
 // One shared style per fading, not an inline style on each of a list's thousands of balls.
 const fadedStyles = new Map<number, ViewStyle>();

@@ -12,6 +12,7 @@ import {
   StackHeader,
   useListOptionMenu,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import { DrawCard } from './DrawCard';
 import { EmptyListText } from './EmptyListText';
@@ -76,7 +77,7 @@ export function WinList({ navigation, route }: WinListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F9F8F5' },
+  page: { backgroundColor: palette.page },
   content: { paddingTop: 12 },
   emptyContent: { flexGrow: 1 },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Ball, UNKNOWN_BALL_GREY, UnknownBall } from '@/ui/ResultLottoBoard/Ball';
 import { NotoSansKR16_Bold, Roboto18_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 export interface WinningBallsProps {
   /** Six numbers, or null before the draw. */
@@ -47,7 +48,9 @@ export function WinningBalls({ winBall, winBonus, testID = 'winning-balls' }: Wi
               <UnknownBall size={40} testID={`${testID}-unknown-${String(i)}`} />
             </View>
           ))}
-      <NotoSansKR16_Bold style={[styles.plus, { color: known ? '#767676' : UNKNOWN_BALL_GREY }]}>
+      <NotoSansKR16_Bold
+        style={[styles.plus, { color: known ? palette.textSecondary : UNKNOWN_BALL_GREY }]}
+      >
         +
       </NotoSansKR16_Bold>
       {known && typeof winBonus === 'number' ? (

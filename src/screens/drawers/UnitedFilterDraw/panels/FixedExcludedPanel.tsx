@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { FilterNumberGroup } from '@/engine/filterOption';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import { NotoSansKR14_Bold, NotoSansKR18_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 export interface FixedExcludedPanelProps {
   group: FilterNumberGroup;
@@ -84,7 +85,7 @@ export function FixedExcludedPanel({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 4 },
-  click: { color: '#999999' },
+  click: { color: palette.grey },
   balls: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   ball: { marginRight: 6, marginBottom: 6 },
 });

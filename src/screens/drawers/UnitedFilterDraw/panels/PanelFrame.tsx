@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppCheckBox } from '@/ui/menus';
+import { surfaces } from '@/ui/surfaces';
 
 export interface PanelFrameProps {
   /** The group's use flag. */
@@ -39,11 +40,5 @@ export function PanelFrame({ on, onToggle, label, children, testID }: PanelFrame
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', marginBottom: 12 },
   use: { width: 32, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
-  card: {
-    flex: 1,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
+  card: { flex: 1, ...surfaces.smallCard, paddingHorizontal: 16, paddingVertical: 14 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { RangeMode } from '@/engine/filterOption';
 import { NotoSansKR16_Regular, NotoSansKR18_Bold } from '@/ui/textStyles';
+import { palette } from '@/ui/palette';
 
 import { CheckChip } from './Chip';
 import { RANGE_FIELD_MAX_LENGTH, rangeBoundText, readRangeBound } from './panelRules';
@@ -112,14 +113,14 @@ const styles = StyleSheet.create({
     width: 54,
     height: 36,
     borderWidth: 1,
-    borderColor: '#DBDBDB',
+    borderColor: palette.border,
     borderRadius: 6,
     paddingHorizontal: 8,
     marginRight: 6,
     marginVertical: 4,
     fontSize: 16,
-    color: '#191919',
-    backgroundColor: '#ffffff',
+    color: palette.text,
+    backgroundColor: palette.white,
   },
   modes: { flexDirection: 'row', marginTop: 8 },
 });
