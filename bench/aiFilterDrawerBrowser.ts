@@ -1,6 +1,7 @@
-// The AI filter drawer's results in the browser at a phone's CPU: the longest gap between two of
-// the page's frames from the press of "5개 추첨" until its five boards with their analysis show,
-// the drawer set to the AI preset with the recommended exclusions, as a user would take it.
+// The drawers' results in the browser at a phone's CPU: the longest gap between two of the page's
+// frames from the press of a draw button until all its boards with their analysis show, as a user
+// would take it. The AI filter drawer is set to the AI preset with the recommended exclusions;
+// the other drawers that show several boards draw as they open.
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -18,7 +19,6 @@ import { median, medianAndWorst } from './stats';
 
 const RUNS = 5;
 const MAX_GAP_MS = 150;
-const BOARDS = 5;
 
 /** Answers every alert on screen with its last button ("네", or its only one). */
 async function answerAlerts(page: Page): Promise<void> {
@@ -34,27 +34,79 @@ async function answerAlerts(page: Page): Promise<void> {
   }
 }
 
-interface Run {
+export interface DrawerCase {
+  /** The row's name of the drawer. */
+  name: string;
+  /** The drawer's route, as the drawer menu names its entry. */
+  route: string;
+  /** The test id of the drawer's scroll view, there once the drawer has opened. */
+  screen: string;
+  /** The test id of the draw button pressed. */
+  button: string;
+  boards: number;
+  /** What a user answers on opening (the AI drawer offers its preset). */
+  answersAlerts: boolean;
+}
+
+export const DRAWER_CASES: readonly DrawerCase[] = [
+  {
+    name: 'AI filter drawer',
+    route: 'UnitedFilterDraw',
+    screen: 'united-filter-draw',
+    button: 'ai-draw-5',
+    boards: 5,
+    answersAlerts: true,
+  },
+  {
+    name: 'various drawer',
+    route: 'NormalDraw',
+    screen: 'normal-draw-scroll',
+    button: 'normal-draw',
+    boards: 5,
+    answersAlerts: false,
+  },
+  {
+    name: 'filter drawer',
+    route: 'FilterDraw',
+    screen: 'filter-draw-scroll',
+    button: 'filter-draw-10',
+    boards: 10,
+    answersAlerts: false,
+  },
+  {
+    name: 'excluded-number drawer',
+    route: 'RecommendNotApprearNumber',
+    screen: 'recommend-draw-scroll',
+    button: 'recommend-draw-10',
+    boards: 10,
+    answersAlerts: false,
+  },
+];
+
+export interface DrawerRun {
   gapMs: number;
   bareMs: number;
   elements: number;
 }
 
-async function oneRun(browser: Browser): Promise<Run> {
+/** One press of the drawer's button on a fresh page: the longest frame gap until all show. */
+export async function drawerRun(browser: Browser, drawer: DrawerCase): Promise<DrawerRun> {
   const bench = await openBenchPage(browser, { cpu: PHONE_CPU });
   const { page } = bench;
   try {
     await page.goto(bench.server.url);
     await page.getByTestId('app-tab').waitFor({ timeout: 120000 });
     await page.getByTestId('tab-MainDrawer').click();
-    await page.getByTestId('drawer-menu-UnitedFilterDraw').click();
-    await page.getByTestId('united-filter-draw').waitFor({ timeout: 60000 });
-    await answerAlerts(page);
+    await page.getByTestId(`drawer-menu-${drawer.route}`).click();
+    await page.getByTestId(drawer.screen).waitFor({ timeout: 60000 });
+    if (drawer.answersAlerts) await answerAlerts(page);
     await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: 60000 });
 
     await startFrameGaps(page);
-    await page.getByTestId(`ai-draw-${String(BOARDS)}`).click();
-    await page.getByTestId(`drawn-set-${String(BOARDS - 1)}-board`).waitFor({ timeout: 60000 });
+    await page.getByTestId(drawer.button).click();
+    await page
+      .getByTestId(`drawn-set-${String(drawer.boards - 1)}-board`)
+      .waitFor({ timeout: 60000 });
     await page.waitForFunction(
       `document.querySelector('[data-testid="drawn-set-list"][aria-busy="true"]') === null`,
     );
@@ -66,21 +118,28 @@ async function oneRun(browser: Browser): Promise<Run> {
   }
 }
 
+/** The row of a drawer's runs. */
+export function drawerRow(drawer: DrawerCase, runs: readonly DrawerRun[]): BenchRow {
+  const gaps = runs.map((r) => r.gapMs);
+  return {
+    name: `${drawer.name}, ${String(drawer.boards)} boards appearing (${String(PHONE_CPU)}× CPU): longest frame gap`,
+    figure: `${medianAndWorst(gaps)} (bare loop ${median(runs.map((r) => r.bareMs)).toFixed(0)} ms; ${String(median(runs.map((r) => r.elements)))} elements)`,
+    target: `median < ${String(MAX_GAP_MS)} ms`,
+    met: median(gaps) < MAX_GAP_MS,
+  };
+}
+
 async function appearingBoardRows(): Promise<BenchRow[]> {
   ensureWebExport();
   const browser = await launchBenchBrowser();
   try {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser));
-    const gaps = runs.map((r) => r.gapMs);
-    return [
-      {
-        name: `AI filter drawer, ${String(BOARDS)} boards appearing (${String(PHONE_CPU)}× CPU): longest frame gap`,
-        figure: `${medianAndWorst(gaps)} (bare loop ${median(runs.map((r) => r.bareMs)).toFixed(0)} ms; ${String(median(runs.map((r) => r.elements)))} elements)`,
-        target: `median < ${String(MAX_GAP_MS)} ms`,
-        met: median(gaps) < MAX_GAP_MS,
-      },
-    ];
+    const rows: BenchRow[] = [];
+    for (const drawer of DRAWER_CASES) {
+      const runs: DrawerRun[] = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await drawerRun(browser, drawer));
+      rows.push(drawerRow(drawer, runs));
+    }
+    return rows;
   } finally {
     await browser.close();
   }

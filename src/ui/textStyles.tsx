@@ -101,6 +101,9 @@ export const NotoSansKR36_Regular = makeTextStyle('NotoSansKR', 36, 'Regular');
 export const Roboto36_Bold = makeTextStyle('Roboto', 36, 'Bold');
 export const Roboto36_Regular = makeTextStyle('Roboto', 36, 'Regular');
 
+// Shared, so that the browser build writes it as a class and not inline on every stretch.
+const bold = StyleSheet.create({ text: { fontWeight: 'bold' } });
+
 export interface BProps {
   children?: TextProps['children'];
   style?: TextProps['style'];
@@ -111,5 +114,5 @@ export interface BProps {
  * only thickens its part.
  */
 export function B({ children, style }: BProps) {
-  return <Text style={[{ fontWeight: 'bold' }, style]}>{children}</Text>;
+  return <Text style={[bold.text, style]}>{children}</Text>;
 }

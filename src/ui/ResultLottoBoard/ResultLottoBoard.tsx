@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { ChevronDownIcon, ChevronUpIcon } from '@/Images';
 import { useAppStore } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
+import { BALL_COLORS } from '@/engine/colors';
 import { NO_VALUE } from '@/engine/statistics';
 import {
   NotoSansKR12_Regular,
@@ -36,6 +37,11 @@ export interface ResultLottoBoardProps {
   frontComponent?: ReactNode;
   /** Makes the head (front element and balls) one touchable area. */
   onPressBoadrd?: () => void;
+  /**
+   * Draws only the head (front element and balls) for now; the analysis and the fold control
+   * follow when it turns false. A list that fills over several frames draws a card in two steps.
+   */
+  headOnly?: boolean;
   /** Prefix of the test ids of the card's parts. */
   testID?: string;
 }
@@ -43,9 +49,9 @@ export interface ResultLottoBoardProps {
 const FOLD_GREY = palette.textSecondary;
 const PROBABILITY_RED = palette.red;
 
-function Heading({ title, sub, below = 12 }: { title: string; sub?: string; below?: number }) {
+function Heading({ title, sub, tight }: { title: string; sub?: string; tight?: boolean }) {
   return (
-    <View style={[styles.heading, { marginBottom: below }]}>
+    <View style={tight === true ? styles.headingTight : styles.heading}>
       <NotoSansKR16_Regular style={styles.centred}>{title}</NotoSansKR16_Regular>
       {sub === undefined ? null : (
         <NotoSansKR12_Regular style={styles.centred}>{sub}</NotoSansKR12_Regular>
@@ -62,10 +68,15 @@ function Box({ children, testID }: { children: ReactNode; testID?: string }) {
   );
 }
 
+// One shared style per ball colour, as the balls have.
+const colourTexts = new Map<string, TextStyle>(
+  BALL_COLORS.map((color) => [color, StyleSheet.create({ text: { color } }).text]),
+);
+
 function ColorParts({ analysis }: { analysis: BoardAnalysis }) {
   if (analysis.colors === NO_VALUE) return NO_VALUE;
   return analysis.colors.map((part) => (
-    <Text key={part.name} style={{ color: part.color }}>
+    <Text key={part.name} style={colourTexts.get(part.color) ?? { color: part.color }}>
       {`${part.name}(${String(part.count)}) `}
     </Text>
   ));
@@ -124,7 +135,7 @@ function AnalysisBox({ analysis, testID }: { analysis: BoardAnalysis; testID: st
 function PercentBox({ analysis, testID }: { analysis: BoardAnalysis; testID: string }) {
   return (
     <Box testID={testID}>
-      <Heading title="번호당 출현 확률" below={6} />
+      <Heading title="번호당 출현 확률" tight />
       <View style={styles.percentGrid}>
         {analysis.percentages.map((entry, i) => (
           <View key={`${String(entry.number)}-${String(i)}`} style={styles.percentEntry}>
@@ -168,6 +179,7 @@ export function ResultLottoBoard({
   optionRc,
   frontComponent,
   onPressBoadrd,
+  headOnly,
   testID = 'board',
 }: ResultLottoBoardProps) {
   const [open, setOpen] = useState(defaultOpen === true);
@@ -175,7 +187,7 @@ export function ResultLottoBoard({
   const state = useAppStore().getState();
   const wholeData = state.AppContentData_reducer.LottoWholeData;
   const latestChasu = selectLatestChasu(state);
-  const analysis = analyseBoard(arr, wholeData);
+  const analysis = useMemo(() => analyseBoard(arr, wholeData), [arr, wholeData]);
   const lookups = useBoardLookups(arr, wholeData, latestChasu);
 
   const balls = (
@@ -216,8 +228,16 @@ export function ResultLottoBoard({
       </TouchableOpacity>
     );
 
+  const cardStyle = [styles.card, last === false && styles.cardGap];
+  if (headOnly === true) {
+    return (
+      <View style={cardStyle} testID={testID}>
+        {head}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.card, last === false && styles.cardGap]} testID={testID}>
+    <View style={cardStyle} testID={testID}>
       {head}
       {open ? (
         <View testID={`${testID}-expanded`}>
@@ -293,7 +313,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginBottom: 12,
   },
-  heading: { alignItems: 'center' },
+  heading: { alignItems: 'center', marginBottom: 12 },
+  headingTight: { alignItems: 'center', marginBottom: 6 },
   centred: { textAlign: 'center' },
   fullCell: { width: '100%' },
   percentGrid: {

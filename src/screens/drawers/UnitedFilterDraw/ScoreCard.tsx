@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { groupDigits } from '@/engine/amounts';
@@ -23,7 +24,7 @@ function Figure({ value, strong, testID }: { value: number; strong: boolean; tes
 }
 
 /** "AI필터 추첨기 성적": the winners of the sets drawn with this drawer, in total and by rank. */
-export function ScoreCard({ score }: { score: DrawerScore }) {
+export const ScoreCard = memo(function ScoreCard({ score }: { score: DrawerScore }) {
   // The total is the sum of the five ranks; only its look follows the server's own total.
   const total = score.counts.reduce((sum, n) => sum + n, 0);
   return (
@@ -48,7 +49,7 @@ export function ScoreCard({ score }: { score: DrawerScore }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readSavedFilterOption } from '@/data/filterOptionStore';
@@ -90,6 +90,12 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
     });
   };
 
+  // Kept the same, so that a draw's results do not draw the option panels again.
+  const openPicker = useCallback((list: PickerMode) => {
+    setMode(list);
+    setModalVisible(true);
+  }, []);
+
   const onVaildFilterDraw = (count: AIDrawCount) => {
     // The record of this moment; the overlay keeps every panel still until the run ends.
     const record = filter.current();
@@ -128,14 +134,7 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
             onReset={filter.confirmReset}
             onLoad={() => void filter.loadFilter()}
           />
-          <FilterPanels
-            option={option}
-            replaceGroup={replaceGroup}
-            openPicker={(list) => {
-              setMode(list);
-              setModalVisible(true);
-            }}
-          />
+          <FilterPanels option={option} replaceGroup={replaceGroup} openPicker={openPicker} />
         </View>
         <NotoSansKR16_Bold style={styles.hint}>{HINT}</NotoSansKR16_Bold>
         <DrawButtons onDraw={onVaildFilterDraw} />

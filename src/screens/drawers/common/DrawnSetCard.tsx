@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DotsIcon } from '@/Images';
@@ -26,6 +27,8 @@ export interface DrawnSetCardProps {
   position: number;
   /** True for the last set of the list. */
   last: boolean;
+  /** Draws the board's head alone for now (a list that is still filling). */
+  headOnly?: boolean;
   drawer: CardDrawer;
   /** The screen's handle of this position; the card's view is attached to it. */
   captureHandle: CaptureHandle;
@@ -56,11 +59,15 @@ function HeadLine({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-/** One drawn set on the number-set card, in a view that can be pictured, with its menu. */
-export function DrawnSetCard({
+/**
+ * One drawn set on the number-set card, in a view that can be pictured, with its menu. A card
+ * whose props stay the same is not drawn again while the list around it fills.
+ */
+export const DrawnSetCard = memo(function DrawnSetCard({
   set,
   position,
   last,
+  headOnly,
   drawer,
   captureHandle,
   settingsHandle,
@@ -89,6 +96,7 @@ export function DrawnSetCard({
       <ResultLottoBoard
         arr={set}
         last={last}
+        headOnly={headOnly}
         defaultOpen
         showSingleNumber
         frontComponent={
@@ -109,7 +117,7 @@ export function DrawnSetCard({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // JPEG has no transparency: the picture takes the screen's own background.

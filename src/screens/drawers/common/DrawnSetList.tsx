@@ -21,31 +21,36 @@ export interface DrawnSetListProps {
   testID?: string;
 }
 
+/** A card comes in two steps: its head with the balls first, its analysis on the next frame. */
+const STEPS_PER_CARD = 2;
+
 /**
- * How many cards of `sets` to show now: the first at once, then one more on each following frame,
- * so that a long result list never holds the page for the time of all its boards. A new list
- * starts again from its first card.
+ * How far the cards of `sets` are drawn now, in steps of half a card: the first step at once,
+ * then one more on each following frame, so that a long result list never holds the page for
+ * the time of all its boards. A new list starts again from its first step.
  */
-function useShownCount(sets: readonly unknown[]): number {
-  const [shown, setShown] = useState({ sets, count: Math.min(1, sets.length) });
-  let count = shown.count;
+function useShownSteps(sets: readonly unknown[]): number {
+  const total = sets.length * STEPS_PER_CARD;
+  const [shown, setShown] = useState({ sets, steps: Math.min(1, total) });
+  let steps = shown.steps;
   if (shown.sets !== sets) {
-    count = Math.min(1, sets.length);
-    setShown({ sets, count });
+    steps = Math.min(1, total);
+    setShown({ sets, steps });
   }
   useEffect(() => {
-    if (count >= sets.length) return undefined;
+    if (steps >= total) return undefined;
     const frame = requestAnimationFrame(() => {
-      setShown((now) => (now.sets === sets ? { sets, count: now.count + 1 } : now));
+      setShown((now) => (now.sets === sets ? { sets, steps: now.steps + 1 } : now));
     });
     return () => cancelAnimationFrame(frame);
-  }, [sets, count]);
-  return count;
+  }, [sets, steps, total]);
+  return steps;
 }
 
 /**
- * One card per set of a result list, in order (shown one frame after another), each attached to the list's handle of its
- * position. Give each result list its own element (a `key` per list) so each keeps its handles.
+ * One card per set of a result list, in order (drawn over several frames, see `useShownSteps`),
+ * each attached to the list's handle of its position. Give each result list its own element (a
+ * `key` per list) so each keeps its handles.
  */
 export function DrawnSetList({
   drawer,
@@ -61,16 +66,18 @@ export function DrawnSetList({
     drawn.current = { sets, generation: drawn.current.generation + 1 };
   }
   const generation = drawn.current.generation;
-  const shown = useShownCount(sets);
+  const steps = useShownSteps(sets);
+  const cards = Math.ceil(steps / STEPS_PER_CARD);
   return (
     // Busy while cards are still to come, for assistive technology (and tests) to wait on.
-    <View testID={`${testID}-list`} aria-busy={shown < sets.length}>
-      {sets.slice(0, shown).map((set, position) => (
+    <View testID={`${testID}-list`} aria-busy={steps < sets.length * STEPS_PER_CARD}>
+      {sets.slice(0, cards).map((set, position) => (
         <DrawnSetCard
           key={`${String(generation)}-${String(position)}`}
           set={set}
           position={position}
           last={position === sets.length - 1}
+          headOnly={steps < (position + 1) * STEPS_PER_CARD}
           drawer={drawer}
           captureHandle={handles.at(position)}
           settingsHandle={settingsHandle}

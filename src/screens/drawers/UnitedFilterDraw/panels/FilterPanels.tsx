@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { FilterOption } from '@/engine/filterOption';
@@ -65,8 +65,15 @@ export function groupIsOn(option: FilterOption, key: keyof FilterOption): boolea
   return group[USE_FLAGS[key]] === true;
 }
 
-/** The fourteen option panels in screen order, each keyed by the group it edits. */
-export function FilterPanels({ option, replaceGroup, openPicker }: FilterPanelsProps) {
+/**
+ * The fourteen option panels in screen order, each keyed by the group it edits. Drawn again only
+ * when the option or a callback changes, not when the drawer's results do.
+ */
+export const FilterPanels = memo(function FilterPanels({
+  option,
+  replaceGroup,
+  openPicker,
+}: FilterPanelsProps) {
   const toggle = (key: keyof FilterOption) => {
     const group = option[key] as unknown as Record<string, unknown>;
     const flag = USE_FLAGS[key];
@@ -170,4 +177,4 @@ export function FilterPanels({ option, replaceGroup, openPicker }: FilterPanelsP
       })}
     </View>
   );
-}
+});

@@ -177,20 +177,28 @@ describe('the cards', () => {
     );
   }
 
-  test('a result list shows its first card at once, one more each frame, and a new list starts over', async () => {
+  test('a result list shows its first card at once, then its analysis and each further card on the next frames, and a new list starts over', async () => {
     const next = { a: [FIVE[4], FIVE[3], FIVE[2]], b: [] };
     renderDrawerScreen(<ModeDrawer next={next} />);
     const cards = () => screen.queryAllByTestId(/^drawn-set-\d+$/).map((card) => card.props.testID);
+    const analysed = () => screen.queryAllByTestId(/^drawn-set-\d+-board-expanded$/).length;
     const busy = () => screen.getByTestId('drawn-set-list').props['aria-busy'] as boolean;
     const nextFrame = () => {
       act(() => jest.runOnlyPendingTimers());
     };
 
+    // The head and the balls first; the analysis and the fold control on the next frame.
     expect(cards()).toEqual(['drawn-set-0']);
+    expect(screen.getByTestId('drawn-set-0-board-balls')).toBeTruthy();
+    expect([analysed(), screen.queryByTestId('drawn-set-0-board-fold')]).toEqual([0, null]);
     expect(busy()).toBe(true);
     nextFrame();
-    expect(cards()).toEqual(['drawn-set-0', 'drawn-set-1']);
+    expect([cards(), analysed()]).toEqual([['drawn-set-0'], 1]);
+    nextFrame();
+    expect([cards(), analysed()]).toEqual([['drawn-set-0', 'drawn-set-1'], 1]);
+    expect(busy()).toBe(true);
     await showAllCards();
+    expect(analysed()).toBe(5);
     expect(cards()).toHaveLength(5);
     expect(busy()).toBe(false);
 
@@ -234,11 +242,13 @@ describe('the cards', () => {
     expect(captures.map(setOfCapturedView)).toEqual([next.b[2], next.a[2]]);
   });
 
-  test('a new result list brings new cards: a card folded before a redraw opens again', () => {
+  test('a new result list brings new cards: a card folded before a redraw opens again', async () => {
     renderDrawerScreen(<ModeDrawer next={{ a: FIVE.map((s) => [...s]), b: [] }} />);
+    await showAllCards();
     fireEvent.press(screen.getByTestId('drawn-set-0-board-fold'));
     expect(screen.queryByTestId('drawn-set-0-board-expanded')).toBeNull();
     fireEvent.press(screen.getByTestId('redraw'));
+    await showAllCards();
     expect(screen.getByTestId('drawn-set-0-board-expanded')).toBeTruthy();
   });
 
