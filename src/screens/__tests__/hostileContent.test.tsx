@@ -3,10 +3,7 @@
  * first-prize screen, every drawer and the number-set card render, and nothing they draw reads
  * "undefined", "null" or "NaN".
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
 import { BROKEN_TEXT, drawnTexts, HOSTILE_VALUES, withField } from '@/api/answers/testing';
 import { initialContentState, insertContent, makeStore } from '@/data/store';
@@ -16,10 +13,10 @@ import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
-import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import {
   renderDrawer,
   renderDrawerRoute,
+  renderRouletteOver,
   type DrawerRoute,
   type DrawerScreen,
 } from '@/screens/drawers/testing';
@@ -28,10 +25,8 @@ import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import { CheckWinner } from '@/screens/home/CheckWinner/CheckWinner';
 import { LATEST, renderHome } from '@/screens/home/MainHome/testing';
 import { clearAlerts } from '@/services/alert/testing';
-import type { RootStackParamList } from '@/navigation/types';
-import { fakeWinList, flush, lottoWholeDataFixture, renderWithStore } from '@/testing';
+import { flush, lottoWholeDataFixture, renderWithStore } from '@/testing';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
-import { WinListContext } from '@/ui/saveDialog/WinListContext';
 
 const WINNER_FIELDS = Object.keys(LATEST);
 
@@ -176,21 +171,7 @@ describe.each(DRAWER_CASES)('with %s', (_label, content) => {
   });
 
   test('the roulette renders', () => {
-    const store = makeStore({
-      AppContentData_reducer: { ...initialContentState(), ...entered(content) },
-    });
-    const Stack = createStackNavigator<RootStackParamList>();
-    render(
-      <Provider store={store}>
-        <WinListContext.Provider value={fakeWinList()}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="RouletteLotto" component={RouletteLottoScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </WinListContext.Provider>
-      </Provider>,
-    );
+    renderRouletteOver(entered(content));
     expect(screen.getByTestId('roulette-back')).toBeTruthy();
     expectSoundText();
   });

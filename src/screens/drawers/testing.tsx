@@ -13,6 +13,7 @@ import { initialContentState, makeStore, type AppStore } from '@/data/store';
 import type { AppContentData, DrawGroup } from '@/data/types';
 import type { RandomSource } from '@/engine';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
+import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import {
   fakeNavigation,
   fakeTimersOn,
@@ -185,4 +186,23 @@ export async function choose(cardTestID: string, label: string): Promise<void> {
   fireEvent.press(screen.getByText(label));
   await runFor(OPTION_ACTION_DELAY_MS);
   await runFor(0);
+}
+
+/**
+ * The roulette on a stack of its own, over a store whose content slice is `content`: the roulette
+ * reads the latest draw once, when its screen is made.
+ */
+export function renderRouletteOver(content: Partial<AppContentData>) {
+  const store = makeStore({ AppContentData_reducer: { ...initialContentState(), ...content } });
+  const Stack = createStackNavigator<RootStackParamList>();
+  return renderWithStore(
+    <WinListContext.Provider value={fakeWinList()}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="RouletteLotto" component={RouletteLottoScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WinListContext.Provider>,
+    store,
+  );
 }

@@ -2,10 +2,7 @@
  * Server content whose latest draw is missing or no record enters the app state as "no draw
  * yet": every drawer and the number-set card still render.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { initialContentState, insertContent, makeStore } from '@/data/store';
@@ -15,18 +12,16 @@ import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import {
   renderDrawer,
   renderDrawerRoute,
+  renderRouletteOver,
   type DrawerRoute,
   type DrawerScreen,
 } from '@/screens/drawers/testing';
 import { NormalDraw } from '@/screens/drawers/NormalDraw';
 import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
-import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import { clearAlerts } from '@/services/alert/testing';
-import type { RootStackParamList } from '@/navigation/types';
-import { fakeWinList, lottoWholeDataFixture, renderWithStore } from '@/testing';
+import { lottoWholeDataFixture, renderWithStore } from '@/testing';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
-import { WinListContext } from '@/ui/saveDialog/WinListContext';
 
 const BAD_CONTENTS: [string, unknown][] = [
   ['null', null],
@@ -79,21 +74,7 @@ describe.each(BAD_CONTENTS)('with a latest draw given as %s', (_label, WinnerDat
   });
 
   test('the roulette renders', () => {
-    const store = makeStore({
-      AppContentData_reducer: { ...initialContentState(), ...entered(WinnerData) },
-    });
-    const Stack = createStackNavigator<RootStackParamList>();
-    render(
-      <Provider store={store}>
-        <WinListContext.Provider value={fakeWinList()}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="RouletteLotto" component={RouletteLottoScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </WinListContext.Provider>
-      </Provider>,
-    );
+    renderRouletteOver(entered(WinnerData));
     expect(screen.getByTestId('roulette-back')).toBeTruthy();
   });
 
