@@ -199,6 +199,12 @@ export default tseslint.config(
     rules: layerRule({}),
   },
   {
+    // The app writes to the log through @/services/logger only. Scripts, benchmarks and the
+    // stand-in server are tools and print what they like.
+    files: ['src/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/engine/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ENGINE_PATTERNS }],

@@ -113,6 +113,7 @@ const settings = resolveSettings(
 );
 
 if (!settings.domainAllowed) {
+  // eslint-disable-next-line no-console -- the logger reads this module, so it cannot write this
   console.error(`API server address refused (https, or http on loopback only): ${settings.domain}`);
 }
 

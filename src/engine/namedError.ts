@@ -34,6 +34,19 @@ export function isNamedError(value: unknown): value is NamedError {
 }
 
 /**
+ * The text a failure shows: plain text as it is, else the failure's own message, else the
+ * fallback. Blank text says nothing and counts as none.
+ */
+export function failureText(failure: unknown, fallback: string): string {
+  if (typeof failure === 'string' && failure.trim() !== '') return failure;
+  if (isRecord(failure) && 'message' in failure) {
+    const { message } = failure;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return fallback;
+}
+
+/**
  * Device rule: keep the caught failure's own name and message when it has them, else the
  * operation's fallback (an empty or blank message counts as none). Of its other fields only the whitelisted ones are kept (HTTP status,
  * request path, the server's own name, message and code): a caught HTTP failure also holds the

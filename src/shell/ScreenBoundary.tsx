@@ -3,8 +3,8 @@ import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
-import { logDebugWarning } from '@/api/errorReport';
 import { reportInBackground } from '@/data/report';
+import { logger } from '@/services/logger';
 import { navigationRef } from '@/shell/navigationRef';
 import { AppNormalButton, NotoSansKR16_Bold } from '@/ui';
 
@@ -39,7 +39,7 @@ function ScreenFallback(_props: FallbackProps) {
 
 /** The report carries only what the failure describer lets through; it never fails the screen. */
 function reportRenderError(error: unknown, _info: ErrorInfo): void {
-  logDebugWarning(error, 'ScreenBoundary');
+  logger.warn('ScreenBoundary', error);
   reportInBackground(error);
 }
 

@@ -1,7 +1,7 @@
-import { logDebugWarning } from '@/api/errorReport';
 import { showAlert } from '@/services/alert';
 import { openURL } from '@/services/linking';
 import { checkStoreVersion } from '@/services/storeVersion';
+import { logger } from '@/services/logger';
 
 export const UPDATE_TITLE = '새로운 버전 출시';
 export const UPDATE_MESSAGE =
@@ -16,12 +16,11 @@ export async function UpdateCheck(): Promise<void> {
       {
         text: '확인',
         onPress: () => {
-          openURL(storeUrl).catch(logDebugWarning);
+          openURL(storeUrl).catch((caught: unknown) => logger.warn(null, caught));
         },
       },
     ]);
   } catch (caught) {
-    // Only the failure's name and message reach the log, never what else it carries.
-    logDebugWarning(caught);
+    logger.warn(null, caught);
   }
 }

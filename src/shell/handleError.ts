@@ -1,5 +1,5 @@
 import { namedErrorFromDevice } from '@/engine/namedError';
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import { showAlert } from '@/services/alert';
 
 /**
@@ -8,6 +8,6 @@ import { showAlert } from '@/services/alert';
  */
 export function handleError(caught: unknown, fallbackName: string, fallbackMessage: string): void {
   const error = namedErrorFromDevice(caught, fallbackName, fallbackMessage);
-  if (debugMode) console.warn(error.name, error.message);
+  logger.warn(null, error);
   showAlert('오류', error.message);
 }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { namedErrorFromDevice } from '@/engine/namedError';
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import { showAlert } from '@/services/alert';
 
 export const PROGRESS_IMAGE_ERROR_NAME = 'ProgressImage_Error';
@@ -46,7 +46,7 @@ function reportLoadFailure(event: ImageErrorEvent): void {
     PROGRESS_IMAGE_ERROR_NAME,
     PROGRESS_IMAGE_ERROR_MESSAGE,
   );
-  if (debugMode) console.warn(error.name, error.message);
+  logger.warn(null, error);
   showAlert('오류', error.message);
 }
 

@@ -1,6 +1,6 @@
 import { apiClient, setAccessTokenHook } from '@/api/client';
 import { getWinAnalysis } from '@/api/endpoints';
-import { errorLogServer, logDebugWarning } from '@/api/errorReport';
+import { errorLogServer } from '@/api/errorReport';
 import { describeError } from '@/engine/describeError';
 import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import {
@@ -11,6 +11,14 @@ import {
 import { FAKE_DEVICE_ID, failFakeDeviceId } from '@/services/device/fake';
 
 import { TOKEN_MARK } from '../../../devserver/tokenMark';
+
+// The debug flag is read at each log line, so a test can switch it.
+const mockConfig = { debugMode: false };
+jest.mock('@/config', () =>
+  Object.defineProperty({ ...jest.requireActual<object>('@/config') }, 'debugMode', {
+    get: () => mockConfig.debugMode,
+  }),
+);
 
 // The suite's token watcher knows the mark, so a leak into the log fails the test as well.
 const TOKEN = `${TOKEN_MARK}-secret-token-123`;
@@ -32,6 +40,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.reset();
   jest.restoreAllMocks();
+  mockConfig.debugMode = false;
 });
 
 /** A real failure of the HTTP client: its config holds the token, the device id and headers. */
@@ -154,6 +163,7 @@ describe('errorLogServer', () => {
   });
 
   test('a server that cannot be reached gives false and one log line, and nothing throws', async () => {
+    mockConfig.debugMode = true;
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const closed = await startLoopbackServer();
     await closed.close();
@@ -183,13 +193,5 @@ test.each([
   expect(describeError({ name: 'E', config: { url, data: '{"accesstoken":"t"}' } })).toStrictEqual({
     name: 'E',
     path,
-  });
-});
-
-describe('logDebugWarning', () => {
-  test('writes nothing while the debug flag is off', () => {
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    logDebugWarning(new Error('x'));
-    expect(warned).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import { InitApp } from '@/data/initApp';
 import { add_RecordListData, add_WinListNumber } from '@/data/savedLists';
 import type { DrawGroup, WinnerData } from '@/data/types';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
+import { logger } from '@/services/logger';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { readDeviceFacts } from '@/services/device/facts';
@@ -229,7 +230,7 @@ describe('failures over HTTP write nothing and are reported without the token', 
       await gone.close();
       const restore = routeClientTo(apiClient, gone.url);
       // The error report cannot get through either; it logs that and fails nothing.
-      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logged = jest.spyOn(logger, 'error');
       try {
         await expect(call()).rejects.toMatchObject(
           expected('네트워크에 연결할 수 없습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주십시오.'),

@@ -1,4 +1,9 @@
-import { NamedError, namedErrorFromDevice, namedErrorFromServer } from '@/engine/namedError';
+import {
+  failureText,
+  NamedError,
+  namedErrorFromDevice,
+  namedErrorFromServer,
+} from '@/engine/namedError';
 
 /** The fields a named error carries, its message (not enumerable on an Error) included. */
 function fieldsOf(e: NamedError): Record<string, unknown> {
@@ -105,5 +110,20 @@ describe('server rule', () => {
       path: '/api/x',
       response: { name: 'N', message: 'M', code: '3' },
     });
+  });
+});
+
+describe('the text a failure shows', () => {
+  const FALLBACK = '오류가 발생하였습니다. 다시 시도해 주십시오.';
+  test.each<[string, unknown, string]>([
+    ['plain text', '번호가 부족합니다.', '번호가 부족합니다.'],
+    ['a failure with a message', new NamedError('N', '실패'), '실패'],
+    ['a record with a message', { message: '서버 점검 중' }, '서버 점검 중'],
+    ['empty text', '', FALLBACK],
+    ['a failure with an empty message', new Error(''), FALLBACK],
+    ['a message that is no text', { message: 42 }, FALLBACK],
+    ['nothing at all', undefined, FALLBACK],
+  ])('%s', (_name, failure, shown) => {
+    expect(failureText(failure, FALLBACK)).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { logDebugWarning } from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
 import { openShare } from '@/services/share';
 
@@ -17,6 +17,6 @@ export async function shareApp(): Promise<void> {
       url: shareLink('/store/inapp'),
     });
   } catch (caught) {
-    logDebugWarning(caught, 'app share failed');
+    logger.warn('app share failed', caught);
   }
 }

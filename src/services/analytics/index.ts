@@ -1,3 +1,4 @@
+import { logger } from '@/services/logger';
 import type { AnalyticsService, AnalyticsSink, LoggedEvent } from '@/services/analytics/types';
 
 export type { AnalyticsParams, LoggedEvent, ScreenView } from '@/services/analytics/types';
@@ -13,7 +14,7 @@ async function record(entry: LoggedEvent): Promise<void> {
   try {
     await sink(entry);
   } catch (failure) {
-    console.error('analytics', failure instanceof Error ? failure.message : String(failure));
+    logger.always.error('analytics', failure);
   }
 }
 

@@ -1,4 +1,4 @@
-import { describeError } from '@/engine/describeError';
+import { logger } from '@/services/logger';
 import type { RawStore, ReviewPrompt } from '@/services/review/types';
 
 export const LAST_REVIEW_REQUEST_KEY = 'lastReviewRequest';
@@ -34,7 +34,7 @@ export function createReviewRequester({
       if (last !== null && checkedAt - last <= REVIEW_INTERVAL_MS) return;
       if (!(await prompt.isAvailable())) return;
     } catch (failure) {
-      console.error('checkAndRequestReview', describeError(failure));
+      logger.always.error('checkAndRequestReview', failure);
       return;
     }
     // The prompt is not awaited: the caller goes on while the store shows it.
@@ -42,15 +42,15 @@ export function createReviewRequester({
       .then(() => prompt.requestReview())
       .then(
         async (result) => {
-          console.log('리뷰 요청 성공:', result);
+          logger.always.info('리뷰 요청 성공:', result);
           try {
             await store.setItem(LAST_REVIEW_REQUEST_KEY, String(checkedAt));
           } catch (failure) {
-            console.error('checkAndRequestReview', describeError(failure));
+            logger.always.error('checkAndRequestReview', failure);
           }
         },
         (failure: unknown) => {
-          console.error('리뷰 요청 실패:', describeError(failure));
+          logger.always.error('리뷰 요청 실패:', failure);
         },
       );
   };

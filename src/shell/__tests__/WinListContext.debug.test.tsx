@@ -68,7 +68,7 @@ test.each([
     () => {
       add.mockRejectedValue(new NamedError('Storage_Error', '저장 실패', { config: SECRET }));
     },
-    ['Storage_Error', '저장 실패'],
+    [{ name: 'Storage_Error', message: '저장 실패' }],
   ],
   [
     'an after-save step that throws',
@@ -78,7 +78,7 @@ test.each([
         throw Object.assign(new Error('prompt broke'), { headers: SECRET });
       });
     },
-    ['after-save step failed', 'Error', 'prompt broke'],
+    ['after-save step failed', { name: 'Error', message: 'prompt broke' }],
   ],
 ])('with the debug flag on, %s logs only its name and message', async (_name, arrange, line) => {
   const context = renderProvider();

@@ -1,5 +1,5 @@
 import { namedErrorFromDevice } from '@/engine/namedError';
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import { InitApp } from '@/data/initApp';
 import { deleteNotif, insertContent, insertNotif, type AppDispatch } from '@/data/store';
 import type { NotifData } from '@/services/notifications/types';
@@ -56,7 +56,7 @@ export async function deliverNotification(notif: NotifData, deps: DeliveryDeps):
     }
   } catch (caught) {
     const error = namedErrorFromDevice(caught, ...DELIVERY_FAILURE);
-    if (debugMode) console.warn(error.name, error.message);
+    logger.warn(null, error);
     showAlert('오류', error.message);
   }
 }

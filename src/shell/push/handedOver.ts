@@ -1,4 +1,4 @@
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import type { AppStore } from '@/data/store';
 import type { NotifData } from '@/services/notifications/types';
 
@@ -23,10 +23,7 @@ export function subscribeToHandedOver(
       listener(current);
     } catch (caught) {
       // Routing trouble must not stop the hand-over half-way and leave the notification standing.
-      if (debugMode) {
-        const { name, message } = caught instanceof Error ? caught : new Error(String(caught));
-        console.warn('routing a notification failed', name, message);
-      }
+      logger.warn('routing a notification failed', caught);
     }
   });
 }

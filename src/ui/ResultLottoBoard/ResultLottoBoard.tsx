@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { ChevronDownIcon, ChevronUpIcon } from '@/Images';
 import { useAppStore } from '@/data/store/hooks';
+import { selectLatestChasu } from '@/data/store/selectors';
 import { NO_VALUE } from '@/engine/statistics';
 import {
   NotoSansKR12_Regular,
@@ -169,9 +170,9 @@ export function ResultLottoBoard({
 }: ResultLottoBoardProps) {
   const [open, setOpen] = useState(defaultOpen === true);
   // Read as the card is drawn, not watched: a change shows when the card is next drawn.
-  const content = useAppStore().getState().AppContentData_reducer;
-  const wholeData = content.LottoWholeData;
-  const latestChasu = content.WinnerData.chasu;
+  const state = useAppStore().getState();
+  const wholeData = state.AppContentData_reducer.LottoWholeData;
+  const latestChasu = selectLatestChasu(state);
   const analysis = analyseBoard(arr, wholeData);
   const lookups = useBoardLookups(arr, wholeData, latestChasu);
 

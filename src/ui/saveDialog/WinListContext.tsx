@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { namedErrorFromDevice } from '@/engine/namedError';
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import { add_WinListNumber } from '@/data/savedLists';
 import { insertContent } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
@@ -86,11 +86,7 @@ function runAfterSave(fn: (() => void) | null): void {
     fn?.();
   } catch (caught) {
     // The sets are stored and published; a broken prompt must not turn the save into a failure.
-    if (debugMode) {
-      // Only the name and the message: the caught value may carry anything.
-      const { name, message } = namedErrorFromDevice(caught, 'afterSave_Error', '');
-      console.warn('after-save step failed', name, message);
-    }
+    logger.warn('after-save step failed', caught);
   }
 }
 
@@ -127,7 +123,7 @@ export function WinListProvider({ children }: { children?: ReactNode }) {
         // The sets stored before the failing one stay stored; the screens must show them too.
         if (saved) dispatch(insertContent({ WinListData: saved }));
         const error = namedErrorFromDevice(caught, ...SAVE_FAILURE);
-        if (debugMode) console.warn(error.name, error.message);
+        logger.warn(null, error);
         showAlert('오류', error.message);
         return;
       }

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { readWinnersInfo } from '@/api/answers/statistics';
 import { FALLBACK_MESSAGES, getWinnersInfo, type WinnersInfoEntry } from '@/api/endpoints';
-import { logDebugWarning } from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import { shareStatsHeader } from '@/screens/analysis/stats/shareStats';
 import { showAlert } from '@/services/alert';
@@ -42,7 +42,7 @@ export async function fetchWinnersInfo(
       WINNERS_INFO_ERROR,
       FALLBACK_MESSAGES.getWinnersInfo,
     );
-    logDebugWarning(failure);
+    logger.warn(null, failure);
     if (isOpen()) showAlert('오류', failure.message);
   }
 }

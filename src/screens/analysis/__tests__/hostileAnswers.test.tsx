@@ -18,6 +18,7 @@ import { WinnersInfo } from '@/screens/analysis/WinnersInfo/WinnersInfo';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { boardStore, renderWithStore, runFor } from '@/testing';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { logger } from '@/services/logger';
 
 type Screen = (props: { navigation: never; route: never }) => ReactElement | null;
 
@@ -158,8 +159,8 @@ test.each(CASES.map((c) => [c.name, c.label, c] as const))(
   '%s with %s renders without a broken text',
   async (_name, _label, { Screen, path, body, menus = [] }) => {
     api.on(path, { status: 200, body });
-    // The compatibility screen logs its failures even with the debug flag off.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // What each screen hands to the log is read, whatever the debug flag.
+    const warn = jest.spyOn(logger, 'warn');
     renderAnalysisScreen((navigation) => (
       <Screen navigation={navigation as never} route={{} as never} />
     ));
@@ -172,8 +173,8 @@ test.each(CASES.map((c) => [c.name, c.label, c] as const))(
       act(() => pressAlertButton('확인'));
       await runFor(1000);
     }
-    for (const [logged] of warn.mock.calls) {
-      expect(logged).toEqual({ name: expect.any(String), message: failed?.message });
+    for (const [, logged] of warn.mock.calls) {
+      expect(logged).toMatchObject({ name: expect.any(String), message: failed?.message });
     }
     warn.mockRestore();
     expectSoundText();

@@ -1,17 +1,8 @@
-/** Digits of a whole number with a comma before every group of three counted from the right. */
-function groupDigits(digits: string): string {
-  let out = '';
-  for (let i = 0; i < digits.length; i += 1) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += ',';
-    out += digits[i];
-  }
-  return out;
-}
+import { groupDigits } from '@/engine/amounts';
 
 /** An amount of won as the result screen writes it: "₩2,112,854,469", "₩-3,000", "₩0". */
 export function formatWon(amount: number): string {
-  const sign = amount < 0 ? '-' : '';
-  return `₩${sign}${groupDigits(String(Math.abs(amount)))}`;
+  return `₩${groupDigits(amount)}`;
 }
 
 /** A count of games: plain digits, never grouped. */

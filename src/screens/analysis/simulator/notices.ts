@@ -1,4 +1,4 @@
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
 
@@ -7,6 +7,6 @@ import { NOTICE_TITLE, SIMULATION_FAILED_MESSAGE, SIMULATION_FAILED_NAME } from 
 /** A failed start or simulation, under "안내": the failure's own message, else the fallback. */
 export function showSimulationFailure(caught: unknown): void {
   const error = namedErrorFromDevice(caught, SIMULATION_FAILED_NAME, SIMULATION_FAILED_MESSAGE);
-  if (debugMode) console.warn(error.name, error.message);
+  logger.warn(null, error);
   showAlert(NOTICE_TITLE, error.message);
 }

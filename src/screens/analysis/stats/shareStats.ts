@@ -1,4 +1,4 @@
-import { logDebugWarning } from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { sharePictures } from '@/screens/drawers/common/shareActions';
 import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
 import type { CaptureHandle } from '@/services/capture';
@@ -19,7 +19,7 @@ export async function shareStatsHeader(shareMessage: string): Promise<void> {
   try {
     await openShare(statsHeaderShareContent(shareMessage));
   } catch (caught) {
-    logDebugWarning(caught, 'share failed');
+    logger.warn('share failed', caught);
   }
 }
 

@@ -1,8 +1,7 @@
-import { logDebugWarning } from '@/api/errorReport';
-import { describeError } from '@/engine/describeError';
 import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
 import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 
 import type { RoutineKind, StatsScreenSettings } from './screenSettings';
 import type { StatsSearch } from './searchFields';
@@ -38,8 +37,8 @@ export async function runStatsRoutine<Result>(
     if (isOpen()) setResult(kept);
   } catch (caught) {
     const failure = namedErrorFromDevice(caught, fallbackName, fallbackMessage);
-    if (settings.alwaysLog) console.warn(describeError(failure));
-    else logDebugWarning(failure);
+    if (settings.alwaysLog) logger.always.warn(null, failure);
+    else logger.warn(null, failure);
     if (isOpen()) {
       showAlert('오류', failure.message);
       setResult(settings.empty);

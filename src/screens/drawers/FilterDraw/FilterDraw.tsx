@@ -3,8 +3,9 @@ import { StyleSheet, type View } from 'react-native';
 
 import { readCompatibility } from '@/api/answers/statistics';
 import { getCompatibilityNumber, type CompatibilityReport } from '@/api/endpoints';
-import { describeError } from '@/engine/describeError';
+import { logger } from '@/services/logger';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { selectLatestChasu } from '@/data/store/selectors';
 import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { shareDrawer } from '@/screens/drawers/common/shareActions';
@@ -27,7 +28,7 @@ export interface FilterDrawProps extends RootScreenProps<'FilterDraw'> {
 /** The filter drawer: sets that hold every fixed number and none of the excluded ones. */
 export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawProps) {
   const dispatch = useAppDispatch();
-  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const latestChasu = useAppSelector(selectLatestChasu);
 
   const [delArr, setDelArr] = useState<number[]>([]);
   const [pinArr, setPinArr] = useState<number[]>([]);
@@ -44,7 +45,7 @@ export function FilterDraw({ navigation, random = defaultRandom }: FilterDrawPro
     getCompatibilityNumber(latestChasu).then(
       (answer) => setCompatibilityData(readCompatibility(answer)),
       (failure: unknown) => {
-        console.log(COMPATIBILITY_LOG_TEXT, describeError(failure));
+        logger.always.info(COMPATIBILITY_LOG_TEXT, failure);
       },
     );
     // The look-up is made once, when the screen opens, for the draw known then.

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { selectLatestChasu } from '@/data/store/selectors';
 import { shareDrawer, shareGroupPicture } from '@/screens/drawers/common/shareActions';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
@@ -111,7 +112,7 @@ function ResultCard({ result }: { result: GroupDrawResult }) {
 /** The group drawer: numbers spread over six groups, one set drawn with one number per group. */
 export function GroupDraw({ navigation }: RootScreenProps<'GroupDraw'>) {
   const dispatch = useAppDispatch();
-  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const latestChasu = useAppSelector(selectLatestChasu);
   const { open_Add_modal } = useWinList();
   useAppTrackingRequest();
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nextChasu } from '@/data/chasu';
 import { useAppSelector } from '@/data/store/hooks';
+import { selectNextChasu } from '@/data/store/selectors';
 import { AppPictures } from '@/Images';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
@@ -21,7 +21,7 @@ import { drawerMenuSections, type DrawerMenuSection } from './menuRows';
 /** The draw-menu tab: every drawer of the app, one row each, and the app's own share. */
 export function MainDrawer({ navigation }: TabScreenProps<'MainDrawer'>) {
   // Object.is: with no draw yet the next draw is NaN, which `===` never finds equal to itself.
-  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer), Object.is);
+  const next = useAppSelector(selectNextChasu, Object.is);
   const sections: readonly DrawerMenuSection[] = drawerMenuSections(next);
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { selectLatestChasu } from '@/data/store/selectors';
 import { defaultRandom, type LottoSet, type RandomSource } from '@/engine';
 import { DrawnSetList } from '@/screens/drawers/common/DrawnSetList';
 import { shareDrawer } from '@/screens/drawers/common/shareActions';
@@ -35,7 +36,7 @@ export interface NormalDrawProps extends RootScreenProps<'NormalDraw'> {
 /** The various drawer: five sets per press from the generator of the selected mode. */
 export function NormalDraw({ navigation, random = defaultRandom }: NormalDrawProps) {
   const dispatch = useAppDispatch();
-  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const latestChasu = useAppSelector(selectLatestChasu);
   const [mode, setMode] = useState<NormalDrawMode>('일반 추첨');
   const [results, setResults] = useState<ResultLists>(NO_RESULTS);
   useAppTrackingRequest();

@@ -3,10 +3,10 @@ import { StyleSheet, type View } from 'react-native';
 
 import { getRecommendNotApprearNumber, type ExclusionRecord } from '@/api/endpoints';
 import { drawNumberText } from '@/data/chasu';
-import { logDebugWarning } from '@/api/errorReport';
-import { nextChasu } from '@/data/chasu';
+import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { selectLatestChasu, selectNextChasu } from '@/data/store/selectors';
 import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { shareDrawer } from '@/screens/drawers/common/shareActions';
@@ -42,9 +42,9 @@ export function RecommendNotApprearNumber({
   random = defaultRandom,
 }: RecommendNotApprearNumberProps) {
   const dispatch = useAppDispatch();
-  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const latestChasu = useAppSelector(selectLatestChasu);
   // Object.is: with no draw yet the next draw is NaN, which `===` never finds equal to itself.
-  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer), Object.is);
+  const next = useAppSelector(selectNextChasu, Object.is);
 
   const [group, setGroup] = useState<RecommendationGroup>({ checked: true, balls: [] });
   const [record, setRecord] = useState<ExclusionRecord[]>([]);
@@ -66,7 +66,7 @@ export function RecommendNotApprearNumber({
         dispatch(activityLoadFalse());
       } catch (caught) {
         const failure = loadFailure(caught);
-        logDebugWarning(failure);
+        logger.warn(null, failure);
         dispatch(activityLoadFalse());
         // A user who has already left (the browser's back is not held by the overlay) must not
         // be taken back one screen further.

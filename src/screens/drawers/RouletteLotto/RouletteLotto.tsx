@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DrawerName } from '@/api/endpoints';
 import type { AppDispatch } from '@/data/store';
 import type { WinnerData } from '@/data/types';
+import { failureText } from '@/engine/namedError';
 import { BackArrowIcon } from '@/Images';
 import { HeaderShareButton } from '@/screens/drawers/common';
 import { recordDrawnSets } from '@/screens/drawers/recording/recordDrawnSets';
@@ -69,14 +70,6 @@ export interface RouletteLottoState extends SelectedBallColors {
   winnerIndex: number | null;
   /** Set by the first spin, for good. */
   started: boolean;
-}
-
-function failureMessage(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    const { message } = failure;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return RECORD_FAILED_MESSAGE;
 }
 
 /** The roulette drawer: one spin of the wheel per number, until the set holds six. */
@@ -151,7 +144,7 @@ export class RouletteLotto extends Component<RouletteLottoProps, RouletteLottoSt
       await recordDrawnSets([set], this.routeName, this.WinnerData.chasu, dispatch);
     } catch (failure) {
       // The six numbers stay on screen; what was stored on the device stays stored.
-      if (this.mounted) showAlert(ERROR_TITLE, failureMessage(failure));
+      if (this.mounted) showAlert(ERROR_TITLE, failureText(failure, RECORD_FAILED_MESSAGE));
     }
     if (this.mounted) this.Change_Selected_Ball_Color();
   }

@@ -1,6 +1,7 @@
 import { readDrawerRankStats } from '@/api/answers/statistics';
 import { StyleSheet, View } from 'react-native';
 
+import { groupDigits } from '@/engine/amounts';
 import { medalPicture } from '@/Images';
 import { ProgressImage } from '@/ui/ProgressImage';
 import { NotoSansKR16_Bold, NotoSansKR16_Regular } from '@/ui/textStyles';
@@ -33,19 +34,12 @@ export function readDrawerScore(answer: unknown): DrawerScore {
   };
 }
 
-/** A whole number with a comma every three digits. */
-export function groupThousands(n: number): string {
-  const digits = String(Math.trunc(Math.abs(n)));
-  const grouped = digits.replace(/(\d)(?=(\d{3})+$)/g, '$1,');
-  return n < 0 ? `-${grouped}` : grouped;
-}
-
 /** A figure: grey in the regular weight when it is nothing, else green in bold. */
 function Figure({ value, strong, testID }: { value: number; strong: boolean; testID: string }) {
   const Text = strong ? NotoSansKR16_Bold : NotoSansKR16_Regular;
   return (
     <Text style={{ color: strong ? '#62AC64' : '#999999' }} testID={testID}>
-      {`${groupThousands(value)}명`}
+      {`${groupDigits(value)}명`}
     </Text>
   );
 }

@@ -7,9 +7,10 @@ import {
   getDrawerRankStats,
   type CompatibilityReport,
 } from '@/api/endpoints';
-import { describeError } from '@/engine/describeError';
 import { readSavedFilterOption } from '@/data/filterOptionStore';
+import { logger } from '@/services/logger';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { selectLatestChasu } from '@/data/store/selectors';
 import { defaultRandom, type FilterOption, type RandomSource } from '@/engine';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { ballMapOf, FilterModal, type PickerMode } from '@/screens/drawers/picker';
@@ -48,7 +49,7 @@ export interface UnitedFilterDrawProps extends RootScreenProps<'UnitedFilterDraw
 /** The AI filter drawer: fourteen filter groups, sets drawn to meet them, and their record. */
 export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedFilterDrawProps) {
   const dispatch = useAppDispatch();
-  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const latestChasu = useAppSelector(selectLatestChasu);
   const filter = useFilterOption(dispatch, latestChasu);
   const { option, replaceGroup } = filter;
 
@@ -66,13 +67,13 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
       (answer) => {
         if (open) setScore(readDrawerScore(answer));
       },
-      (failure: unknown) => console.log(SCORE_LOG_TEXT, describeError(failure)),
+      (failure: unknown) => logger.always.info(SCORE_LOG_TEXT, failure),
     );
     getCompatibilityNumber(latestChasu).then(
       (answer) => {
         if (open) setCompatibilityData(readCompatibility(answer));
       },
-      (failure: unknown) => console.log(COMPATIBILITY_LOG_TEXT, describeError(failure)),
+      (failure: unknown) => logger.always.info(COMPATIBILITY_LOG_TEXT, failure),
     );
     const openOption = async () => {
       // On iOS the read waits for the answer to the tracking prompt; the answer is unused.
@@ -81,7 +82,7 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
       try {
         saved = await readSavedFilterOption();
       } catch (failure) {
-        console.log(OPTION_LOG_TEXT, describeError(failure));
+        logger.always.info(OPTION_LOG_TEXT, failure);
         return;
       }
       if (!open) return;

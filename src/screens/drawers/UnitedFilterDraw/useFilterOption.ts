@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getRecommendNotApprearNumber } from '@/api/endpoints';
-import { describeError } from '@/engine/describeError';
 import {
   clearSavedFilterOption,
   readSavedFilterOption,
@@ -17,6 +16,7 @@ import {
 import { readRecommendation } from '@/screens/drawers/RecommendNotApprearNumber/recommendation';
 import { failureMessage } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 import { timedelay } from '@/ui/timedelay';
 
 import {
@@ -130,7 +130,7 @@ export function useFilterOption(
       saved = await readSavedFilterOption();
     } catch (failure) {
       // Nothing is shown and nothing changes; the overlay has not risen yet.
-      console.log(OPTION_LOG_TEXT, describeError(failure));
+      logger.always.info(OPTION_LOG_TEXT, failure);
       return;
     }
     if (saved === null) {

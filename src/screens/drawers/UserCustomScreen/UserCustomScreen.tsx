@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logDebugWarning } from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { setLottoColor } from '@/engine/colors';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { selectLatestChasu } from '@/data/store/selectors';
 import { shareDrawer, shareManualPicture } from '@/screens/drawers/common/shareActions';
 import { createBallsData } from '@/screens/drawers/GroupDraw/groupRules';
 import { failureMessage, recordDrawnSets } from '@/screens/drawers/recording';
@@ -63,7 +64,7 @@ function GridBall({ number, picked, onPress }: GridBallProps) {
 /** The manual drawer: the user picks a set on the number grid; every sixth pick is recorded. */
 export function UserCustomScreen({ navigation }: RootScreenProps<'UserCustomScreen'>) {
   const dispatch = useAppDispatch();
-  const latestChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const latestChasu = useAppSelector(selectLatestChasu);
   const { open_Add_modal } = useWinList();
   useAppTrackingRequest();
   const [picks, setPicks] = useState<number[]>([]);
@@ -76,7 +77,7 @@ export function UserCustomScreen({ navigation }: RootScreenProps<'UserCustomScre
       await recordDrawnSets([set], 'UserCustomScreen', latestChasu, dispatch);
     } catch (failure) {
       // The picks stay as they are; the user learns that this set was not recorded.
-      logDebugWarning(failure, 'UserCustomScreen');
+      logger.warn('UserCustomScreen', failure);
       showAlert('오류', failureMessage(failure));
     }
   };

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DotsIcon } from '@/Images';
-import { nextChasu } from '@/data/chasu';
 import { useAppSelector } from '@/data/store/hooks';
+import { selectLatestChasu, selectNextChasu } from '@/data/store/selectors';
 import type { CaptureHandle } from '@/services/capture';
 import { useWinList } from '@/ui/saveDialog/WinListContext';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
@@ -35,7 +35,7 @@ export interface DrawnSetCardProps {
 
 /** The latest draw number of the app's content, as the drawers read it. */
 export function useLatestChasu(): number {
-  const chasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const chasu = useAppSelector(selectLatestChasu);
   return typeof chasu === 'number' ? chasu : Number.NaN;
 }
 
@@ -47,7 +47,7 @@ const HEAD_LINES: Partial<Record<CardDrawer, string>> = {
 
 /** The next draw number, as the excluded-number and AI filter drawers' cards head their sets. */
 function HeadLine({ text, testID }: { text: string; testID: string }) {
-  const next = useAppSelector((state) => nextChasu(state.AppContentData_reducer));
+  const next = useAppSelector(selectNextChasu);
   return (
     <NotoSansKR16_Bold style={styles.headLine} testID={testID}>
       {`${String(next)}${text}`}

@@ -1,4 +1,4 @@
-import { logDebugWarning } from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { captureView, type CaptureHandle } from '@/services/capture';
 import { openShare, type ShareContent } from '@/services/share';
 
@@ -27,7 +27,7 @@ async function quietly(action: () => Promise<unknown>): Promise<void> {
   try {
     await action();
   } catch (caught) {
-    logDebugWarning(caught, 'share failed');
+    logger.warn('share failed', caught);
   }
 }
 

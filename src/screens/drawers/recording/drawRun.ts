@@ -1,5 +1,6 @@
-import { logWarning } from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
+import { failureText } from '@/engine/namedError';
 import { logEvent } from '@/services/analytics';
 import { showAlert } from '@/services/alert';
 import { checkAndRequestReview } from '@/services/review';
@@ -94,12 +95,7 @@ export const DRAW_RUNS: Readonly<Record<DrawRunDrawer, DrawRunRow>> = {
 
 /** The text a failed run shows: plain text as it is, else the failure's message. */
 export function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string' && failure.trim() !== '') return failure;
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    const { message } = failure;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return GENERIC_FAILURE_MESSAGE;
+  return failureText(failure, GENERIC_FAILURE_MESSAGE);
 }
 
 export interface DrawRunOptions {
@@ -139,7 +135,7 @@ export async function runDrawerDraw(
   if (row.emptiesFirst) options.emptyResults?.();
   options.dispatch(activityLoadTrue());
   const fail = (failure: unknown): void => {
-    if (row.logsFailure) logWarning(drawer, failure);
+    if (row.logsFailure) logger.always.warn(drawer, failure);
     showAlert(row.alertTitle, failureMessage(failure));
   };
   let shown: number[][] | null = null;

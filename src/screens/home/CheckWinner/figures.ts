@@ -1,12 +1,7 @@
+import { groupDigits } from '@/engine/amounts';
+
 /** Shown where a figure is missing or no number, never "NaN". */
 export const MISSING_FIGURE = '-';
-
-/** A whole number with a comma every three digits: 1234567 → "1,234,567". */
-export function groupThousands(value: number): string {
-  const digits = String(Math.abs(Math.trunc(value)));
-  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ',');
-  return value < 0 ? `-${grouped}` : grouped;
-}
 
 /**
  * The server may send a figure as a whole number or as its digits; anything else (a fraction, a
@@ -25,7 +20,7 @@ export function figureNumber(value: unknown): number | null {
 /** The figure's digits as shown, or null when it is missing. */
 export function figureDigits(value: unknown): string | null {
   const n = figureNumber(value);
-  return n === null ? null : groupThousands(n);
+  return n === null ? null : groupDigits(n);
 }
 
 /** A whole figure line's value: "12 명", "1,234,567 원", or "-" when it is missing. */

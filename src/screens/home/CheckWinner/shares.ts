@@ -1,5 +1,4 @@
-import { debugMode } from '@/config';
-import { describeError } from '@/engine/describeError';
+import { logger } from '@/services/logger';
 import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
 import { captureView, type CaptureHandle } from '@/services/capture';
 import { openShare, type ShareContent } from '@/services/share';
@@ -23,7 +22,7 @@ export async function shareCheckWinner(chasu: unknown): Promise<void> {
   try {
     await openShare(checkWinnerShareContent(chasu));
   } catch (caught) {
-    if (debugMode) console.warn('share failed', describeError(caught));
+    logger.warn('share failed', caught);
   }
 }
 
@@ -41,6 +40,6 @@ export async function shareCheckWinnerPicture(area: CaptureHandle, chasu: unknow
       url: path,
     });
   } catch (caught) {
-    if (debugMode) console.warn('share failed', describeError(caught));
+    logger.warn('share failed', caught);
   }
 }

@@ -9,7 +9,7 @@ import { showAlert } from '@/services/alert';
 import { requestCameraPermissionOnAndroid } from '@/services/camera';
 import { handleEmail } from '@/screens/common/supportMail';
 import type { TabScreenProps } from '@/navigation/types';
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import {
   AppBigNoti,
   AppNormalButton,
@@ -83,7 +83,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
       await requestCameraPermissionOnAndroid();
     } catch (caught) {
       const error = namedErrorFromDevice(caught, ...QR_FAILURE);
-      if (debugMode) console.warn(error.name, error.message);
+      logger.warn(null, error);
       showAlert('오류', error.message);
       return;
     }

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { DrawerScore, WinRecord } from '@/data/types';
 import { getDrawerName } from '@/engine/statistics';
 import { medalPicture } from '@/Images';
-import { groupThousands } from '@/screens/home/CheckWinner/figures';
+import { groupDigits } from '@/engine/amounts';
 import {
   Carousel,
   NotoSansKR14_Bold,
@@ -62,7 +62,7 @@ export function drawerRows(list: unknown): DrawerRow[] {
     const name = typeof drawer === 'string' && drawer !== '' ? getDrawerName(drawer) : '없음';
     const count = countOf(score.allCount);
     return count > 0
-      ? { name, count: `${groupThousands(count)}명`, scored: true }
+      ? { name, count: `${groupDigits(count)}명`, scored: true }
       : { name, count: 'X', scored: false };
   });
   while (rows.length < DRAWER_ROWS) rows.push({ name: '없음', count: 'X', scored: false });
@@ -85,7 +85,7 @@ function CountsPage({ record, testID }: { record: unknown; testID: string }) {
     <View>
       <View style={styles.totalLine}>
         <NotoSansKR14_Bold style={{ color: DARK_GREY }}>총 당첨자 수: </NotoSansKR14_Bold>
-        <Counted count={total} label={`${groupThousands(total)}명`} testID={`${testID}-total`} />
+        <Counted count={total} label={`${groupDigits(total)}명`} testID={`${testID}-total`} />
       </View>
       <View style={styles.line} />
       {RANKS.map((rank) => {
@@ -103,7 +103,7 @@ function CountsPage({ record, testID }: { record: unknown; testID: string }) {
               </View>
               <Counted
                 count={count}
-                label={`${groupThousands(count)}명`}
+                label={`${groupDigits(count)}명`}
                 testID={`${testID}-rank-${String(rank)}`}
               />
             </View>

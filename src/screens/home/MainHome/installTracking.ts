@@ -1,6 +1,6 @@
 import { readVerifyInstall } from '@/api/answers/statistics';
 import { FALLBACK_MESSAGES, sendInstallTrackToServer, verifyInstall } from '@/api/endpoints';
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import type { AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
@@ -91,12 +91,6 @@ export function utmParams({ source, medium, campaign }: InstallValues): string {
   ].join('&');
 }
 
-/** Only the name and the message: the caught value may carry the request and its token. */
-function logWarning(label: string, caught: unknown): void {
-  const { name, message } = namedErrorFromDevice(caught, 'Unknown_Error', '');
-  console.warn(label, name, message);
-}
-
 // ---------------------------------------------------------------------------------------------
 // One run at a time
 
@@ -179,7 +173,7 @@ export async function handleInstallTrackSelection(
     await sendInstallTrackToServer(values.source, values.medium, values.campaign);
   } catch (caught) {
     const error = namedErrorFromDevice(caught, ...SEND_FAILURE);
-    if (debugMode) console.warn(error.name, error.message);
+    logger.warn(null, error);
     showAlert('안내', error.message);
     return false;
   }
@@ -200,7 +194,7 @@ export async function trackAndroidInstallReferrer(deps: InstallTrackDeps): Promi
   try {
     referrer = (await getInstallReferrer())?.installReferrer ?? null;
   } catch (caught) {
-    logWarning('Install referrer error:', caught);
+    logger.always.warn('Install referrer error:', caught);
     askUser();
     return;
   }
@@ -219,7 +213,7 @@ export async function trackIOSInstall(deps: InstallTrackDeps): Promise<void> {
     const deviceId = await getDeviceId();
     answer = await verifyInstall(deviceId, getDeviceInfo());
   } catch (caught) {
-    logWarning('Install source check error:', caught);
+    logger.always.warn('Install source check error:', caught);
     askUser();
     return;
   }

@@ -1,4 +1,4 @@
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import { InitApp } from '@/data/initApp';
 import { insertContent, type AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';
@@ -20,7 +20,7 @@ export async function RefreshAppContents(dispatch: AppDispatch): Promise<void> {
     dispatch(insertContent(content));
   } catch (caught) {
     const error = namedErrorFromDevice(caught, ...REFRESH_FAILURE);
-    if (debugMode) console.warn(error.name, error.message);
+    logger.warn(null, error);
     showAlert('오류', error.message);
   }
 }

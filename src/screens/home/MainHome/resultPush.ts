@@ -1,5 +1,5 @@
 import { SubscribeResultPush, UnsubscribeResultPush } from '@/api/endpoints';
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert, type AlertButton } from '@/services/alert';
@@ -40,7 +40,7 @@ export async function toggleTopicNotifCheck(
   } catch (caught) {
     const error = namedErrorFromDevice(caught, ...RESULT_PUSH_FAILURE);
     dispatch(activityLoadFalse());
-    if (debugMode) console.warn(error.name, error.message);
+    logger.warn(null, error);
     showAlert('오류', error.message);
   }
 }

@@ -1,21 +1,14 @@
 import { remove_WinListNumber } from '@/data/savedLists';
 import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
-import { namedFailure } from '@/screens/home/WinList/listRemovals';
+import { SAVED_LIST_CONFIGS } from '@/screens/home/WinList/listConfig';
+import { deleteTicketEntry, namedFailure } from '@/screens/home/WinList/listRemovals';
 import { showAlert } from '@/services/alert';
 
 export const DELETE_ALL_FAILURE: [string, string] = [
   'deleteAllChecked_Error',
   '번호를 삭제하는 도중에 오류가 발생하였습니다.',
 ];
-export const DELETE_ONE_FAILURE: [string, string] = [
-  'remove_WinListNumber__Error',
-  '번호를 제거하는 도중에 오류가 발생하였습니다.',
-];
-
-function failureMessage(caught: unknown, fallback: [string, string]): string {
-  return namedFailure(caught, fallback).message;
-}
 
 /**
  * How a multi-delete ended: every id removed, nothing selected, or failed after removing the
@@ -50,7 +43,7 @@ export async function deleteAllChecked(
   } catch (caught) {
     if (list) dispatch(insertContent({ WinListData: list }));
     dispatch(activityLoadFalse());
-    showAlert('오류', failureMessage(caught, DELETE_ALL_FAILURE));
+    showAlert('오류', namedFailure(caught, DELETE_ALL_FAILURE).message);
     return { kind: 'failed', removed };
   }
   if (list) dispatch(insertContent({ WinListData: list }));
@@ -59,19 +52,13 @@ export async function deleteAllChecked(
   return { kind: 'done' };
 }
 
-/** Removes one set under the overlay, publishes the list and says so. */
+/** Removes one saved set as the saved-number list does, then says so. */
 export async function deleteOneSet(
   dispatch: AppDispatch,
   chasu: number,
   id: string,
 ): Promise<void> {
-  dispatch(activityLoadTrue());
-  try {
-    dispatch(insertContent({ WinListData: await remove_WinListNumber(chasu, id) }));
-    dispatch(activityLoadFalse());
+  if (await deleteTicketEntry(SAVED_LIST_CONFIGS.WinList, dispatch, chasu, id)) {
     showAlert('안내', '삭제되었습니다.');
-  } catch (caught) {
-    dispatch(activityLoadFalse());
-    showAlert('오류', failureMessage(caught, DELETE_ONE_FAILURE));
   }
 }

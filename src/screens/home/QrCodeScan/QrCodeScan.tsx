@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { selectLatestChasu } from '@/data/store/selectors';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/navigation/types';
 import { SafeContainer, StackHeaderBar } from '@/ui';
@@ -19,7 +20,7 @@ export const QR_SCREEN_TITLE = 'QR코드 당첨확인';
 export function QrCodeScan({ navigation }: RootScreenProps<'QrCodeScan'>) {
   useAppTrackingRequest();
   const dispatch = useAppDispatch();
-  const nowChasu = useAppSelector((state) => state.AppContentData_reducer.WinnerData.chasu);
+  const nowChasu = useAppSelector(selectLatestChasu);
   const { scanned, result, onBarCodeRead, reset } = useTicketCheck();
   const [saveVisible, setSaveVisible] = useState(false);
 

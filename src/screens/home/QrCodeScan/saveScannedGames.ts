@@ -1,4 +1,4 @@
-import { logDebugWarning } from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { add_WinListNumber } from '@/data/savedLists';
 import { insertContent } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
@@ -32,7 +32,7 @@ export async function saveScannedGames(
   } catch (caught) {
     if (saved) dispatch(insertContent({ WinListData: saved }));
     const error = namedErrorFromDevice(caught, ...SAVE_FAILURE);
-    logDebugWarning(error);
+    logger.warn(null, error);
     showAlert('오류', error.message);
     return;
   }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logDebugWarning } from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
 import { namedErrorFromDevice } from '@/engine/namedError';
@@ -53,7 +53,7 @@ export function useTicketCheck(): TicketCheck {
       dispatch(activityLoadFalse());
     } catch (caught) {
       const error = namedErrorFromDevice(caught, ...READ_FAILURE);
-      logDebugWarning(error);
+      logger.warn(null, error);
       if (shown.current) setResult(EMPTY_QR_SCAN_RESULT);
       dispatch(activityLoadFalse());
       if (shown.current) showAlert('오류', error.message);

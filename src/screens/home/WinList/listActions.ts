@@ -1,7 +1,6 @@
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import type { AppDispatch } from '@/data/store';
 import type { DrawGroup, TicketEntry } from '@/data/types';
-import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
 import { openShare } from '@/services/share';
 
@@ -64,10 +63,7 @@ async function quietShare(message: string): Promise<void> {
   try {
     await openShare({ message });
   } catch (caught) {
-    if (debugMode) {
-      const { name, message: text } = namedErrorFromDevice(caught, 'share_Error', '');
-      console.warn('share failed', name, text);
-    }
+    logger.warn('share failed', caught);
   }
 }
 

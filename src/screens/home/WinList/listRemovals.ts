@@ -1,4 +1,4 @@
-import { debugMode } from '@/config';
+import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
 import type { DrawGroup, TicketEntry } from '@/data/types';
 import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
@@ -12,8 +12,7 @@ export const DEDUPE_FAILURE_MESSAGE = '중복 번호 제거 중 오류가 발생
 export function namedFailure(caught: unknown, [name, message]: [string, string]): NamedError {
   const own = namedErrorFromDevice(caught, name, message);
   const error = own.message === '' ? new NamedError(own.name, message) : own;
-  // Only the name and the message: the caught value may carry anything.
-  if (debugMode) console.warn(error.name, error.message);
+  logger.warn(null, error);
   return error;
 }
 
@@ -21,20 +20,25 @@ function publish(dispatch: AppDispatch, config: SavedListConfig, list: DrawGroup
   dispatch(insertContent({ [config.listKey]: list }));
 }
 
-/** Removes one set under the overlay and publishes the list the store gives back. */
+/**
+ * Removes one set under the overlay and publishes the list the store gives back. Resolves with
+ * whether the set was removed; a failure has been shown by then.
+ */
 export async function deleteTicketEntry(
   config: SavedListConfig,
   dispatch: AppDispatch,
   chasu: number,
   id: string,
-): Promise<void> {
+): Promise<boolean> {
   dispatch(activityLoadTrue());
   try {
     publish(dispatch, config, await config.removeOne(chasu, id));
     dispatch(activityLoadFalse());
+    return true;
   } catch (caught) {
     dispatch(activityLoadFalse());
     showAlert('오류', namedFailure(caught, config.removeOneFallback).message);
+    return false;
   }
 }
 
@@ -78,8 +82,7 @@ export async function removeCopies(
       }
     }
   } catch (caught) {
-    const { name, message } = namedErrorFromDevice(caught, 'removeDuplicateNumbers_Error', '');
-    console.warn('duplicate removal stopped', name, message);
+    logger.always.warn('duplicate removal stopped', caught);
     failures.push(DEDUPE_FAILURE_MESSAGE);
   }
   if (removed) publish(dispatch, config, removed);

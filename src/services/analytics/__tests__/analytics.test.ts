@@ -4,6 +4,7 @@ import {
   resetAnalyticsLog,
   setAnalyticsSink,
 } from '@/services/analytics';
+import { logger } from '@/services/logger';
 
 beforeEach(() => {
   resetAnalyticsLog();
@@ -30,12 +31,12 @@ test.each([
   ],
   ['rejects', () => Promise.reject(new Error('sdk down'))],
 ])('a logger that %s never fails the action that logs', async (_label, sink) => {
-  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const logged = jest.spyOn(logger, 'error');
   setAnalyticsSink(sink);
   await expect(
     analyticsService.logEvent('PressDrawButton', { type: 'GroupDraw' }),
   ).resolves.toBeUndefined();
-  expect(logged).toHaveBeenCalledTimes(1);
+  expect(logged.mock.calls).toEqual([['analytics', new Error('sdk down')]]);
   expect(loggedEvents()).toHaveLength(1);
   logged.mockRestore();
 });

@@ -5,6 +5,9 @@ import {
 } from '@/services/review/reviewRequester';
 import type { RawStore } from '@/services/review/types';
 
+// The check's log lines are read here; the log is written with the debug flag only.
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), debugMode: true }));
+
 interface Deferred {
   resolve: (value?: unknown) => void;
   reject: (error: unknown) => void;
@@ -44,7 +47,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 let log: jest.SpyInstance;
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'info').mockImplementation(() => undefined);
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -62,7 +65,7 @@ test('the first check asks, returns before the prompt answers, and stores the ch
   prompts[0].resolve();
   await settle();
   expect(values.get(LAST_REVIEW_REQUEST_KEY)).toBe(String(checkedAt));
-  expect(log).toHaveBeenCalledWith('리뷰 요청 성공:', undefined);
+  expect(log).toHaveBeenCalledWith('리뷰 요청 성공:');
 });
 
 test.each([

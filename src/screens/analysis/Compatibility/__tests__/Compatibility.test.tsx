@@ -6,6 +6,7 @@ import { clearAlerts, pressAlertButton } from '@/services/alert/testing';
 import { fakeCaptures } from '@/services/capture/fake';
 import { sharedContents } from '@/services/share/fake';
 import { runFor } from '@/testing';
+import { logger } from '@/services/logger';
 
 import { Compatibility } from '../Compatibility';
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   api = installFakeApi();
   api.on('/api/compatibility-number', report(1150));
   // The screen writes every failure to the log; the tests that fail a fetch read it.
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(logger, 'warn');
 });
 afterEach(() => {
   warn.mockRestore();
@@ -125,7 +126,7 @@ test('the selection stays through another search and through a failed one', asyn
   await runFor();
   pressAlertButton('확인');
   expect(screen.queryByTestId('compatibility-card')).toBeNull();
-  expect(warn).toHaveBeenCalledWith(expect.objectContaining({ name: 'Invalid_Chasu' }));
+  expect(warn).toHaveBeenCalledWith(null, expect.objectContaining({ name: 'Invalid_Chasu' }));
 
   api.on('/api/compatibility-number', report(1150));
   fireEvent.press(screen.getByTestId('stats-search-latest'));

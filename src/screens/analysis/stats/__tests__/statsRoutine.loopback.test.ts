@@ -2,7 +2,7 @@
  * The fetch routines of the statistics screens against the stand-in server over real HTTP.
  */
 import { apiClient, setAccessTokenHook } from '@/api/client';
-import * as errorReport from '@/api/errorReport';
+import { logger } from '@/services/logger';
 import { routeClientTo } from '@/api/testing/loopbackServer';
 import { ACTIVITY_LOAD_FALSE, ACTIVITY_LOAD_TRUE, type AppDispatch } from '@/data/store';
 import { InitApp } from '@/data/initApp';
@@ -257,11 +257,8 @@ test.each(
   async (_screen, kind, routine, name, message, settings) => {
     expect(settings.routines[kind]?.routine).toBe(routine);
     const logged: string[] = [];
-    const log = jest.spyOn(errorReport, 'logDebugWarning').mockImplementation((caught) => {
+    const log = jest.spyOn(logger, 'warn').mockImplementation((_label, caught) => {
       logged.push((caught as { name: string }).name);
-    });
-    const warn = jest.spyOn(console, 'warn').mockImplementation((summary: { name: string }) => {
-      logged.push(summary.name);
     });
     const results: unknown[] = [];
     await runStatsRoutine(
@@ -275,15 +272,15 @@ test.each(
       },
     );
     log.mockRestore();
-    warn.mockRestore();
     expect(logged).toEqual([name]);
     expect(getShownAlert()).toMatchObject({ title: '오류', message });
     expect(results).toEqual([settings.empty]);
   },
 );
 
-test('only the compatibility screen logs its failures with the debug flag off', async () => {
+test('every screen hands its failure to the log, which writes nothing with the debug flag off', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const log = jest.spyOn(logger, 'warn');
   for (const settings of [WIN_ANALYSIS, COMPATIBILITY_NUMBERS] as StatsScreenSettings<unknown>[]) {
     clearAlerts();
     await runStatsRoutine(
@@ -297,7 +294,11 @@ test('only the compatibility screen logs its failures with the debug flag off', 
       },
     );
   }
-  expect(warn).toHaveBeenCalledTimes(1);
-  expect(warn.mock.calls[0][0]).toMatchObject({ name: 'DefaultAnalysis_Error' });
+  expect(log.mock.calls).toEqual([
+    [null, expect.objectContaining({ name: 'DefaultSearch_Error' })],
+    [null, expect.objectContaining({ name: 'DefaultAnalysis_Error' })],
+  ]);
+  expect(warn).not.toHaveBeenCalled();
+  log.mockRestore();
   warn.mockRestore();
 });

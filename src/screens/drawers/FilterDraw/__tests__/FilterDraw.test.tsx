@@ -18,6 +18,7 @@ import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
 import { fakeTrackingRequests } from '@/services/tracking/fake';
 import { settleNavigation } from '@/testing';
+import { logger } from '@/services/logger';
 
 import { FilterDraw } from '../FilterDraw';
 
@@ -249,7 +250,7 @@ describe('the partner suggestions', () => {
 
   test('a failed look-up is only logged; the picker works without suggestions', async () => {
     api.on('/api/compatibility-number', { status: 500, body: {} });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger.always, 'info');
     await renderFilterDraw();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(log).toHaveBeenCalledWith('Error fetching compatibility data:', expect.anything());

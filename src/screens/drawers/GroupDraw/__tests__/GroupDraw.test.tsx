@@ -13,6 +13,7 @@ import { sharedContents } from '@/services/share/fake';
 
 import { GroupDraw } from '../GroupDraw';
 import { renderDrawer, storedRecordList } from '@/screens/drawers/testing';
+import { logger } from '@/services/logger';
 
 const mockDraws: number[] = [];
 jest.mock('@/engine/random', () => ({
@@ -219,7 +220,7 @@ describe('saving and failures', () => {
 
   test('a failed draw shows the error, keeps the shown result and lowers the overlay', async () => {
     const { store } = renderGroupDraw({ chasu: null });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger.always, 'warn');
     script(...numbers(1, 2, 3, 4, 5, 6));
     press('group-draw');
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
@@ -242,7 +243,7 @@ describe('saving and failures', () => {
     act(() => {
       store.dispatch(insertContent({ WinnerData: {} }));
     });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger.always, 'warn');
     script(...numbers(21, 22, 23, 24, 25, 26));
     press('group-draw');
     await waitFor(() => expect(getShownAlert()).toMatchObject({ title: '오류' }));

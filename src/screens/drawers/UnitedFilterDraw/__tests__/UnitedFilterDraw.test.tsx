@@ -31,6 +31,7 @@ import { sharedContents } from '@/services/share/fake';
 import * as tracking from '@/services/tracking';
 import { createFakeTracking } from '@/services/tracking/fake';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
+import { logger } from '@/services/logger';
 
 import { PANELS } from '../panels/panelRules';
 import { UnitedFilterDraw } from '../UnitedFilterDraw';
@@ -249,7 +250,7 @@ describe('opening', () => {
   });
 
   test('failed score and compatibility look-ups are only logged: no card, no partners', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger.always, 'info');
     api.on('/api/get/drawer-rank-stats', { status: 500, body: {} });
     api.on('/api/compatibility-number', { fail: 'offline' });
     await openWithDefaults();
@@ -600,7 +601,7 @@ describe('the panels', () => {
 
   test('a reversed or unfinished bound fails the draw with its range’s message, group off or on', async () => {
     const search = jest.fn(seededRandom(3));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger, 'warn');
     const { store } = await openWithDefaults(search);
     fireEvent.changeText(screen.getByTestId('panel-saved_sumRange-min'), '-');
     expect(screen.getByTestId('panel-saved_sumRange-min').props.value).toBe('-');
@@ -747,7 +748,7 @@ describe('the draw', () => {
   ])(
     'a draw whose %s step fails: the alert, the overlay down, what stays',
     async (failing, message, published, shown) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = jest.spyOn(logger.always, 'warn');
       const saved = createDefaultFilterOption();
       if (failing === 'engine') {
         // Possible in a stored record only: the picker and the merge keep the lists apart.

@@ -6,6 +6,7 @@ import { installFakeApi } from '@/data/testing/fakeApi';
 import { setAnalyticsSink } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import * as review from '@/services/review';
+import { logger } from '@/services/logger';
 
 import { failureMessage, runDrawerDraw, type DrawRunDrawer } from '../drawRun';
 
@@ -169,8 +170,8 @@ test.each([
       }),
   ],
 ])('a failing %s never fails the AI filter draw', async (_label, fault) => {
-  // The analytics service reports its own failure on the console.
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The analytics service reports its own failure to the log.
+  const error = jest.spyOn(logger, 'error');
   fault();
   const { done, shown } = run('UnitedFilterDraw', () => DRAWN);
   await expect(done).resolves.toEqual(SORTED);
@@ -181,7 +182,7 @@ test.each([
 });
 
 test('the AI filter drawer writes its failure to the log and asks for no review', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = jest.spyOn(logger, 'warn');
   const { done } = run('UnitedFilterDraw', () => {
     throw new NamedError('sumRange_Error', '총합 범위 설정이 잘못되었습니다.');
   });
@@ -199,7 +200,7 @@ test('the AI filter drawer writes its failure to the log and asks for no review'
 });
 
 test('the group drawer also writes its failure to the log', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = jest.spyOn(logger, 'warn');
   const { done } = run('GroupDraw', () => {
     throw new NamedError('Group_Error', '그룹 오류');
   });

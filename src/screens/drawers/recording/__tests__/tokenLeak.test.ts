@@ -16,6 +16,9 @@ import { initApp } from '../../../../../devserver/testing';
 import { TOKEN_MARK } from '../../../../../devserver/tokenMark';
 import { runDrawerDraw } from '../drawRun';
 
+// The log line is written with the debug flag only; it is the line looked at here.
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), debugMode: true }));
+
 const LATEST = 1200;
 
 let dev: RunningDevServer;

@@ -11,6 +11,7 @@ import {
   setFakeInstallReferrerAnswer,
 } from '@/services/installReferrer/fake';
 import { setPlatformOS } from '@/services/platform';
+import { logger } from '@/services/logger';
 
 import {
   attachInstallTrackHost,
@@ -47,7 +48,7 @@ beforeEach(async () => {
   });
   clearAlerts();
   analytics.resetAnalyticsLog();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(logger.always, 'warn');
 });
 afterEach(() => {
   api.restore();
@@ -106,7 +107,10 @@ describe('the Android referrer', () => {
     setPlatformOS('android');
     setFakeInstallReferrerAnswer({ error: new NamedError('Referrer_Down', 'no service') });
     await startInstallTracking(deps());
-    expect(warn).toHaveBeenCalledWith('Install referrer error:', 'Referrer_Down', 'no service');
+    expect(warn).toHaveBeenCalledWith(
+      'Install referrer error:',
+      expect.objectContaining({ name: 'Referrer_Down', message: 'no service' }),
+    );
     expect(modal).toEqual(['show']);
     expect(api.requests).toEqual([]);
   });
@@ -173,8 +177,7 @@ describe('the verify-install path', () => {
     expect(api.to(VERIFY)).toEqual([]);
     expect(warn).toHaveBeenCalledWith(
       'Install source check error:',
-      'getDeviceId_Error',
-      '기기 식별 정보 없음',
+      expect.objectContaining({ name: 'getDeviceId_Error', message: '기기 식별 정보 없음' }),
     );
     expect(modal).toEqual(['show']);
   });
