@@ -1,24 +1,24 @@
 // The saved-number screens in the exported web app with 10 000 stored sets on the device, at 4×
 // CPU as a phone would run them: the time from the tap to the first card, the longest gap between
 // frames while the list scrolls under the mouse wheel, and the elements on the page once the
-// screen has settled. Needs a web export in dist/ (or WEB_DIST) and Chromium; without them the
-// rows say why instead of a figure.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+// screen has settled.
+import type { Browser, Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { startDevServer } from '../devserver/server';
-import { ANSWERED_INSTALL, findChromium } from '../tests/browser/harness';
+import {
+  bareLoopMs,
+  domCount,
+  ensureWebExport,
+  launchBenchBrowser,
+  openBenchPage,
+  PHONE_CPU,
+  startFrameGaps,
+  stopFrameGaps,
+} from './browser';
 import type { BenchRow, Suite } from './run';
 import { NEWEST_CHASU, savedList } from './savedNumbersFixtures';
-
-const ROOT = path.resolve(__dirname, '..');
-const { WEB_DIST: webDist } = process.env as Record<string, string | undefined>;
-const WEB_ROOT = path.resolve(ROOT, webDist ?? 'dist');
+import { median, worst } from './stats';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const DRAWS = 100;
 const SETS_PER_DRAW = 100;
 const MAX_FIRST_CARD_MS = 150;
@@ -46,15 +46,6 @@ const SCREENS: readonly ScreenName[] = ['home tab', '번호 저장소', '추첨 
 // Page-side scripts are plain strings: the compiler of the runner would otherwise wrap named
 // functions in helpers the page does not have.
 
-/** A fixed loop, timed in the page: how fast this machine runs the page right now. */
-const BARE_LOOP = `(() => {
-  const started = performance.now();
-  let x = 0;
-  for (let i = 0; i < 3000000; i += 1) x = (x * 31 + i) | 0;
-  window.__bareSink = x;
-  return performance.now() - started;
-})()`;
-
 /** Starts noting the time of the next press and of the first frame that shows `selector`. */
 const watchFirst = (selector: string) => `(() => {
   const w = { clicked: null, shown: null };
@@ -72,23 +63,7 @@ const FIRST_SHOWN = `(() => {
   return w && w.clicked !== null && w.shown !== null ? w.shown - w.clicked : null;
 })()`;
 
-const START_FRAMES = `(() => {
-  const f = { stamps: [], on: true };
-  window.__frames = f;
-  const tick = (now) => { f.stamps.push(now); if (f.on) requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})()`;
-
-const LONGEST_GAP = `(() => {
-  const f = window.__frames;
-  f.on = false;
-  let gap = 0;
-  for (let i = 1; i < f.stamps.length; i += 1) gap = Math.max(gap, f.stamps[i] - f.stamps[i - 1]);
-  return gap;
-})()`;
-
 const LIST_CARD = '[data-testid^="draw-card-"]';
-const ELEMENTS = 'document.getElementsByTagName("*").length';
 
 /** Waits until the page's element count has stood still for half a second (10 s at most). */
 async function quiet(page: Page): Promise<number> {
@@ -96,7 +71,7 @@ async function quiet(page: Page): Promise<number> {
   let sameSince = Date.now();
   const until = Date.now() + 10000;
   for (;;) {
-    const now = await page.evaluate<number>(ELEMENTS);
+    const now = await domCount(page);
     if (now !== last) {
       last = now;
       sameSince = Date.now();
@@ -111,14 +86,14 @@ async function scrollGap(page: Page, testId: string): Promise<number> {
   const box = await page.getByTestId(testId).first().boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(START_FRAMES);
+  await startFrameGaps(page);
   for (let i = 0; i < WHEEL_TURNS; i += 1) {
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
   }
   // The rows filled in after the last turn count as well.
   await page.waitForTimeout(800);
-  return await page.evaluate<number>(LONGEST_GAP);
+  return await stopFrameGaps(page);
 }
 
 /** Taps `open` and measures the screen whose first card `selector` names. */
@@ -144,15 +119,8 @@ async function back(page: Page, below: string): Promise<void> {
 
 /** One device with 10 000 sets in both lists: the home tab, both lists and one draw's analysis. */
 async function oneRun(browser: Browser): Promise<Run> {
-  const server = await startDevServer({
-    port: 0,
-    webRoot: WEB_ROOT,
-    installOfNewDevices: ANSWERED_INSTALL,
-  });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ko-KR',
-  });
+  const bench = await openBenchPage(browser, { cpu: PHONE_CPU });
+  const { page, context } = bench;
   try {
     const list = JSON.stringify(savedList(DRAWS, SETS_PER_DRAW));
     await context.addInitScript((stored) => {
@@ -161,12 +129,9 @@ async function oneRun(browser: Browser): Promise<Run> {
         window.localStorage.setItem('RecordListData', stored);
       }
     }, list);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     // The home tab: from the tab bar to the preview's first card.
-    await page.goto(server.url);
+    await page.goto(bench.server.url);
     await page.getByTestId('app-tab').waitFor({ timeout: 120000 });
     await page.evaluate(`window.__tabBarAt = performance.now()`);
     const homeCard = `[data-testid="saved-draw-${String(NEWEST_CHASU)}"]`;
@@ -195,38 +160,19 @@ async function oneRun(browser: Browser): Promise<Run> {
     };
     await back(page, 'saved-list');
     screens['번호 저장소'] = { ...store, longestGapMs: await scrollGap(page, 'saved-list') };
-    const bareLoopMs = await page.evaluate<number>(BARE_LOOP);
-    return { screens, bareLoopMs };
+    return { screens, bareLoopMs: await bareLoopMs(page) };
   } finally {
-    await context.close();
-    await server.close();
+    await bench.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const ms = (values: readonly number[]): string =>
-  `${String(Math.round(median(values)))} ms (worst ${String(Math.round(Math.max(...values)))})`;
+  `${String(Math.round(median(values)))} ms (worst ${String(Math.round(worst(values)))})`;
 
 async function savedListsBrowser(): Promise<BenchRow[]> {
-  const name = `saved lists, ${String(DRAWS * SETS_PER_DRAW)} sets, ${String(CPU_SLOWDOWN)}× CPU`;
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    return [{ name, figure: 'skipped', target: `no web export in ${WEB_ROOT}` }];
-  }
-  let executablePath: string;
-  try {
-    executablePath = findChromium();
-  } catch {
-    return [{ name, figure: 'skipped', target: 'Chromium not found' }];
-  }
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
-  });
+  const name = `saved lists, ${String(DRAWS * SETS_PER_DRAW)} sets, ${String(PHONE_CPU)}× CPU`;
+  ensureWebExport();
+  const browser = await launchBenchBrowser();
   try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser));
@@ -258,9 +204,9 @@ async function savedListsBrowser(): Promise<BenchRow[]> {
         },
         {
           name: `${name}: ${screen} DOM elements`,
-          figure: `${String(median(elements))} (most ${String(Math.max(...elements))})`,
+          figure: `${String(median(elements))} (most ${String(worst(elements))})`,
           target: `< ${String(MAX_ELEMENTS)}`,
-          met: Math.max(...elements) < MAX_ELEMENTS,
+          met: worst(elements) < MAX_ELEMENTS,
         },
       );
     }

@@ -15,7 +15,7 @@ import { navigationRef } from '@/shell/navigationRef';
 import { routeNotification, subscribeToHandedOver, type RootNavigator } from '@/shell/push';
 import { TAB_ROUTES, type TabRouteName } from '@/navigation/routeNames';
 import { ScreenBoundary } from '@/shell/ScreenBoundary';
-import { TAB_INITIAL_PARAMS, TAB_LABELS, TAB_SCREENS } from '@/shell/routes';
+import { preloadLaterScreens, TAB_INITIAL_PARAMS, TAB_LABELS, TAB_SCREENS } from '@/shell/routes';
 import {
   AppTab,
   FLOATING_BUTTON_GAP,
@@ -52,6 +52,9 @@ const TAB_ENTRIES = {
   MainAnalysisNumber: rebuiltOnEntry('MainAnalysisNumber', TAB_SCREENS.MainAnalysisNumber),
 };
 
+/** How long after the tab bar is up the later screens' code is fetched: the first load's own requests go first. */
+const PRELOAD_AFTER_MS = 1000;
+
 export const EXIT_PROMPT = '앱을 종료하시겠습니까?';
 
 function askToExit(): void {
@@ -86,6 +89,11 @@ export function TapMain({ navigation }: StackScreenProps<RootStackParamList, 'Ma
       }),
     [],
   );
+
+  useEffect(() => {
+    const timer = setTimeout(preloadLaterScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     const navigator: RootNavigator = {

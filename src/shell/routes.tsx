@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MainAnalysisNumber } from '@/screens/analysis/MainAnalysisNumber/MainAnalysisNumber';
@@ -32,44 +32,80 @@ function ScreenLoading() {
  */
 function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactElement {
-  const Screen = lazy(async () => ({ default: await load() }));
+): ((props: P) => ReactElement) & { preload: () => Promise<void> } {
+  let loaded: ComponentType<P> | null = null;
+  const preload = async () => {
+    loaded = await load();
+  };
+  const Screen = lazy(async () => {
+    await preload();
+    return { default: loaded as ComponentType<P> };
+  });
   function LazyScreen(props: P) {
+    // Code already in draws at once, in the same pass as the tap: a lazy screen always suspends
+    // on its first drawing, and React draws a suspended screen again in slices spread over the
+    // frames of the slide-in. The choice is fixed at mount, so the screen never swaps its tree.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== null) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload });
 }
 
-const later = () => import('@/shell/laterScreens');
+type LaterScreens = typeof import('@/shell/laterScreens');
+let laterScreens: Promise<LaterScreens> | null = null;
+// A failed fetch is not kept: the next opening asks again.
+const later = () =>
+  (laterScreens ??= import('@/shell/laterScreens').catch((caught: unknown) => {
+    laterScreens = null;
+    throw caught;
+  }));
 
-const WinList = lazyScreen(async () => (await later()).WinList);
+/**
+ * Fetches the later screens' code and readies every screen of it, so that the first one opened
+ * draws with the tap instead of after the fetch. Called once the tab bar is up.
+ */
+export function preloadLaterScreens(): void {
+  // A failure leaves each screen to fetch its code when it opens.
+  for (const Screen of LATER_SCREENS) Screen.preload().catch(() => undefined);
+}
+
+const LATER_SCREENS: { preload: () => Promise<void> }[] = [];
+
+function laterScreen<P extends object>(pick: (screens: LaterScreens) => ComponentType<P>) {
+  const Screen = lazyScreen(async () => pick(await later()));
+  LATER_SCREENS.push(Screen);
+  return Screen;
+}
+
+const WinList = laterScreen((screens) => screens.WinList);
 
 /** The screen of every stack route above the tab screen; one line per route. */
 export const ROOT_SCREENS: { [R in StackRoute]: ComponentType<RootScreenProps<R>> } = {
-  CheckWinner: lazyScreen(async () => (await later()).CheckWinner),
-  NormalDraw: lazyScreen(async () => (await later()).NormalDraw),
-  FilterDraw: lazyScreen(async () => (await later()).FilterDraw),
-  GroupDraw: lazyScreen(async () => (await later()).GroupDraw),
-  RouletteLotto: lazyScreen(async () => (await later()).RouletteLottoScreen),
-  UserCustomScreen: lazyScreen(async () => (await later()).UserCustomScreen),
-  UnitedFilterDraw: lazyScreen(async () => (await later()).UnitedFilterDraw),
+  CheckWinner: laterScreen((screens) => screens.CheckWinner),
+  NormalDraw: laterScreen((screens) => screens.NormalDraw),
+  FilterDraw: laterScreen((screens) => screens.FilterDraw),
+  GroupDraw: laterScreen((screens) => screens.GroupDraw),
+  RouletteLotto: laterScreen((screens) => screens.RouletteLottoScreen),
+  UserCustomScreen: laterScreen((screens) => screens.UserCustomScreen),
+  UnitedFilterDraw: laterScreen((screens) => screens.UnitedFilterDraw),
   NumberRecord: WinList,
-  NumberStore: lazyScreen(async () => (await later()).NumberStore),
+  NumberStore: laterScreen((screens) => screens.NumberStore),
   WinList,
-  WinAnalysis: lazyScreen(async () => (await later()).WinAnalysis),
-  NotAppearNubmers: lazyScreen(async () => (await later()).NotAppearNubmers),
-  CarryOverNumbers: lazyScreen(async () => (await later()).CarryOverNumbers),
-  SingleNumber: lazyScreen(async () => (await later()).SingleNubmer),
-  RecommendNotApprearNumber: lazyScreen(async () => (await later()).RecommendNotApprearNumber),
-  WinnersInfo: lazyScreen(async () => (await later()).WinnersInfo),
+  WinAnalysis: laterScreen((screens) => screens.WinAnalysis),
+  NotAppearNubmers: laterScreen((screens) => screens.NotAppearNubmers),
+  CarryOverNumbers: laterScreen((screens) => screens.CarryOverNumbers),
+  SingleNumber: laterScreen((screens) => screens.SingleNubmer),
+  RecommendNotApprearNumber: laterScreen((screens) => screens.RecommendNotApprearNumber),
+  WinnersInfo: laterScreen((screens) => screens.WinnersInfo),
   QrCodeScan: lazyScreen(async () => (await import('@/screens/home/QrCodeScan')).QrCodeScan),
-  SimulatorScreen: lazyScreen(async () => (await later()).SimulatorScreen),
-  LottoResult: lazyScreen(async () => (await later()).LottoResult),
-  Compatibility: lazyScreen(async () => (await later()).Compatibility),
+  SimulatorScreen: laterScreen((screens) => screens.SimulatorScreen),
+  LottoResult: laterScreen((screens) => screens.LottoResult),
+  Compatibility: laterScreen((screens) => screens.Compatibility),
 };
 
 /** The screen of every bottom tab; one line per tab. Each is built anew on every entry. */

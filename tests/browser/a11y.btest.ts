@@ -273,7 +273,8 @@ test('a11y: an open set menu, the save dialog and its list name every control', 
   await page.getByTestId('manage-number-WinList').click();
   // Three saved draws of one set each: a "더보기" menu per draw, a ⋮ "메뉴" per set.
   const setMenus = page.getByRole('button', { name: '메뉴', exact: true });
-  await setMenus.first().waitFor();
+  // The list draws its first cards with the tap and the next ones a moment later.
+  await setMenus.nth(2).waitFor();
   const drawMenus = page.getByRole('button', { name: '더보기', exact: true });
   const counts = [await setMenus.count(), await drawMenus.count()];
   assert(counts.join() === '3,3', `three set menus and three draw menus (${counts.join()})`);
