@@ -1,9 +1,9 @@
 // Benchmarks of the AI filter drawer's draw: the time of a draw with the AI preset, and how long
 // the event loop stays blocked while a draw under narrow options searches. The draw is the
 // screen's own step (the groups checked, then the filter engine), run in plain Node.
-import type { BenchRow, Suite } from './run';
 import { createAIPresetFilterOption, type FilterOption } from '../src/engine/filterOption';
 import { drawFilteredSets } from '../src/screens/drawers/UnitedFilterDraw/drawSets';
+import type { BenchRow, Suite } from './run';
 import { median } from './stats';
 
 const STALL_TARGET_MS = 50;

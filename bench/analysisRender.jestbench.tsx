@@ -2,8 +2,9 @@
 // environment (jest with the React Native preset). Run by the analysis suite through jest, never
 // by the normal test run (no test file name matches it). Figures go to the file named by
 // BENCH_OUT.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,11 +13,11 @@ import type { CarryOverEntry } from '@/api/endpoints';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { CarryOverNumbers, CarryRow } from '@/screens/analysis/CarryOverNumbers/CarryOverNumbers';
 import { WinAnalysis } from '@/screens/analysis/WinAnalysis/WinAnalysis';
-import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { boardStore } from '@/testing';
+import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 
-import { carryOverEntry } from '../devserver/stats';
 import { DrawHistory } from '../devserver/history';
+import { carryOverEntry } from '../devserver/stats';
 import { median } from './stats';
 
 const RUNS = 7;

@@ -1,7 +1,7 @@
 // Benchmarks of the number engine. Run through `npm run bench`; the memory figures come from a
 // child process per size so each one measures its own peak.
 import { fork } from 'node:child_process';
-import type { BenchRow, Suite } from './run';
+
 import {
   createAIPresetFilterOption,
   createDefaultFilterOption,
@@ -18,6 +18,7 @@ import {
   type FilterOption,
   type LottoSet,
 } from '../src/engine';
+import type { BenchRow, Suite } from './run';
 import { median } from './stats';
 
 const MEMORY_CHILD_FLAG = '--engine-simulation-child';

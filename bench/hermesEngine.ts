@@ -2,11 +2,12 @@
 // to Hermes bytecode as a release build does, and run in Hermes's command-line engine (an
 // interpreter, no JIT) and, for comparison, the same script in Node. Every run measures the bare
 // bitmask generator beside the engine, so each figure has its reference from the same process.
-import { transformSync } from '@babel/core';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
 import type { ProbeFigures } from './hermesEngineProbe';

@@ -1,13 +1,15 @@
 // The first drawing of the home tab, measured in the component test environment (jest with the
 // React Native preset). Run by the home suite through jest, never by the normal test run (no test
 // file name matches it). Figures go to the file named by BENCH_OUT.
-import { render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+
+import { render } from '@testing-library/react-native';
 
 import type { DrawGroup } from '@/data/types';
 import { resetInstallTracking } from '@/screens/home/MainHome/installTracking';
 import { renderHome } from '@/screens/home/MainHome/testing';
 import { group } from '@/testing';
+
 import { median } from './stats';
 
 const RUNS = 9;

@@ -1,9 +1,10 @@
 // The saved-number screens timed in the component test environment: the first card of the store
 // over 10 000 sets, and the removal of 500 copies from a draw of 1 000 sets. Run by
 // bench/savedNumbers.ts, which reads the figures from the file named by BENCH_OUT.
+import { writeFileSync } from 'node:fs';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore, type AppStore } from '@/data/store';

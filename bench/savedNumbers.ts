@@ -5,15 +5,15 @@
 // - "중복번호 제거" is also timed in plain Node: the screen's own removal run over the real
 //   saved-number store, the device store being the in-memory stand-in of bench/stubs.
 
-import { runJestBench } from './jestBench';
-import type { BenchRow, Suite } from './run';
-import { drawWithCopies, NEWEST_CHASU } from './savedNumbersFixtures';
-import { memoryStorage } from './stubs/asyncStorage';
 import { initialContentState, makeStore } from '../src/data/store';
 import { SAVED_LIST_CONFIGS } from '../src/screens/home/WinList/listConfig';
 import { removeCopies } from '../src/screens/home/WinList/listRemovals';
 import { duplicateEntries } from '../src/screens/home/WinList/listTexts';
+import { runJestBench } from './jestBench';
+import type { BenchRow, Suite } from './run';
+import { drawWithCopies, NEWEST_CHASU } from './savedNumbersFixtures';
 import { median } from './stats';
+import { memoryStorage } from './stubs/asyncStorage';
 
 const NODE_DEDUPE_RUNS = 5;
 

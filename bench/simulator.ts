@@ -3,8 +3,8 @@
 // of its own (with the collector exposed) so its heap figures start from an idle process.
 import { fork } from 'node:child_process';
 
-import type { BenchRow, Suite } from './run';
 import { nextMacrotask, runSimulation, type SimulationCounts } from '../src/engine';
+import type { BenchRow, Suite } from './run';
 
 const CHILD_FLAG = '--simulator-child';
 

@@ -1,9 +1,8 @@
 // Benchmarks of the saved-number stores and the start-up sync, run in plain Node: the device
 // store is an in-memory map and the server answers inside the HTTP client (see bench/stubs).
 // Each figure is the median time of one whole call, from the call to its settled promise.
-import type { BenchRow, Suite } from './run';
-import { memoryStorage } from './stubs/asyncStorage';
-import { installFakeServer, type FakeServer } from './stubs/fakeServer';
+import { readDeviceFacts } from '@/services/device/facts';
+
 import { InitApp } from '../src/data/initApp';
 import {
   add_RecordListData,
@@ -13,10 +12,12 @@ import {
   WIN_LIST_KEY,
 } from '../src/data/savedLists';
 import { timestamp } from '../src/data/time';
-import { seededRandom } from '../src/engine/random';
 import type { DrawGroup, TicketEntry, WinBallUpdate } from '../src/data/types';
-import { readDeviceFacts } from '@/services/device/facts';
+import { seededRandom } from '../src/engine/random';
+import type { BenchRow, Suite } from './run';
 import { median } from './stats';
+import { memoryStorage } from './stubs/asyncStorage';
+import { installFakeServer, type FakeServer } from './stubs/fakeServer';
 
 const SIZES = [1_000, 10_000] as const;
 /** Sets per draw in the stored lists: a user who draws ten sets a week. */

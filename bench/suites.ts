@@ -6,9 +6,9 @@ import { firstLoadSuites } from './firstLoad';
 import { hermesEngineSuites } from './hermesEngine';
 import { homeSuites } from './home';
 import type { Suite } from './run';
-import { simulatorSuites } from './simulator';
-import { savedNumberSuites } from './savedNumbers';
 import { savedListsBrowserSuites } from './savedListsBrowser';
+import { savedNumberSuites } from './savedNumbers';
+import { simulatorSuites } from './simulator';
 import { storeSuites } from './stores';
 import { ticketCodeSuites } from './ticketCode';
 

@@ -3,11 +3,11 @@
 // ticket against the stand-in server over loopback HTTP, from the scanned text to the rated result.
 import path from 'node:path';
 
-import type { BenchRow, Suite } from './run';
 import { startDevServer } from '../devserver/server';
 import { getOperatorDrawResult } from '../src/api/lottoQuery';
 import { isValidUrl } from '../src/engine/ticketCode';
 import { checkTicket } from '../src/screens/home/QrCodeScan/checkTicket';
+import type { BenchRow, Suite } from './run';
 import { median } from './stats';
 
 const LENGTH = 100_000;

@@ -3,8 +3,8 @@
  * a green band and the draw's six numbers and bonus as balls in their colours. PNG rather than
  * SVG so that the native image views show them too.
  */
-import { BALL_COLORS, colorBandOf } from '../src/engine/colors';
 import { encodePng } from '../scripts/images/pngFile';
+import { BALL_COLORS, colorBandOf } from '../src/engine/colors';
 
 const WIDTH = 180;
 const HEIGHT = 240;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
+import { MAX_JSON_DEPTH } from '../http';
 import { ERROR_REPORT_BODY_LIMIT, startDevServer, type RunningDevServer } from '../server';
 import { ERROR_REPORT_LIMIT } from '../state';
 import { get, initApp, post } from '../testing';
-import { MAX_JSON_DEPTH } from '../http';
 
 let server: RunningDevServer;
 

@@ -1,8 +1,8 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { domain, domainAllowed } from '@/config';
-import { httpTransportOptions } from '@/services/httpTransport';
 import { isRecord } from '@/engine/isRecord';
+import { httpTransportOptions } from '@/services/httpTransport';
 
 export const API_TIMEOUT_MS = 60000;
 

@@ -1,11 +1,11 @@
+import { setItemToAsync } from '@/data/storage';
+import { readStoredValue } from '@/data/storedValue';
 import {
   filterOptionForStorage,
   holdsSavedFilterOption,
   mergeFilterOption,
   type FilterOption,
 } from '@/engine/filterOption';
-import { setItemToAsync } from '@/data/storage';
-import { readStoredValue } from '@/data/storedValue';
 
 /** The device key of the AI filter drawer's saved option record. */
 export const SAVED_FILTER_OPTION_KEY = 'Saved_FilterOption';

@@ -1,8 +1,8 @@
-import { namedErrorFromDevice } from '@/engine/namedError';
 import { reportInBackground } from '@/data/report';
 import { setItemToAsync } from '@/data/storage';
 import { readStoredValue } from '@/data/storedValue';
 import type { GlobalNumberEntry } from '@/data/types';
+import { namedErrorFromDevice } from '@/engine/namedError';
 
 export const GLOBAL_NUMBERS_KEY = 'Global_Numbers';
 

@@ -1,5 +1,4 @@
 import { apiClient } from '@/api/client';
-import { NamedError, namedErrorFromServer } from '@/engine/namedError';
 import { reportInBackground } from '@/data/report';
 import {
   applyWinBalls,
@@ -13,6 +12,7 @@ import { storageQueue } from '@/data/serialQueue';
 import { setItemToAsync } from '@/data/storage';
 import type { AppContentData, DrawGroup, WinBallUpdate } from '@/data/types';
 import { isRecord } from '@/engine/isRecord';
+import { NamedError, namedErrorFromServer } from '@/engine/namedError';
 
 const INIT_APP_FAILURE: [string, string] = [
   'InitApp_Error',

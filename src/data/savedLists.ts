@@ -1,13 +1,13 @@
 import { apiClient } from '@/api/client';
-import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import { reportInBackground } from '@/data/report';
+import { storageQueue } from '@/data/serialQueue';
 import { holdsLastWrite, setItemToAsync } from '@/data/storage';
 import { readStoredValue } from '@/data/storedValue';
-import { storageQueue } from '@/data/serialQueue';
 import { timestamp } from '@/data/time';
 import type { DrawGroup, TicketEntry, WinBallUpdate } from '@/data/types';
-import { getWinOfLotto } from '@/engine/rating';
 import { isRecord } from '@/engine/isRecord';
+import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
+import { getWinOfLotto } from '@/engine/rating';
 
 export const WIN_LIST_KEY = 'WinListData';
 export const RECORD_LIST_KEY = 'RecordListData';

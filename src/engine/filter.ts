@@ -1,6 +1,6 @@
 import { NamedError } from '@/engine/namedError';
+
 import { defaultClock, type Clock } from './clock';
-import { checkFixedNumbers } from './fixedNumbers';
 import type {
   ConsecutiveTypeGroup,
   ConsecutiveTypeValue,
@@ -24,6 +24,7 @@ import type {
   ThreeCountGroup,
 } from './filterOption';
 import { validateFilterGroups } from './filterValidation';
+import { checkFixedNumbers } from './fixedNumbers';
 import { populationStdev, randomItem } from './generators';
 import { defaultRandom, type RandomSource } from './random';
 import type { LottoNumber, LottoSet, Maybe } from './types';

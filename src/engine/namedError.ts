@@ -1,4 +1,5 @@
 import { describeError } from '@/engine/describeError';
+
 import { isRecord } from './isRecord';
 
 /**

@@ -1,4 +1,5 @@
 import { NamedError } from '@/engine/namedError';
+
 import type {
   LottoNumber,
   Maybe,

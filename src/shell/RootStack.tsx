@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { ROOT_ROUTES } from '@/navigation/routeNames';
+import type { RootStackParamList } from '@/navigation/types';
 import { ROOT_SCREENS } from '@/shell/routes';
 import { withScreenBoundary } from '@/shell/ScreenBoundary';
 import { TapMain } from '@/shell/TapMain';

@@ -1,7 +1,7 @@
 import { StackActions, TabActions } from '@react-navigation/native';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { StyleSheet, View } from 'react-native';
 
 import { reportInBackground } from '@/data/report';
 import { logger } from '@/services/logger';

@@ -4,18 +4,18 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { handleEmail } from '@/screens/common/supportMail';
 import { useAppStore } from '@/data/store/hooks';
 import { HeadsetIcon } from '@/Images';
+import { TAB_ROUTES, type TabRouteName } from '@/navigation/routeNames';
+import type { RootStackParamList, TabParamList, TabScreenProps } from '@/navigation/types';
+import { handleEmail } from '@/screens/common/supportMail';
 import { showAlert } from '@/services/alert';
 import { exitApp } from '@/services/appState';
 import { addBackPressHandler } from '@/services/backPress';
-import type { RootStackParamList, TabParamList, TabScreenProps } from '@/navigation/types';
 import { navigationRef } from '@/shell/navigationRef';
 import { routeNotification, subscribeToHandedOver, type RootNavigator } from '@/shell/push';
-import { TAB_ROUTES, type TabRouteName } from '@/navigation/routeNames';
-import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { preloadLaterScreens, TAB_INITIAL_PARAMS, TAB_LABELS, TAB_SCREENS } from '@/shell/routes';
+import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import {
   AppTab,
   FLOATING_BUTTON_GAP,

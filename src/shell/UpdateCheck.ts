@@ -1,7 +1,7 @@
 import { showAlert } from '@/services/alert';
 import { openURL } from '@/services/linking';
-import { checkStoreVersion } from '@/services/storeVersion';
 import { logger } from '@/services/logger';
+import { checkStoreVersion } from '@/services/storeVersion';
 
 export const UPDATE_TITLE = '새로운 버전 출시';
 export const UPDATE_MESSAGE =

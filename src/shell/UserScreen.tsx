@@ -9,10 +9,10 @@ import { addBackPressHandler } from '@/services/backPress';
 import { navigationRef } from '@/shell/navigationRef';
 import { RootStack } from '@/shell/RootStack';
 import { createScreenViewTracker } from '@/shell/screenViews';
-import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';
 import { Loading } from '@/ui';
-import { AddNumberWinListModal } from '@/ui/saveDialog';
 import { palette } from '@/ui/palette';
+import { AddNumberWinListModal } from '@/ui/saveDialog';
+import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';
 
 const THEME: Theme = {
   ...DefaultTheme,

@@ -1,6 +1,6 @@
 import { namedErrorFromDevice } from '@/engine/namedError';
-import { logger } from '@/services/logger';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 
 /**
  * Reports a failure that the app component caught: the error's own name and message when it has

@@ -1,12 +1,12 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { RootRouteName, TabRouteName } from '@/navigation/routeNames';
+import type { RootScreenProps, TabScreenProps } from '@/navigation/types';
 import { MainAnalysisNumber } from '@/screens/analysis/MainAnalysisNumber/MainAnalysisNumber';
 import { MainDrawer } from '@/screens/drawers/MainDrawer';
 import { MainHome } from '@/screens/home/MainHome';
 import { MainManageNumber } from '@/screens/home/MainManageNumber';
-import type { RootScreenProps, TabScreenProps } from '@/navigation/types';
-import type { RootRouteName, TabRouteName } from '@/navigation/routeNames';
 import { DEFAULT_LOADER_COLOR } from '@/ui/Loading';
 import { palette } from '@/ui/palette';
 

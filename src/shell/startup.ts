@@ -2,9 +2,9 @@ import { setAccessTokenHook } from '@/api/client';
 import { Init_Storage_Global_Numbers } from '@/data/globalNumbers';
 import { InitApp, type InitAppResult } from '@/data/initApp';
 import { insertContent, type AppDispatch } from '@/data/store';
+import { readDeviceFacts } from '@/services/device/facts';
 import { initSocialSdk } from '@/services/socialSdk';
 import { handleError } from '@/shell/handleError';
-import { readDeviceFacts } from '@/services/device/facts';
 
 export const STARTUP_FAILURE: [string, string] = [
   'getUserDataFromDB_Error',

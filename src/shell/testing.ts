@@ -1,5 +1,5 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
 import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeNames';
+import { placeholderScreen } from '@/shell/PlaceholderScreen';
 import type * as Routes from '@/shell/routes';
 
 /**

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalysisIcon, DrawNumberIcon, HomeIcon, ManageNumberIcon, type IconProps } from '@/Images';
 import { getIphoneBottomSpace, useLayoutWidth } from '@/ui/metrics';
-import { NotoSansKR10_Bold } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { NotoSansKR10_Bold } from '@/ui/textStyles';
 
 const TAB_ICONS: Readonly<Partial<Record<string, ComponentType<IconProps>>>> = {
   MainHome: HomeIcon,

@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '@/Images';
 import { EditableHeightInView, useLayoutWidth } from '@/ui/metrics';
 import { ModalLayer } from '@/ui/ModalLayer';
-import { NotoSansKR16_Regular } from '@/ui/textStyles';
-import { timedelay } from '@/ui/timedelay';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR16_Regular } from '@/ui/textStyles';
+import { timedelay } from '@/ui/timedelay';
 
 /** The pause between closing the menu and running the chosen option's action. */
 export const OPTION_ACTION_DELAY_MS = 500;

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { namedErrorFromDevice } from '@/engine/namedError';
-import { logger } from '@/services/logger';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 
 export const PROGRESS_IMAGE_ERROR_NAME = 'ProgressImage_Error';
 export const PROGRESS_IMAGE_ERROR_MESSAGE = '한 개 이상의 이미지를 불러오는 데 실패하였습니다.';

@@ -15,8 +15,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getPlatformOS } from '@/services/platform';
 import { getIphoneStatusBarSpace, getLayoutWidth } from '@/ui/metrics';
-import { ScrollWatch, ScrollWatchContext } from '@/ui/scrollWatch';
 import { palette } from '@/ui/palette';
+import { ScrollWatch, ScrollWatchContext } from '@/ui/scrollWatch';
 
 export const KIT_SIDE_PADDING = 24;
 export const HEADER_HEIGHT = 60;

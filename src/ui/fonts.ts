@@ -1,9 +1,8 @@
-import { loadAsync, useFonts } from 'expo-font';
-
 import { NotoSansKR_400Regular } from '@expo-google-fonts/noto-sans-kr/400Regular';
 import { NotoSansKR_700Bold } from '@expo-google-fonts/noto-sans-kr/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { loadAsync, useFonts } from 'expo-font';
 
 /** The four font files under the family names that the text styles ask for. */
 export const APP_FONTS = {

@@ -1,13 +1,12 @@
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 
+import type * as NativeFonts from '@/ui/fonts';
 // Subsets of the full fonts holding the glyphs the app's own texts use, cut at every bundling by
 // scripts/subset-fonts.mjs (the native app keeps the full fonts).
 import NotoSansKRBold from '@/ui/webFonts/NotoSansKR-Bold.woff2';
 import NotoSansKRRegular from '@/ui/webFonts/NotoSansKR-Regular.woff2';
 import RobotoBold from '@/ui/webFonts/Roboto-Bold.woff2';
 import RobotoRegular from '@/ui/webFonts/Roboto-Regular.woff2';
-
-import type * as NativeFonts from '@/ui/fonts';
 
 const swapped = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
 

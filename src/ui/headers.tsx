@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackArrowIcon, ShareIcon } from '@/Images';
 import { HeaderGNB, NotSafeHeaderDependence } from '@/ui/containers';
-import { NotoSansKR20_Regular } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { NotoSansKR20_Regular } from '@/ui/textStyles';
 
 export interface StackHeaderProps {
   title: string;

@@ -10,13 +10,13 @@ import {
 
 import { BellIcon, BellOffIcon, CheckBoxOffIcon, CheckBoxOnIcon } from '@/Images';
 import { useLayoutWidth } from '@/ui/metrics';
+import { palette } from '@/ui/palette';
 import {
   NotoSansKR12_Regular,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR18_Bold,
 } from '@/ui/textStyles';
-import { palette } from '@/ui/palette';
 
 export interface ContentHeaderProps {
   title: ReactNode;

@@ -2,6 +2,17 @@ import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import {
+  readBallsState,
+  readCarryOver,
+  readCompatibility,
+  readDrawerRankStats,
+  readExclusionRecommendation,
+  readNotAppear,
+  readPastWinnings,
+  readWinAnalysis,
+  readWinnersInfo,
+} from '@/api/answers/statistics';
 import { apiClient, setAccessTokenHook } from '@/api/client';
 import {
   getBallsState,
@@ -19,20 +30,9 @@ import {
   SubscribeResultPush,
   UnsubscribeResultPush,
 } from '@/api/endpoints';
-import {
-  readBallsState,
-  readCarryOver,
-  readCompatibility,
-  readDrawerRankStats,
-  readExclusionRecommendation,
-  readNotAppear,
-  readPastWinnings,
-  readWinAnalysis,
-  readWinnersInfo,
-} from '@/api/answers/statistics';
 import { errorLogServer } from '@/api/errorReport';
-import { NamedError } from '@/engine/namedError';
 import { routeClientTo, startLoopbackServer } from '@/api/testing/loopbackServer';
+import { NamedError } from '@/engine/namedError';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';

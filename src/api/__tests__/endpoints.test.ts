@@ -16,12 +16,12 @@ import {
   UnsubscribeResultPush,
   type LottoRecord,
 } from '@/api/endpoints';
-import { NamedError } from '@/engine/namedError';
 import {
   routeClientTo,
   startLoopbackServer,
   type LoopbackServer,
 } from '@/api/testing/loopbackServer';
+import { NamedError } from '@/engine/namedError';
 
 let server: LoopbackServer;
 let unroute: () => void;

@@ -1,13 +1,13 @@
 import { apiClient, setAccessTokenHook } from '@/api/client';
 import { getWinAnalysis } from '@/api/endpoints';
 import { errorLogServer } from '@/api/errorReport';
-import { describeError } from '@/engine/describeError';
-import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import {
   routeClientTo,
   startLoopbackServer,
   type LoopbackServer,
 } from '@/api/testing/loopbackServer';
+import { describeError } from '@/engine/describeError';
+import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import { FAKE_DEVICE_ID, failFakeDeviceId } from '@/services/device/fake';
 
 import { TOKEN_MARK } from '../../../devserver/tokenMark';

@@ -10,10 +10,10 @@ import { routeClientTo } from '@/api/testing/loopbackServer';
 import { InitApp } from '@/data/initApp';
 import { add_WinListNumber, MALFORMED_LIST_NAME } from '@/data/savedLists';
 import type { DrawGroup } from '@/data/types';
+import { readDeviceFacts } from '@/services/device/facts';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { initApp } from '../../../devserver/testing';
-import { readDeviceFacts } from '@/services/device/facts';
 
 let dev: RunningDevServer;
 let unroute: () => void;

@@ -6,8 +6,8 @@ import {
   SAVED_FILTER_OPTION_KEY,
   writeSavedFilterOption,
 } from '@/data/filterOptionStore';
-import { NamedError } from '@/engine/namedError';
 import { createAIPresetFilterOption, createDefaultFilterOption } from '@/engine/filterOption';
+import { NamedError } from '@/engine/namedError';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

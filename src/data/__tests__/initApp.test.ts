@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorLogServer } from '@/api/errorReport';
-import { NamedError } from '@/engine/namedError';
 import { InitApp, setToken } from '@/data/initApp';
 import { add_RecordListData, add_WinListNumber } from '@/data/savedLists';
 import * as storage from '@/data/storage';
-import { failFakeDeviceId } from '@/services/device/fake';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import type { DrawGroup } from '@/data/types';
-import { setPlatformOS } from '@/services/platform';
+import { NamedError } from '@/engine/namedError';
 import { readDeviceFacts } from '@/services/device/facts';
+import { failFakeDeviceId } from '@/services/device/fake';
+import { setPlatformOS } from '@/services/platform';
 
 jest.mock('@/api/errorReport', () => ({
   errorLogServer: jest.fn(() => new Promise(() => undefined)),

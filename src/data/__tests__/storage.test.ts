@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NamedError } from '@/engine/namedError';
 import { getItemFromAsync, holdsLastWrite, removeItemAsync, setItemToAsync } from '@/data/storage';
+import { NamedError } from '@/engine/namedError';
 
 const EMPTY_KEY = {
   name: 'Storage Name is empty',

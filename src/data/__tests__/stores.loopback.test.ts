@@ -8,11 +8,11 @@ import { routeClientTo, startLoopbackServer } from '@/api/testing/loopbackServer
 import { InitApp } from '@/data/initApp';
 import { add_RecordListData, add_WinListNumber } from '@/data/savedLists';
 import type { DrawGroup, WinnerData } from '@/data/types';
+import { readDeviceFacts } from '@/services/device/facts';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
 import { logger } from '@/services/logger';
 
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
-import { readDeviceFacts } from '@/services/device/facts';
 
 let dev: RunningDevServer;
 let unroute: () => void;

@@ -1,7 +1,6 @@
 import type { Action } from 'redux';
 
 import { readServerContent } from '@/api/answers/content';
-
 import { INSERT_CONTENT, INSERT_NOTIF, type AppAction } from '@/data/store/actions';
 import type { AppContent, AppContentData } from '@/data/types';
 import { isRecord } from '@/engine/isRecord';

@@ -1,4 +1,3 @@
-import { NamedError } from '@/engine/namedError';
 import {
   consecutiveCounters,
   countSameTallies,
@@ -27,6 +26,7 @@ import {
   type ConsecutiveTypeValue,
   type FilterOption,
 } from '@/engine/filterOption';
+import { NamedError } from '@/engine/namedError';
 import { realFor, scriptedRandom, seededRandom } from '@/engine/random';
 import {
   Lotto_AC,

@@ -1,4 +1,3 @@
-import { NamedError } from '@/engine/namedError';
 import {
   Check_Continuity,
   Check_Standard_Deviation,
@@ -12,6 +11,7 @@ import {
   MakeArraysOfNumbers,
   PAST_NUMBERS,
 } from '@/engine/generators';
+import { NamedError } from '@/engine/namedError';
 import { realFor, scriptedRandom, seededRandom } from '@/engine/random';
 import type { LottoSet } from '@/engine/types';
 

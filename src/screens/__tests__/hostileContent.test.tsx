@@ -7,8 +7,8 @@ import { screen } from '@testing-library/react-native';
 
 import { BROKEN_TEXT, drawnTexts, HOSTILE_VALUES, withField } from '@/api/answers/testing';
 import { initialContentState, insertContent, makeStore } from '@/data/store';
-import type { AppContentData } from '@/data/types';
 import { installFakeApi } from '@/data/testing/fakeApi';
+import type { AppContentData } from '@/data/types';
 import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
 import { NormalDraw } from '@/screens/drawers/NormalDraw';

@@ -1,5 +1,5 @@
-import { logger } from '@/services/logger';
 import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
+import { logger } from '@/services/logger';
 import { openShare } from '@/services/share';
 
 /** The product's name as the app shows it. */

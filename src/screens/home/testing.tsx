@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore, type AppAction, type AppStore } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { NumberStore } from '@/screens/home/NumberStore';
 import { WinList } from '@/screens/home/WinList';
-import type { RootStackParamList } from '@/navigation/types';
 import { fakeWinList, lottoWholeDataFixture, runFor, settleNavigation } from '@/testing';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
 import { WinListContext } from '@/ui/saveDialog';

@@ -1,5 +1,5 @@
-import { logger } from '@/services/logger';
 import type { AnalyticsService, AnalyticsSink, LoggedEvent } from '@/services/analytics/types';
+import { logger } from '@/services/logger';
 
 export type { AnalyticsParams, LoggedEvent, ScreenView } from '@/services/analytics/types';
 

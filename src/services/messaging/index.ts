@@ -1,9 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
 import { NamedError } from '@/engine/namedError';
-import { onAndroidOnly } from '@/services/platform/onAndroid';
 import { toPushMessage } from '@/services/messaging/toMessage';
 import { MESSAGING_NOT_AVAILABLE, type MessagingService } from '@/services/messaging/types';
+import { onAndroidOnly } from '@/services/platform/onAndroid';
 
 export type { PushMessage } from '@/services/messaging/types';
 

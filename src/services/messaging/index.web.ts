@@ -1,6 +1,6 @@
 import { NamedError } from '@/engine/namedError';
-import { onAndroidOnly } from '@/services/platform/onAndroid';
 import { MESSAGING_NOT_AVAILABLE, type MessagingService } from '@/services/messaging/types';
+import { onAndroidOnly } from '@/services/platform/onAndroid';
 
 export type { PushMessage } from '@/services/messaging/types';
 

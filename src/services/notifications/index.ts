@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
-import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import { asNotifPayload } from '@/services/notifications/payload';
+import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import type {
   LocalNotificationConfig,
   LocalNotificationService,

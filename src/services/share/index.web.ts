@@ -1,8 +1,8 @@
-import { setStringAsync } from '@/services/clipboard';
 import { findCapturedFile, type CapturedFile } from '@/services/capture/webFiles';
+import { setStringAsync } from '@/services/clipboard';
 import type { ShareService } from '@/services/share/types';
-import { showOverlayToast } from '@/services/toast/toastStore';
 import { shareOnWeb, type WebShareData, type WebShareEnv } from '@/services/share/webShare';
+import { showOverlayToast } from '@/services/toast/toastStore';
 
 export type { ShareContent, ShareOutcome, ShareService } from '@/services/share/types';
 

@@ -1,5 +1,5 @@
-import { removeWebSplash, showWebSplash, type SplashDocument } from '@/services/splash/webSplash';
 import type { SplashService } from '@/services/splash/types';
+import { removeWebSplash, showWebSplash, type SplashDocument } from '@/services/splash/webSplash';
 
 function documentOf(): SplashDocument | null {
   const doc: unknown = (globalThis as { document?: unknown }).document;

@@ -1,7 +1,7 @@
+import { isRecord } from '@/engine/isRecord';
 import { NamedError } from '@/engine/namedError';
 import { isLaterVersion } from '@/services/storeVersion/compareVersions';
 import type { StoreVersionAnswer } from '@/services/storeVersion/types';
-import { isRecord } from '@/engine/isRecord';
 
 export const STORE_VERSION_FAILURE: [string, string] = [
   'checkStoreVersion_Error',

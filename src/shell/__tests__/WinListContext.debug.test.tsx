@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { NamedError } from '@/engine/namedError';
 import { add_WinListNumber } from '@/data/savedLists';
 import { makeStore } from '@/data/store';
+import { NamedError } from '@/engine/namedError';
 import { clearAlerts } from '@/services/alert/testing';
 import {
   useWinList,

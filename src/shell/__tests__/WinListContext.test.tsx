@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { NamedError } from '@/engine/namedError';
 import { add_WinListNumber } from '@/data/savedLists';
 import { makeStore, type AppAction, type AppStore } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
+import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import {
   useWinList,

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { handleEmail } from '@/screens/common/supportMail';
 import { add_WinListNumber } from '@/data/savedLists';
 import {
   activityLoadTrue,
@@ -13,13 +12,14 @@ import {
   makeStore,
   type AppStore,
 } from '@/data/store';
-import type { NotifData } from '@/services/notifications/types';
+import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeNames';
+import { handleEmail } from '@/screens/common/supportMail';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { appExits } from '@/services/appState/fake';
 import { pressBack } from '@/services/backPress';
+import type { NotifData } from '@/services/notifications/types';
 import { navigationRef } from '@/shell/navigationRef';
-import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeNames';
 import { createScreenViewTracker } from '@/shell/screenViews';
 import { UserScreen } from '@/shell/UserScreen';
 import { runFor } from '@/testing';

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setAccessTokenHook } from '@/api/client';
-import { NamedError } from '@/engine/namedError';
 import { Init_Storage_Global_Numbers } from '@/data/globalNumbers';
 import { InitApp, type InitAppResult } from '@/data/initApp';
 import { initialLoadingState, makeStore, type AppStore } from '@/data/store';
+import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { emitAppState, resetFakeAppState } from '@/services/appState/fake';
 import { openedUrls } from '@/services/linking/fake';
@@ -14,8 +14,8 @@ import { initSocialSdk } from '@/services/socialSdk';
 import { splashCalls } from '@/services/splash/fake';
 import { setFakeStoreVersion, storeVersionChecks } from '@/services/storeVersion/fake';
 import App from '@/shell/App';
-import { sendStartupAhead } from '@/shell/startup';
 import { startPushHandling, type PushHandlingDeps } from '@/shell/push';
+import { sendStartupAhead } from '@/shell/startup';
 import { WinListProvider } from '@/ui/saveDialog/WinListContext';
 
 const mockCalls: string[] = [];

@@ -1,5 +1,5 @@
-import type { NotifPayload } from '@/services/notifications/types';
 import { localNotifications, type NotificationChannelSpec } from '@/services/notifications';
+import type { NotifPayload } from '@/services/notifications/types';
 import {
   NotificationHandler,
   type NotificationCallback,

@@ -1,5 +1,5 @@
-import type { NotifData } from '@/services/notifications/types';
 import { localNotifications } from '@/services/notifications';
+import type { NotifData } from '@/services/notifications/types';
 import { getPlatformOS } from '@/services/platform';
 
 export type RegisterCallback = (token: string) => void;

@@ -1,11 +1,11 @@
-import { namedErrorFromDevice } from '@/engine/namedError';
-import { logger } from '@/services/logger';
 import { InitApp } from '@/data/initApp';
 import { deleteNotif, insertContent, insertNotif, type AppDispatch } from '@/data/store';
-import type { NotifData } from '@/services/notifications/types';
+import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
-import { getPlatformOS } from '@/services/platform';
 import { readDeviceFacts } from '@/services/device/facts';
+import { logger } from '@/services/logger';
+import type { NotifData } from '@/services/notifications/types';
+import { getPlatformOS } from '@/services/platform';
 
 const DELIVERY_FAILURE: [string, string] = [
   'Notification_Get_Store_Error',

@@ -1,5 +1,5 @@
-import { logger } from '@/services/logger';
 import type { AppStore } from '@/data/store';
+import { logger } from '@/services/logger';
 import type { NotifData } from '@/services/notifications/types';
 
 /**

@@ -1,7 +1,8 @@
 import { setToken } from '@/data/initApp';
 import type { AppDispatch } from '@/data/store';
-import type { NotifData, NotifPayload } from '@/services/notifications/types';
+import { readDeviceFacts } from '@/services/device/facts';
 import { messagingService } from '@/services/messaging';
+import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import { getPlatformOS } from '@/services/platform';
 import {
   deliverNotification,
@@ -12,7 +13,6 @@ import {
 import { NotificationHandler } from '@/shell/push/NotificationHandler';
 import { NotifService } from '@/shell/push/NotifService';
 import { OPENING_POLL_MS, waitForOpeningNotification } from '@/shell/push/openingNotification';
-import { readDeviceFacts } from '@/services/device/facts';
 
 export { routeNotification, type RootNavigator } from '@/shell/push/routing';
 export { subscribeToHandedOver } from '@/shell/push/handedOver';

@@ -1,5 +1,5 @@
-import type { NotifData } from '@/services/notifications/types';
 import { messagingService, type PushMessage } from '@/services/messaging';
+import type { NotifData } from '@/services/notifications/types';
 
 /** How often the wait looks whether start-up has ended. */
 export const OPENING_POLL_MS = 200;

@@ -1,9 +1,9 @@
-import type { NotifData } from '@/services/notifications/types';
-import { showAlert } from '@/services/alert';
-import { openURL } from '@/services/linking';
-import { checkAndRequestReview } from '@/services/review';
 import { isRecord } from '@/engine/isRecord';
 import { isRootRoute, type RootRouteName } from '@/navigation/routeNames';
+import { showAlert } from '@/services/alert';
+import { openURL } from '@/services/linking';
+import type { NotifData } from '@/services/notifications/types';
+import { checkAndRequestReview } from '@/services/review';
 
 /** The part of the root stack navigator that routing uses. */
 export interface RootNavigator {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { B, NotoSansKR14_Regular } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { B, NotoSansKR14_Regular } from '@/ui/textStyles';
 
 export const ANALYSIS_VALUE_GREEN = palette.valueGreen;
 

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BALL_COLORS, setLottoColor } from '@/engine/colors';
-import { Roboto18_Bold, type StyledTextProps } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { Roboto18_Bold, type StyledTextProps } from '@/ui/textStyles';
 
 export interface BallProps {
   number: number;

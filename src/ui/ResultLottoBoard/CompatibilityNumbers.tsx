@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CompatibilityReport } from '@/api/endpoints';
-import { NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 
 import { Ball } from './Ball';
 import { topPartners } from './lookupData';

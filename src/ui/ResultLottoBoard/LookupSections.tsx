@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PastWinning } from '@/api/endpoints';
 import { useLayoutWidth } from '@/ui/metrics';
-import { NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 
 import { Ball } from './Ball';
 import { CARD_COMPATIBILITY_NOTE, CompatibilityNumbers } from './CompatibilityNumbers';

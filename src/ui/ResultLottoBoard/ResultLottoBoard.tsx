@@ -1,11 +1,13 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
-import { ChevronDownIcon, ChevronUpIcon } from '@/Images';
 import { useAppStore } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
 import { BALL_COLORS } from '@/engine/colors';
 import { NO_VALUE } from '@/engine/statistics';
+import { ChevronDownIcon, ChevronUpIcon } from '@/Images';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 import {
   NotoSansKR12_Regular,
   NotoSansKR14_Bold,
@@ -13,8 +15,6 @@ import {
   Roboto14_Bold,
   Roboto18_Bold,
 } from '@/ui/textStyles';
-import { palette } from '@/ui/palette';
-import { surfaces } from '@/ui/surfaces';
 
 import { Analytics_table } from './AnalyticsTable';
 import { Ball } from './Ball';

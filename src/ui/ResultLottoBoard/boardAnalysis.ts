@@ -1,4 +1,5 @@
 import { BALL_COLORS } from '@/engine/colors';
+import { isRecord } from '@/engine/isRecord';
 import {
   Lotto_AC,
   Lotto_checkSqrt,
@@ -17,7 +18,6 @@ import {
   numberText,
   stdevText,
 } from '@/engine/statistics';
-import { isRecord } from '@/engine/isRecord';
 
 /** What the card shows where a number has no per-number record to compute from. */
 export const MISSING_VALUE_TEXT = '-';

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { pressBack } from '@/services/backPress';
-import { memo } from 'react';
-
 import {
   OptionMenu,
   OptionMenuTrigger,

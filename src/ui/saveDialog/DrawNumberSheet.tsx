@@ -6,10 +6,10 @@ import { AppNormalButton } from '@/ui/buttons';
 import { AppPickerSelect, type PickerItem, type PickerPlaceholder } from '@/ui/inputs';
 import { Loading } from '@/ui/Loading';
 import { ModalLayer } from '@/ui/ModalLayer';
-import { AppModalView } from '@/ui/sheets';
-import { NotoSansKR16_Regular } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { AppModalView } from '@/ui/sheets';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR16_Regular } from '@/ui/textStyles';
 
 export interface DrawNumberSheetProps {
   visible: boolean;

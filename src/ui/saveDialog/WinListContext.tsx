@@ -8,13 +8,13 @@ import {
   type ReactNode,
 } from 'react';
 
-import { namedErrorFromDevice } from '@/engine/namedError';
-import { logger } from '@/services/logger';
 import { add_WinListNumber } from '@/data/savedLists';
 import { insertContent } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
 import type { DrawGroup } from '@/data/types';
+import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 
 /** One set of six numbers, or (with `checkMode` true) a list of sets. */
 export type BallInfo = readonly number[] | readonly (readonly number[])[];

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CarryOverEntry } from '@/data/serverData';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
+import type { RootScreenProps } from '@/navigation/types';
 import { DropDownButton } from '@/screens/analysis/common/DropDownButton';
 import { NumberBall } from '@/screens/analysis/common/NumberBall';
 import { BONUS_MODES, type BonusMode } from '@/screens/analysis/perNumber/notAppearRanking';
@@ -14,7 +15,6 @@ import {
   statsStyles,
   useStatsScreen,
 } from '@/screens/analysis/stats';
-import type { RootScreenProps } from '@/navigation/types';
 import {
   FlatScrollContainer,
   getIphoneBottomSpace,

@@ -1,6 +1,6 @@
 import type { CarryOverEntry } from '@/data/serverData';
-import type { BonusMode } from '@/screens/analysis/perNumber/notAppearRanking';
 import { isRecord } from '@/engine/isRecord';
+import type { BonusMode } from '@/screens/analysis/perNumber/notAppearRanking';
 
 /** The number of periods offered: one draw to a hundred. */
 export const PERIOD_COUNT = 100;

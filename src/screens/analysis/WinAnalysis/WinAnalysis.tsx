@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { RootScreenProps } from '@/navigation/types';
 import {
   StatsScreenRoot,
   StatsSearchHead,
@@ -7,10 +8,9 @@ import {
   useStatsScreen,
   WIN_ANALYSIS,
 } from '@/screens/analysis/stats';
-import type { RootScreenProps } from '@/navigation/types';
 import { FlatScrollContainer, getIphoneBottomSpace, NotoSansKR16_Bold } from '@/ui';
-import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { palette } from '@/ui/palette';
+import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 
 /** "당첨 데이터 분석": each draw's winning numbers on the number-set card with its analysis. */
 export function WinAnalysis({ navigation }: RootScreenProps<'WinAnalysis'>) {

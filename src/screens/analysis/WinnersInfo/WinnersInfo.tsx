@@ -6,8 +6,8 @@ import {
   WINNERS_INFO_ERROR,
   type WinnersInfoEntry,
 } from '@/data/serverData';
-import { shareStatsHeader } from '@/screens/analysis/stats/shareStats';
 import type { RootScreenProps } from '@/navigation/types';
+import { shareStatsHeader } from '@/screens/analysis/stats/shareStats';
 import {
   getIphoneBottomSpace,
   NotoSansKR20_Regular,

@@ -16,9 +16,9 @@ import { pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/testing
 import { WinAnalysis } from '@/screens/analysis/WinAnalysis/WinAnalysis';
 import { WinnersInfo } from '@/screens/analysis/WinnersInfo/WinnersInfo';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
+import { logger } from '@/services/logger';
 import { boardStore, renderWithStore, runFor } from '@/testing';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
-import { logger } from '@/services/logger';
 
 type Screen = (props: { navigation: never; route: never }) => ReactElement | null;
 

@@ -1,10 +1,10 @@
 import { forwardRef, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootScreenProps } from '@/navigation/types';
 import { DropDownButton } from '@/screens/analysis/common/DropDownButton';
 import { NumberBall } from '@/screens/analysis/common/NumberBall';
 import { NOT_APPEAR_NUMBERS, StatsPage, useStatsScreen } from '@/screens/analysis/stats';
-import type { RootScreenProps } from '@/navigation/types';
 import { NotoSansKR14_Regular, NotoSansKR16_Bold, OptionMenu } from '@/ui';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';

@@ -2,6 +2,7 @@ import { forwardRef, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { BallStat } from '@/data/serverData';
+import type { RootScreenProps } from '@/navigation/types';
 import { DropDownButton } from '@/screens/analysis/common/DropDownButton';
 import {
   SINGLE_NUMBER,
@@ -9,7 +10,6 @@ import {
   useStatsScreen,
   type SingleNumberResult,
 } from '@/screens/analysis/stats';
-import type { RootScreenProps } from '@/navigation/types';
 import { NotoSansKR14_Regular, NotoSansKR16_Bold, OptionMenu } from '@/ui';
 
 import { cardStyles } from './NotAppearNubmers';

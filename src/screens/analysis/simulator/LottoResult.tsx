@@ -6,10 +6,10 @@ import { activityLoadFalse } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
 import { defaultRandom, type RandomSource } from '@/engine';
 import { runSimulation, type SimulationOutcome } from '@/engine/simulation';
+import type { RootScreenProps } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
 import { captureView } from '@/services/capture';
 import { openShare } from '@/services/share';
-import type { RootScreenProps } from '@/navigation/types';
 import {
   AppNormalButton,
   ContentHeader,

@@ -8,8 +8,8 @@ import {
   NotoSansKR18_Bold,
   Roboto18_Bold,
 } from '@/ui';
-import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import { palette } from '@/ui/palette';
+import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import { surfaces } from '@/ui/surfaces';
 
 import { countText, formatWon, GAIN_GREEN, profitColor } from './format';

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseIcon } from '@/Images';
 import { useAppSelector } from '@/data/store/hooks';
 import type { GlobalNumberEntry } from '@/data/types';
 import { isLottoSet } from '@/engine/simulation';
+import { CloseIcon } from '@/Images';
 import { EditableHeightInView, MiniBtn, ModalLayer } from '@/ui';
-import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { palette } from '@/ui/palette';
+import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 
 export interface SelectMyNumberModalProps {
   visible: boolean;

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { webSiteUrl } from '@/config';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch, useAppStore } from '@/data/store/hooks';
+import type { RootScreenProps } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
 import { openShare } from '@/services/share';
-import type { RootScreenProps } from '@/navigation/types';
 import {
   AppNormalButton,
   getIphoneBottomSpace,

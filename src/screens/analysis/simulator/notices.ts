@@ -1,6 +1,6 @@
-import { logger } from '@/services/logger';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 
 import { NOTICE_TITLE, SIMULATION_FAILED_MESSAGE, SIMULATION_FAILED_NAME } from './texts';
 

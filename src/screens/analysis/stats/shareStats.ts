@@ -1,7 +1,7 @@
-import { logger } from '@/services/logger';
 import { sharePictures } from '@/screens/drawers/common/shareActions';
 import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
 import type { CaptureHandle } from '@/services/capture';
+import { logger } from '@/services/logger';
 import { openShare, type ShareContent } from '@/services/share';
 
 /** The header icon's share: the screen's line, then the link in the link field. */

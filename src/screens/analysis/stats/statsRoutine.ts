@@ -1,5 +1,5 @@
-import type { AppDispatch } from '@/data/store';
 import { loadServerData } from '@/data/serverData';
+import type { AppDispatch } from '@/data/store';
 
 import type { RoutineKind, StatsScreenSettings } from './screenSettings';
 import type { StatsSearch } from './searchFields';

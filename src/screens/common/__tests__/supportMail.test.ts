@@ -1,7 +1,7 @@
 import { supportMailbox } from '@/config';
+import { handleEmail, supportMailLink } from '@/screens/common/supportMail';
 import { FAKE_DEVICE_ID, failFakeDeviceId } from '@/services/device/fake';
 import { failOpenURL, openedUrls } from '@/services/linking/fake';
-import { handleEmail, supportMailLink } from '@/screens/common/supportMail';
 
 describe('handleEmail', () => {
   test('the link carries the device code and the fixed body, percent-encoded', () => {

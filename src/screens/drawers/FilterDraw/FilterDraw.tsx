@@ -5,12 +5,12 @@ import { useCompatibilityLookup } from '@/data/serverData';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
 import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
+import type { RootScreenProps } from '@/navigation/types';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { shareDrawer } from '@/screens/drawers/common/shareActions';
 import { ballMapOf, FilterModal, type BallMap, type PickerMode } from '@/screens/drawers/picker';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/navigation/types';
 import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
 import { palette } from '@/ui/palette';
 

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
+import type { RootScreenProps } from '@/navigation/types';
 import { shareDrawer, shareGroupPicture } from '@/screens/drawers/common/shareActions';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/navigation/types';
-import { useWinList } from '@/ui/saveDialog/WinListContext';
 import {
   AppCheckBox,
   AppNormalButton,
@@ -22,8 +21,9 @@ import {
   ScrollContainer,
   StackHeader,
 } from '@/ui';
-import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import { palette } from '@/ui/palette';
+import { Ball } from '@/ui/ResultLottoBoard/Ball';
+import { useWinList } from '@/ui/saveDialog/WinListContext';
 import { surfaces } from '@/ui/surfaces';
 
 import {

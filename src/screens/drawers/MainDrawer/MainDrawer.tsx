@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/data/store/hooks';
 import { selectNextChasu } from '@/data/store/selectors';
+import type { TabScreenProps } from '@/navigation/types';
 import { MenuCard } from '@/screens/common/MenuCard';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
-import type { TabScreenProps } from '@/navigation/types';
 import { ContentHeader, FLOATING_BUTTON_CLEARANCE, NotSafeContainer, ScrollContainer } from '@/ui';
 import { palette } from '@/ui/palette';
 

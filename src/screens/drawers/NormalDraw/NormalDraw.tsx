@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
 import { defaultRandom, type LottoSet, type RandomSource } from '@/engine';
+import type { RootScreenProps } from '@/navigation/types';
 import { DrawnSetList } from '@/screens/drawers/common/DrawnSetList';
 import { shareDrawer } from '@/screens/drawers/common/shareActions';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/navigation/types';
 import {
   AppNormalButton,
   getIphoneBottomSpace,

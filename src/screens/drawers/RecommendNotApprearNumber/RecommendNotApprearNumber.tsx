@@ -6,13 +6,13 @@ import { useRecommendation } from '@/data/serverData';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu, selectNextChasu } from '@/data/store/selectors';
 import { defaultRandom, FilterDrawr, type LottoSet, type RandomSource } from '@/engine';
+import type { RootScreenProps } from '@/navigation/types';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { shareDrawer } from '@/screens/drawers/common/shareActions';
 import { DrawCountButtons, type DrawCount } from '@/screens/drawers/FilterDraw/DrawCountButtons';
-import { RecordModal } from '@/screens/drawers/RecordModal';
 import { runDrawerDraw } from '@/screens/drawers/recording';
+import { RecordModal } from '@/screens/drawers/RecordModal';
 import { showAlert } from '@/services/alert';
-import type { RootScreenProps } from '@/navigation/types';
 import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
 import { palette } from '@/ui/palette';
 

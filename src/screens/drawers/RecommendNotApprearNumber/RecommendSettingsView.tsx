@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ExclusionRecord } from '@/data/serverData';
 import { drawNumberText } from '@/data/chasu';
+import type { ExclusionRecord } from '@/data/serverData';
 import { ChevronRightIcon } from '@/Images';
 import { BallWrap } from '@/screens/drawers/FilterDraw/BallWrap';
 import { ExclusionRecordRow } from '@/screens/drawers/RecordModal';

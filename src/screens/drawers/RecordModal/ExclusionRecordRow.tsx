@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ExclusionRecord } from '@/data/serverData';
-import { NotoSansKR12_Regular, NotoSansKR14_Bold, Roboto16_Bold } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { NotoSansKR12_Regular, NotoSansKR14_Bold, Roboto16_Bold } from '@/ui/textStyles';
 
 export const APPEARED_COLOR = palette.red;
 export const MISSED_COLOR = palette.grey;

@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ExclusionRecord } from '@/data/serverData';
 import { CloseIcon } from '@/Images';
 import { ModalLayer } from '@/ui/ModalLayer';
-import { AppModalView2 } from '@/ui/sheets';
-import { NotoSansKR16_Bold } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { AppModalView2 } from '@/ui/sheets';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR16_Bold } from '@/ui/textStyles';
 
 import { ExclusionRecordRow } from './ExclusionRecordRow';
 

@@ -14,7 +14,6 @@ import {
   type WheelOptions,
 } from '@/screens/drawers/wheel/WheelOfFortune';
 import { showAlert } from '@/services/alert';
-import type { WinListContextValue } from '@/ui/saveDialog/WinListContext';
 import {
   AppNormalButton,
   Container,
@@ -27,6 +26,7 @@ import {
   SafeContainer,
 } from '@/ui';
 import { palette } from '@/ui/palette';
+import type { WinListContextValue } from '@/ui/saveDialog/WinListContext';
 
 import {
   addSpinResult,

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/data/store/hooks';
 import type { WinnerData } from '@/data/types';
-import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/navigation/types';
+import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import { useWinList } from '@/ui/saveDialog/WinListContext';
 
 import { RouletteLotto } from './RouletteLotto';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NotoSansKR16_Bold, NotoSansKR18_Bold } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { NotoSansKR16_Bold, NotoSansKR18_Bold } from '@/ui/textStyles';
 
 export interface StateButtonsProps {
   onSave: () => void;

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { groupDigits } from '@/engine/amounts';
 import { readDrawerScore, type DrawerScore } from '@/data/serverData';
+import { groupDigits } from '@/engine/amounts';
 import { medalPicture } from '@/Images';
-import { ProgressImage } from '@/ui/ProgressImage';
-import { NotoSansKR16_Bold, NotoSansKR16_Regular } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { ProgressImage } from '@/ui/ProgressImage';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR16_Bold, NotoSansKR16_Regular } from '@/ui/textStyles';
 
 const RANKS = [1, 2, 3, 4, 5] as const;
 

@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { readSavedFilterOption } from '@/data/filterOptionStore';
 import { useCompatibilityLookup, useDrawerScore } from '@/data/serverData';
-import { logger } from '@/services/logger';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
 import { defaultRandom, type FilterOption, type RandomSource } from '@/engine';
+import type { RootScreenProps } from '@/navigation/types';
 import { DrawnSetList, DrawnSetListActions } from '@/screens/drawers/common/DrawnSetList';
 import { ballMapOf, FilterModal, type PickerMode } from '@/screens/drawers/picker';
 import { runDrawerDraw } from '@/screens/drawers/recording';
+import { logger } from '@/services/logger';
 import { requestAppTracking } from '@/services/tracking';
-import type { RootScreenProps } from '@/navigation/types';
 import {
   getIphoneBottomSpace,
   NotoSansKR14_Bold,

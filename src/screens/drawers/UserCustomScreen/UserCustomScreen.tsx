@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logger } from '@/services/logger';
-import { setLottoColor } from '@/engine/colors';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
+import { setLottoColor } from '@/engine/colors';
+import type { RootScreenProps } from '@/navigation/types';
 import { shareDrawer, shareManualPicture } from '@/screens/drawers/common/shareActions';
 import { createBallsData } from '@/screens/drawers/GroupDraw/groupRules';
 import { failureMessage, recordDrawnSets } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/navigation/types';
-import { useWinList } from '@/ui/saveDialog/WinListContext';
 import {
   AppNormalButton,
   getIphoneBottomSpace,
@@ -22,8 +21,9 @@ import {
   ScrollContainer,
   StackHeader,
 } from '@/ui';
-import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { palette } from '@/ui/palette';
+import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { useWinList } from '@/ui/saveDialog/WinListContext';
 
 import { MAX_PICKS, pickedFlags, pickOutcome } from './picks';
 

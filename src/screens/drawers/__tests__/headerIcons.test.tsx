@@ -1,24 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import Svg from 'react-native-svg';
+import { Provider } from 'react-redux';
 
 import { makeStore } from '@/data/store';
 import { installFakeApi } from '@/data/testing/fakeApi';
+import type { RootStackParamList } from '@/navigation/types';
 import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
+import { NormalDraw } from '@/screens/drawers/NormalDraw';
+import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
+import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import {
   renderDrawer,
   renderDrawerRoute,
   type DrawerRoute,
   type DrawerScreen,
 } from '@/screens/drawers/testing';
-import { NormalDraw } from '@/screens/drawers/NormalDraw';
-import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
-import { RouletteLottoScreen } from '@/screens/drawers/RouletteLotto';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
-import type { RootStackParamList } from '@/navigation/types';
 import { fakeWinList } from '@/testing';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 

@@ -4,11 +4,13 @@
  */
 import { screen } from '@testing-library/react-native';
 
-import { installFakeApi } from '@/data/testing/fakeApi';
 import { initialContentState, insertContent, makeStore } from '@/data/store';
+import { installFakeApi } from '@/data/testing/fakeApi';
 import type { AppContentData } from '@/data/types';
 import { FilterDraw } from '@/screens/drawers/FilterDraw';
 import { GroupDraw } from '@/screens/drawers/GroupDraw';
+import { NormalDraw } from '@/screens/drawers/NormalDraw';
+import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
 import {
   renderDrawer,
   renderDrawerRoute,
@@ -16,8 +18,6 @@ import {
   type DrawerRoute,
   type DrawerScreen,
 } from '@/screens/drawers/testing';
-import { NormalDraw } from '@/screens/drawers/NormalDraw';
-import { RecommendNotApprearNumber } from '@/screens/drawers/RecommendNotApprearNumber';
 import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import { clearAlerts } from '@/services/alert/testing';
 import { lottoWholeDataFixture, renderWithStore } from '@/testing';

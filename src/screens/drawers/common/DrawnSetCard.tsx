@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DotsIcon } from '@/Images';
 import { useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu, selectNextChasu } from '@/data/store/selectors';
+import { DotsIcon } from '@/Images';
 import type { CaptureHandle } from '@/services/capture';
-import { useWinList } from '@/ui/saveDialog/WinListContext';
-import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
-import { NotoSansKR16_Bold } from '@/ui/textStyles';
 import { OptionMenu, type OptionAction } from '@/ui/OptionMenu';
 import { palette } from '@/ui/palette';
+import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { useWinList } from '@/ui/saveDialog/WinListContext';
+import { NotoSansKR16_Bold } from '@/ui/textStyles';
 
 import { shareCardPicture, shareSetAsText } from './shareActions';
 import {

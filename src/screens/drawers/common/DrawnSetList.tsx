@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { CaptureHandle } from '@/services/capture';
 import type { RootStackParamList } from '@/navigation/types';
-import { useWinList } from '@/ui/saveDialog/WinListContext';
+import type { CaptureHandle } from '@/services/capture';
 import { AppNormalButton } from '@/ui/buttons';
+import { useWinList } from '@/ui/saveDialog/WinListContext';
 
 import { useCaptureHandles } from './captureHandles';
 import { DrawnSetCard, useLatestChasu } from './DrawnSetCard';

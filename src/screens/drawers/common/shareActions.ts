@@ -1,5 +1,5 @@
-import { logger } from '@/services/logger';
 import { captureView, type CaptureHandle } from '@/services/capture';
+import { logger } from '@/services/logger';
 import { openShare, type ShareContent } from '@/services/share';
 
 import {

@@ -7,14 +7,14 @@ import { showAlert } from '@/services/alert';
 import { AppNormalButton } from '@/ui/buttons';
 import { EditableHeightInView, useLayoutWidth } from '@/ui/metrics';
 import { ModalLayer } from '@/ui/ModalLayer';
+import { palette } from '@/ui/palette';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import {
   CompatibilityNumbers,
   PICKER_COMPATIBILITY_NOTE,
 } from '@/ui/ResultLottoBoard/CompatibilityNumbers';
-import { NotoSansKR14_Bold, NotoSansKR16_Bold } from '@/ui/textStyles';
-import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR14_Bold, NotoSansKR16_Bold } from '@/ui/textStyles';
 
 import { GRID_COLUMNS, tapNumber, type BallMap, type PickerLists } from './pickerRules';
 

@@ -1,8 +1,8 @@
-import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
 import { failureText } from '@/engine/namedError';
-import { logEvent } from '@/services/analytics';
 import { showAlert } from '@/services/alert';
+import { logEvent } from '@/services/analytics';
+import { logger } from '@/services/logger';
 import { checkAndRequestReview } from '@/services/review';
 import { timedelay } from '@/ui/timedelay';
 

@@ -1,7 +1,7 @@
-import { insertLottoRecords, type DrawerName, type LottoRecord } from '@/data/serverData';
 import { nextChasu } from '@/data/chasu';
 import { add_RecordListData } from '@/data/savedLists';
 import { SerialQueue } from '@/data/serialQueue';
+import { insertLottoRecords, type DrawerName, type LottoRecord } from '@/data/serverData';
 import { insertContent, type AppDispatch } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
 import { getDeviceId } from '@/services/device';

@@ -4,8 +4,9 @@ import Svg, { G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { palette } from '@/ui/palette';
 
+import { SPIN_USES_NATIVE_DRIVER } from './animationDriver';
 import { KNOB_TILT_INPUT, KNOB_TILT_OUTPUT } from './knobTilt';
-import { WheelKnob, type KnobPictureProps } from './WheelKnob';
+import { defaultWheelArea } from './wheelArea';
 import {
   labelLayout,
   makeWheelPaths,
@@ -13,6 +14,7 @@ import {
   WHEEL_FONT_SIZE,
   type WheelPath,
 } from './wheelGeometry';
+import { WheelKnob, type KnobPictureProps } from './WheelKnob';
 import {
   angleBySegment,
   angleOffset,
@@ -21,8 +23,6 @@ import {
   stopAngle,
   winnerIndexFromAngle,
 } from './winnerIndex';
-import { SPIN_USES_NATIVE_DRIVER } from './animationDriver';
-import { defaultWheelArea } from './wheelArea';
 
 export interface WheelOptions {
   /** One sector per value, in this order. */

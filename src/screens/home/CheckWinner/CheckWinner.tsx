@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/data/store/hooks';
+import type { RootScreenProps } from '@/navigation/types';
 import { DrawBalls } from '@/screens/home/MainHome/DrawBalls';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/navigation/types';
 import {
   AppNormalButton,
   getIphoneBottomSpace,
@@ -16,8 +16,8 @@ import {
   NotSafeContainer,
   StackHeader,
 } from '@/ui';
-import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { palette } from '@/ui/palette';
+import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 
 import { FIGURE_LINES, figureDigits, MISSING_FIGURE } from './figures';
 import { shareCheckWinner, shareCheckWinnerPicture } from './shares';

@@ -1,6 +1,6 @@
-import { logger } from '@/services/logger';
 import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
 import { captureView, type CaptureHandle } from '@/services/capture';
+import { logger } from '@/services/logger';
 import { openShare, type ShareContent } from '@/services/share';
 
 function resultLine(chasu: unknown): string {

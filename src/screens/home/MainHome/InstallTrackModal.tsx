@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/services/alert';
-import { installTrackOptions, type InstallTrackOption } from './installSourceOptions';
 import {
   AppNormalButton,
   Loading,
@@ -13,6 +12,7 @@ import {
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
 
+import { installTrackOptions, type InstallTrackOption } from './installSourceOptions';
 import { INSTALL_CHOICE_MISSING, type InstallValues } from './installTracking';
 
 const GREEN = palette.green;

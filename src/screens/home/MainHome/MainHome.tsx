@@ -4,11 +4,11 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/data/store/hooks';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { HeadsetIcon, QrIcon } from '@/Images';
+import type { TabScreenProps } from '@/navigation/types';
+import { handleEmail } from '@/screens/common/supportMail';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { showAlert } from '@/services/alert';
 import { requestCameraPermissionOnAndroid } from '@/services/camera';
-import { handleEmail } from '@/screens/common/supportMail';
-import type { TabScreenProps } from '@/navigation/types';
 import { logger } from '@/services/logger';
 import {
   AppBigNoti,
@@ -19,19 +19,19 @@ import {
   NotSafeContainer,
   ScrollContainer,
 } from '@/ui';
-import { useWinList } from '@/ui/saveDialog';
 import { palette } from '@/ui/palette';
+import { useWinList } from '@/ui/saveDialog';
 import { surfaces } from '@/ui/surfaces';
 
 import { DrawBalls } from './DrawBalls';
 import { afterSavePrompt, registerPushTokenOnAndroid } from './entry';
-import { InstallTrackModal } from './InstallTrackModal';
 import {
   attachInstallTrackHost,
   lacksInstallSource,
   startInstallTracking,
   submitInstallChoice,
 } from './installTracking';
+import { InstallTrackModal } from './InstallTrackModal';
 import { RefreshAppContents } from './refresh';
 import { pressResultPushBell } from './resultPush';
 import { SavedDrawPreview } from './SavedDrawPreview';

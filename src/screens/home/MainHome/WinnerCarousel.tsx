@@ -2,9 +2,10 @@ import { Fragment, memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DrawerScore, WinRecord } from '@/data/types';
+import { groupDigits } from '@/engine/amounts';
+import { isRecord } from '@/engine/isRecord';
 import { getDrawerName } from '@/engine/statistics';
 import { medalPicture } from '@/Images';
-import { groupDigits } from '@/engine/amounts';
 import {
   Carousel,
   NotoSansKR14_Bold,
@@ -13,7 +14,6 @@ import {
   NotoSansKR12_Regular,
   useLayoutWidth,
 } from '@/ui';
-import { isRecord } from '@/engine/isRecord';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
 

@@ -1,7 +1,7 @@
 import { setToken } from '@/data/initApp';
 import { showAlert } from '@/services/alert';
-import { messagingService, requestPermission } from '@/services/messaging';
 import { readDeviceFacts } from '@/services/device/facts';
+import { messagingService, requestPermission } from '@/services/messaging';
 import { onAndroidOnly } from '@/services/platform/onAndroid';
 
 export const AFTER_SAVE_PROMPT = '번호가 저장되었습니다. 번호를 확인하시겠습니까?';

@@ -4,13 +4,13 @@ import {
   sendInstallTrackToServer,
   verifyInstall,
 } from '@/data/serverData';
-import { logger } from '@/services/logger';
 import type { AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
 import { logEvent } from '@/services/analytics';
 import { getDeviceId, getDeviceInfo } from '@/services/device';
 import { getInstallReferrer } from '@/services/installReferrer';
+import { logger } from '@/services/logger';
 import { getAppStore } from '@/services/platform/appStore';
 
 import { RefreshAppContents } from './refresh';

@@ -1,9 +1,9 @@
-import { logger } from '@/services/logger';
 import { InitApp } from '@/data/initApp';
 import { insertContent, type AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
 import { readDeviceFacts } from '@/services/device/facts';
+import { logger } from '@/services/logger';
 
 export const REFRESH_FAILURE: [string, string] = [
   'RefreshAppContents_Error',

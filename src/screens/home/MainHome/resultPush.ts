@@ -1,8 +1,8 @@
 import { SubscribeResultPush, UnsubscribeResultPush } from '@/data/serverData';
-import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert, type AlertButton } from '@/services/alert';
+import { logger } from '@/services/logger';
 import { notifyMessage } from '@/services/toast';
 
 export const RESULT_PUSH_FAILURE: [string, string] = [

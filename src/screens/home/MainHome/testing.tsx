@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { initialContentState, makeStore, type AppStore } from '@/data/store';
+import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import type { AppContentData } from '@/data/types';
 import { fakeNavigation, fakeWinList, renderWithStore } from '@/testing';
 import { WinListContext } from '@/ui/saveDialog';

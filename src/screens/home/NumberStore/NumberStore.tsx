@@ -1,20 +1,20 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DotsIcon } from '@/Images';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import type { TicketEntry } from '@/data/types';
+import { DotsIcon } from '@/Images';
+import type { RootScreenProps } from '@/navigation/types';
 import { useCaptureHandles } from '@/screens/drawers/common/captureHandles';
 import { useLatestChasu } from '@/screens/drawers/common/DrawnSetCard';
 import { sharePictures } from '@/screens/drawers/common/shareActions';
 import { shareLink } from '@/screens/drawers/common/shareTexts';
-import { shareOneSet } from '@/screens/home/WinList/listActions';
 import { uniqueKeys } from '@/screens/home/WinList/keys';
+import { shareOneSet } from '@/screens/home/WinList/listActions';
 import { showAlert } from '@/services/alert';
 import type { CaptureHandle } from '@/services/capture';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import type { RootScreenProps } from '@/navigation/types';
 import {
   AppCheckBox,
   B,
@@ -30,9 +30,9 @@ import {
   useListOptionMenu,
   type OptionMenuContent,
 } from '@/ui';
+import { palette } from '@/ui/palette';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { useWinList } from '@/ui/saveDialog';
-import { palette } from '@/ui/palette';
 
 import { INVALID_DRAW_MESSAGE, wholeDrawNumber } from './analysisChasu';
 import { applySelection, NO_SELECTION, type SelectionChange } from './selection';

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 
-import { useDrawNumberItems } from '@/ui/saveDialog/drawNumbers';
-import { DrawNumberSheet, useSheetSave } from '@/ui/saveDialog/DrawNumberSheet';
 import type { PickerPlaceholder } from '@/ui/inputs';
 import { palette } from '@/ui/palette';
+import { useDrawNumberItems } from '@/ui/saveDialog/drawNumbers';
+import { DrawNumberSheet, useSheetSave } from '@/ui/saveDialog/DrawNumberSheet';
 
 export const QR_SAVE_PROMPT = '로또 번호들을 추가할 당첨 내역 회차를 선택하여 주십시오.';
 

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
-import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/navigation/types';
+import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import { SafeContainer, StackHeaderBar } from '@/ui';
 import { palette } from '@/ui/palette';
 

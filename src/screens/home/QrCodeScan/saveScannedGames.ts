@@ -1,10 +1,10 @@
-import { logger } from '@/services/logger';
 import { add_WinListNumber } from '@/data/savedLists';
 import { insertContent } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import type { LottoSet } from '@/engine/types';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 
 export const SAVED_MESSAGE = '추가되었습니다.';
 

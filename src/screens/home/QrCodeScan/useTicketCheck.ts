@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 import { vibrate } from '@/services/vibration';
 
 import { checkTicket, EMPTY_QR_SCAN_RESULT, type QrScanResult } from './checkTicket';

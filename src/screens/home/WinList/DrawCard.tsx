@@ -1,17 +1,17 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DotsIcon } from '@/Images';
 import { useAppDispatch } from '@/data/store/hooks';
 import type { DrawGroup, TicketEntry } from '@/data/types';
+import { DotsIcon } from '@/Images';
 import { useLatestChasu } from '@/screens/drawers/common/DrawnSetCard';
-import { useWinList, type BallInfo } from '@/ui/saveDialog';
 import { MiniBtn } from '@/ui/buttons';
 import { OneLineTextInput } from '@/ui/inputs';
 import { OptionMenuTrigger, type OptionMenuContent } from '@/ui/OptionMenu';
-import { B, NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { useWinList, type BallInfo } from '@/ui/saveDialog';
 import { surfaces } from '@/ui/surfaces';
+import { B, NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 
 import { uniqueKeys } from './keys';
 import {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { B, NotoSansKR14_Regular } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { B, NotoSansKR14_Regular } from '@/ui/textStyles';
 
 import type { SavedListRoute } from './listConfig';
 

@@ -4,9 +4,9 @@ import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-
 import { createdAtToHumanString } from '@/data/time';
 import type { TicketEntry } from '@/data/types';
 import { missedBallOpacity } from '@/ui';
+import { palette } from '@/ui/palette';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import { NotoSansKR12_Regular, NotoSansKR14_Bold, NotoSansKR16_Bold } from '@/ui/textStyles';
-import { palette } from '@/ui/palette';
 
 const MISSED_GREY = palette.grey;
 const LOST_RED = palette.red;

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/data/store/hooks';
 import type { DrawGroup } from '@/data/types';
-import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import type { RootScreenProps } from '@/navigation/types';
+import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import {
   FlatScrollContainer,
   getIphoneBottomSpace,

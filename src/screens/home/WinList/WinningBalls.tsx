@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui/palette';
 import { Ball, UNKNOWN_BALL_GREY, UnknownBall } from '@/ui/ResultLottoBoard/Ball';
 import { NotoSansKR16_Bold, Roboto18_Bold } from '@/ui/textStyles';
-import { palette } from '@/ui/palette';
 
 export interface WinningBallsProps {
   /** Six numbers, or null before the draw. */

@@ -1,12 +1,12 @@
-import { logger } from '@/services/logger';
 import type { AppDispatch } from '@/data/store';
 import type { DrawGroup, TicketEntry } from '@/data/types';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 import { openShare } from '@/services/share';
 
-import { allSetsShareText, duplicateEntries, oneSetShareText } from './listTexts';
 import type { SavedListConfig } from './listConfig';
 import { deleteDrawGroup, deleteTicketEntry, removeCopies } from './listRemovals';
+import { allSetsShareText, duplicateEntries, oneSetShareText } from './listTexts';
 
 export {
   DEDUPE_FAILURE_MESSAGE,

@@ -1,8 +1,8 @@
-import { logger } from '@/services/logger';
 import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
 import type { DrawGroup, TicketEntry } from '@/data/types';
 import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 
 import type { SavedListConfig } from './listConfig';
 

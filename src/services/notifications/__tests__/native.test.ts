@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
-import type { NotifData } from '@/services/notifications/types';
 import { makeDeviceNotifications } from '@/services/notifications';
+import type { NotifData } from '@/services/notifications/types';
 import type {
   LocalNotificationConfig,
   LocalNotificationService,

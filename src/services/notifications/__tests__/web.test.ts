@@ -1,5 +1,5 @@
-import type { NotifData } from '@/services/notifications/types';
 import { localNotifications, type WebPushHook } from '@/services/notifications/index.web';
+import type { NotifData } from '@/services/notifications/types';
 
 const hook = (globalThis as { __pushFake?: WebPushHook }).__pushFake!;
 const reports: NotifData[] = [];

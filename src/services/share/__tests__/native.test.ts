@@ -1,7 +1,7 @@
 import Share from 'react-native-share';
 
-import { openShare } from '@/services/share';
 import { setPlatformOS, type PlatformOS } from '@/services/platform';
+import { openShare } from '@/services/share';
 import type { ShareContent } from '@/services/share/types';
 
 jest.unmock('@/services/share');

@@ -5,6 +5,7 @@ import {
   type CapturedFile,
 } from '@/services/capture/webFiles';
 
+import type { ShareContent } from '../types';
 import {
   HANDED_OVER_TEXTS,
   shareOnWeb,
@@ -12,7 +13,6 @@ import {
   type WebShareData,
   type WebShareEnv,
 } from '../webShare';
-import type { ShareContent } from '../types';
 
 const LINK = 'https://site.example/store/inapp';
 

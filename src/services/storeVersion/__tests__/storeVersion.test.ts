@@ -1,8 +1,8 @@
 import { NamedError } from '@/engine/namedError';
 import { setPlatformOS } from '@/services/platform';
+import { checkStoreVersion } from '@/services/storeVersion';
 import { appStoreLookupUrl, readAppStoreAnswer } from '@/services/storeVersion/appStoreLookup';
 import { isLaterVersion } from '@/services/storeVersion/compareVersions';
-import { checkStoreVersion } from '@/services/storeVersion';
 
 // The service's own implementation is what is tested here, not its fake.
 jest.unmock('@/services/storeVersion');

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { NamedError } from '@/engine/namedError';
 import { InitApp, type InitAppResult } from '@/data/initApp';
 import { makeStore, type AppAction, type AppStore } from '@/data/store';
-import type { NotifData, NotifPayload } from '@/services/notifications/types';
+import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { localNotifications } from '@/services/notifications';
 import type { FakeNotifications } from '@/services/notifications/fake';
+import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import { setPlatformOS, type PlatformOS } from '@/services/platform';
 import {
   routeNotification,

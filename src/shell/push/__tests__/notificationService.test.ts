@@ -1,11 +1,11 @@
 import { InitApp, setToken, type InitAppResult } from '@/data/initApp';
-import { readDeviceFacts } from '@/services/device/facts';
 import { makeStore, type AppAction, type AppStore } from '@/data/store';
-import type { NotifData } from '@/services/notifications/types';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
+import { readDeviceFacts } from '@/services/device/facts';
 import { emitFakeMessage, setFakePushToken } from '@/services/messaging/fake';
 import { localNotifications } from '@/services/notifications';
 import type { FakeNotifications } from '@/services/notifications/fake';
+import type { NotifData } from '@/services/notifications/types';
 import { setPlatformOS, type PlatformOS } from '@/services/platform';
 import { routeNotification, startPushHandling, subscribeToHandedOver } from '@/shell/push';
 import { NotifService } from '@/shell/push/NotifService';

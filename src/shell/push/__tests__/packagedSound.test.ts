@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chimeWav } from '../../../../scripts/images/wav';
 import { NOTIFICATION_CHANNELS } from '@/shell/push/NotifService';
+
+import { chimeWav } from '../../../../scripts/images/wav';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..', '..');
 

@@ -1,6 +1,6 @@
-import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { failOpenURL, openedUrls } from '@/services/linking/fake';
+import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import { reviewChecks } from '@/services/review/fake';
 import { routeNotification } from '@/shell/push/routing';
 

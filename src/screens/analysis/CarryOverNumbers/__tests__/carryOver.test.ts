@@ -1,10 +1,10 @@
 import type { CarryOverEntry } from '@/api/endpoints';
-import type { BonusMode } from '@/screens/analysis/perNumber/notAppearRanking';
 import {
   isCarriedOver,
   PERIOD_OPTIONS,
   periodKey,
 } from '@/screens/analysis/CarryOverNumbers/carryOver';
+import type { BonusMode } from '@/screens/analysis/perNumber/notAppearRanking';
 
 const entry = (carryNum: unknown, carryNumNotBonus: unknown): CarryOverEntry =>
   ({

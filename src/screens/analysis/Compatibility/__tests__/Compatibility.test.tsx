@@ -4,9 +4,9 @@ import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { pressMenuEntry, renderAnalysisScreen } from '@/screens/analysis/testing';
 import { clearAlerts, pressAlertButton } from '@/services/alert/testing';
 import { fakeCaptures } from '@/services/capture/fake';
+import { logger } from '@/services/logger';
 import { sharedContents } from '@/services/share/fake';
 import { runFor } from '@/testing';
-import { logger } from '@/services/logger';
 
 import { Compatibility } from '../Compatibility';
 

@@ -2,10 +2,9 @@
  * The fetch routines of the statistics screens against the stand-in server over real HTTP.
  */
 import { apiClient, setAccessTokenHook } from '@/api/client';
-import { logger } from '@/services/logger';
 import { routeClientTo } from '@/api/testing/loopbackServer';
-import { ACTIVITY_LOAD_FALSE, ACTIVITY_LOAD_TRUE, type AppDispatch } from '@/data/store';
 import { InitApp } from '@/data/initApp';
+import { ACTIVITY_LOAD_FALSE, ACTIVITY_LOAD_TRUE, type AppDispatch } from '@/data/store';
 import {
   CARRY_OVER_NUMBERS,
   COMPATIBILITY_NUMBERS,
@@ -18,9 +17,10 @@ import {
   type StatsScreenSettings,
 } from '@/screens/analysis/stats';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
+import { readDeviceFacts } from '@/services/device/facts';
+import { logger } from '@/services/logger';
 
 import { startDevServer, type RunningDevServer } from '../../../../../devserver/server';
-import { readDeviceFacts } from '@/services/device/facts';
 
 let dev: RunningDevServer;
 let unroute: () => void;

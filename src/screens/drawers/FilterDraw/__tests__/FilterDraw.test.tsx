@@ -10,15 +10,15 @@ import {
   shownSets,
   storedRecordList,
 } from '@/screens/drawers/testing';
-import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
+import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { fakeCaptures } from '@/services/capture/fake';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
+import { logger } from '@/services/logger';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
 import { fakeTrackingRequests } from '@/services/tracking/fake';
 import { settleNavigation } from '@/testing';
-import { logger } from '@/services/logger';
 
 import { FilterDraw } from '../FilterDraw';
 

@@ -4,16 +4,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { insertContent } from '@/data/store';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { realFor } from '@/engine/random';
+import { renderDrawer, storedRecordList } from '@/screens/drawers/testing';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { pressBack } from '@/services/backPress';
 import { fakeCaptures } from '@/services/capture/fake';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
+import { logger } from '@/services/logger';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
 
 import { GroupDraw } from '../GroupDraw';
-import { renderDrawer, storedRecordList } from '@/screens/drawers/testing';
-import { logger } from '@/services/logger';
 
 const mockDraws: number[] = [];
 jest.mock('@/engine/random', () => ({

@@ -11,19 +11,19 @@ import {
   seededRandom,
   type RandomSource,
 } from '@/engine';
-import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
-import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
-import { FAKE_DEVICE_ID } from '@/services/device/fake';
-import { sharedContents } from '@/services/share/fake';
-import { fakeTrackingRequests } from '@/services/tracking/fake';
-
 import {
   renderDrawerRoute,
   showAllCards,
   shownSets,
   storedRecordList,
 } from '@/screens/drawers/testing';
+import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
+import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
+import { FAKE_DEVICE_ID } from '@/services/device/fake';
+import { sharedContents } from '@/services/share/fake';
+import { fakeTrackingRequests } from '@/services/tracking/fake';
 import { settleNavigation } from '@/testing';
+
 import { NormalDraw } from '../NormalDraw';
 
 const DRAWN = [

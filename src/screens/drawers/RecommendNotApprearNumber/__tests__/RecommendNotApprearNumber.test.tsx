@@ -12,8 +12,8 @@ import {
   shownSets,
   storedRecordList,
 } from '@/screens/drawers/testing';
-import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
+import { loggedEvents, resetAnalyticsLog } from '@/services/analytics';
 import { fakeCaptures } from '@/services/capture/fake';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';

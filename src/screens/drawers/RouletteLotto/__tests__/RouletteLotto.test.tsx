@@ -9,14 +9,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { realFor } from '@/engine/random';
 import { initialContentState, insertContent, makeStore, type AppStore } from '@/data/store';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
+import { realFor } from '@/engine/random';
+import type { RootStackParamList } from '@/navigation/types';
+import { storedRecordList } from '@/screens/drawers/testing';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
-import { storedRecordList } from '@/screens/drawers/testing';
 import { sharedContents } from '@/services/share/fake';
-import type { RootStackParamList } from '@/navigation/types';
 import { fakeWinList } from '@/testing';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 

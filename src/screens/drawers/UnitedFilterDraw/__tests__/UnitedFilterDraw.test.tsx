@@ -21,17 +21,17 @@ import {
   shownSets,
   storedRecordList,
 } from '@/screens/drawers/testing';
-import { loggedEvents, resetAnalyticsLog, setAnalyticsSink } from '@/services/analytics';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
+import { loggedEvents, resetAnalyticsLog, setAnalyticsSink } from '@/services/analytics';
 import { fakeCaptures } from '@/services/capture/fake';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
+import { logger } from '@/services/logger';
 import { setPlatformOS } from '@/services/platform';
 import * as review from '@/services/review';
 import { sharedContents } from '@/services/share/fake';
 import * as tracking from '@/services/tracking';
 import { createFakeTracking } from '@/services/tracking/fake';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
-import { logger } from '@/services/logger';
 
 import { PANELS } from '../panels/panelRules';
 import { UnitedFilterDraw } from '../UnitedFilterDraw';

@@ -2,14 +2,14 @@ import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { FilterOption } from '@/engine/filterOption';
-import { showAlert } from '@/services/alert';
-
-import type { ReplaceGroup } from '@/screens/drawers/UnitedFilterDraw/useFilterOption';
 import {
   EXCLUDED_OFF_TEXT,
   FIXED_OFF_TEXT,
   NOTICE,
 } from '@/screens/drawers/UnitedFilterDraw/texts';
+import type { ReplaceGroup } from '@/screens/drawers/UnitedFilterDraw/useFilterOption';
+import { showAlert } from '@/services/alert';
+
 import { ChipListPanel, FlagPanel } from './ChipPanels';
 import { FixedExcludedPanel } from './FixedExcludedPanel';
 import { PanelFrame } from './PanelFrame';

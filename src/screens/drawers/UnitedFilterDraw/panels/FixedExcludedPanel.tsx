@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FilterNumberGroup } from '@/engine/filterOption';
+import { palette } from '@/ui/palette';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import { NotoSansKR14_Bold, NotoSansKR18_Bold } from '@/ui/textStyles';
-import { palette } from '@/ui/palette';
 
 export interface FixedExcludedPanelProps {
   group: FilterNumberGroup;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { RangeMode } from '@/engine/filterOption';
-import { NotoSansKR16_Regular, NotoSansKR18_Bold } from '@/ui/textStyles';
 import { palette } from '@/ui/palette';
+import { NotoSansKR16_Regular, NotoSansKR18_Bold } from '@/ui/textStyles';
 
 import { CheckChip } from './Chip';
 import { RANGE_FIELD_MAX_LENGTH, rangeBoundText, readRangeBound } from './panelRules';

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { webSiteUrl } from '@/config';
+import { choose, renderDrawerScreen, showAllCards } from '@/screens/drawers/testing';
 import { getShownAlert } from '@/services/alert/testing';
 import { failCapture, fakeCaptures } from '@/services/capture/fake';
 import { clipboardTexts } from '@/services/clipboard/fake';
@@ -13,7 +14,6 @@ import { DESTRUCTIVE_OPTION_COLOR } from '@/ui/OptionMenu';
 import { DrawnSetList, DrawnSetListActions } from '../DrawnSetList';
 import { HeaderShareButton } from '../HeaderShareButton';
 import type { CardDrawer, ShareDrawer } from '../shareTexts';
-import { choose, renderDrawerScreen, showAllCards } from '@/screens/drawers/testing';
 
 const TITLE = '무료 인공지능(AI) 추첨 및 분석기';
 const SET = [3, 11, 25, 30, 41, 44];

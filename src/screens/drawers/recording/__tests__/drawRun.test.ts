@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NamedError } from '@/engine/namedError';
 import { makeStore, type AppStore } from '@/data/store';
 import { installFakeApi } from '@/data/testing/fakeApi';
-import { setAnalyticsSink } from '@/services/analytics';
+import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
-import * as review from '@/services/review';
+import { setAnalyticsSink } from '@/services/analytics';
 import { logger } from '@/services/logger';
+import * as review from '@/services/review';
 
 import { failureMessage, runDrawerDraw, type DrawRunDrawer } from '../drawRun';
 

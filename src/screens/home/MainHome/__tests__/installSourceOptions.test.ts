@@ -1,5 +1,6 @@
-import { buildInstallTrackOptions, installTrackOptions } from '../installSourceOptions';
 import { setPlatformOS } from '@/services/platform';
+
+import { buildInstallTrackOptions, installTrackOptions } from '../installSourceOptions';
 
 afterEach(() => setPlatformOS(null));
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { initialContentState, makeStore } from '@/data/store';
+import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import * as analytics from '@/services/analytics';
@@ -10,8 +10,8 @@ import {
   setFakeInstallReferrer,
   setFakeInstallReferrerAnswer,
 } from '@/services/installReferrer/fake';
-import { setPlatformOS } from '@/services/platform';
 import { logger } from '@/services/logger';
+import { setPlatformOS } from '@/services/platform';
 
 import {
   attachInstallTrackHost,

@@ -10,6 +10,7 @@ import { routeClientTo } from '@/api/testing/loopbackServer';
 import { InitApp } from '@/data/initApp';
 import { initialContentState, makeStore } from '@/data/store';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
+import { readDeviceFacts } from '@/services/device/facts';
 import { FAKE_DEVICE_ID } from '@/services/device/fake';
 import { setPlatformOS } from '@/services/platform';
 import { resetToasts, shownToasts } from '@/services/toast/testing';
@@ -18,7 +19,6 @@ import { flush } from '@/testing';
 import { startDevServer, type RunningDevServer } from '../../../../../devserver/server';
 import { resetInstallTracking } from '../installTracking';
 import { renderHome } from '../testing';
-import { readDeviceFacts } from '@/services/device/facts';
 
 let dev: RunningDevServer;
 let unroute: () => void;

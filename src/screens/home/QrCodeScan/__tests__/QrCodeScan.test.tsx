@@ -8,14 +8,14 @@ import { Provider } from 'react-redux';
 import { externalClient } from '@/api/client';
 import { DEFAULT_LOTTO_QUERY_BASE } from '@/config';
 import { initialContentState, makeStore } from '@/data/store';
-import type { DrawGroup } from '@/data/types';
 import { installFakeApi } from '@/data/testing/fakeApi';
+import type { DrawGroup } from '@/data/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { refuseCamera } from '@/services/camera/fake';
 import { setPlatformOS } from '@/services/platform';
 import { qrDecoderPreparations } from '@/services/qrDecoder/fake';
 import { vibrationCount } from '@/services/vibration/fake';
-import type { RootScreenProps } from '@/navigation/types';
 import { AppPickerSelect } from '@/ui/inputs';
 
 import * as ticketCheck from '../checkTicket';

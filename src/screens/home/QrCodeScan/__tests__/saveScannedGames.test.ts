@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as savedLists from '@/data/savedLists';
+import { installFakeApi } from '@/data/testing/fakeApi';
 import type { DrawGroup } from '@/data/types';
 import { NamedError } from '@/engine/namedError';
-import { installFakeApi } from '@/data/testing/fakeApi';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 
 import { saveScannedGames } from '../saveScannedGames';
