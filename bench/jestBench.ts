@@ -2,24 +2,27 @@
 // settings) and hands back the figures it wrote to the file named by BENCH_OUT.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** The app's jest settings, run on `file` alone (a path under bench/). */
-function jestConfig(file: string): string {
-  const base = createRequire(__filename)(path.join(ROOT, 'jest.config.js')) as Record<
-    string,
-    unknown
-  >;
-  return JSON.stringify({
-    ...base,
-    rootDir: ROOT,
-    testMatch: [`<rootDir>/bench/${file}`],
-    testPathIgnorePatterns: ['/node_modules/'],
-  });
+/**
+ * The app's jest settings, run on `file` alone (a path under bench/). The settings file is read
+ * by jest itself: it loads the jest-expo preset, which this process (with React Native stubbed
+ * for the plain Node suites) cannot.
+ */
+function jestArgs(file: string): string[] {
+  return [
+    '--config',
+    path.join(ROOT, 'jest.config.js'),
+    '--rootDir',
+    ROOT,
+    '--testMatch',
+    `<rootDir>/bench/${file}`,
+    '--testPathIgnorePatterns',
+    '/node_modules/',
+  ];
 }
 
 /** The figures `file` wrote, as parsed JSON; the caller knows their shape. */
@@ -31,8 +34,7 @@ export function runJestBench(file: string): unknown {
       process.execPath,
       [
         path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
-        '--config',
-        jestConfig(file),
+        ...jestArgs(file),
         '--runInBand',
         '--silent',
         // A screen may leave a closing menu's timer behind; the figures are written by then.
