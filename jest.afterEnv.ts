@@ -11,6 +11,7 @@ import { resetFakeNotifications } from '@/services/notifications/fake';
 import { resetFakeQrDecoder } from '@/services/qrDecoder/fake';
 import { resetFakeReview } from '@/services/review/fake';
 import { resetFakeShare } from '@/services/share/fake';
+import { resetFakeSharedPages } from '@/services/sharedPages/fake';
 import { resetFakeSocialSdk } from '@/services/socialSdk/fake';
 import { resetFakeSplash } from '@/services/splash/fake';
 import { resetFakeStoreVersion } from '@/services/storeVersion/fake';
@@ -30,6 +31,7 @@ beforeEach(() => {
   resetFakeQrDecoder();
   resetFakeReview();
   resetFakeShare();
+  resetFakeSharedPages();
   resetFakeSocialSdk();
   resetFakeSplash();
   resetFakeStoreVersion();

@@ -41,6 +41,7 @@ jest.mock('@/services/notifications', () => jest.requireActual('@/services/notif
 jest.mock('@/services/qrDecoder', () => jest.requireActual('@/services/qrDecoder/fake'));
 jest.mock('@/services/review', () => jest.requireActual('@/services/review/fake'));
 jest.mock('@/services/share', () => jest.requireActual('@/services/share/fake'));
+jest.mock('@/services/sharedPages', () => jest.requireActual('@/services/sharedPages/fake'));
 jest.mock('@/services/socialSdk', () => jest.requireActual('@/services/socialSdk/fake'));
 jest.mock('@/services/splash', () => jest.requireActual('@/services/splash/fake'));
 jest.mock('@/services/storeVersion', () => jest.requireActual('@/services/storeVersion/fake'));

@@ -1,29 +1,12 @@
+import { withStorageLocks } from '@/services/sharedPages';
+
 /**
- * Runs asynchronous tasks one at a time per key. A task may hold several keys at once; it starts
- * when every earlier task on any of its keys has settled, and later tasks on those keys wait for
- * it. Keys are claimed when the task is queued, so tasks holding several keys cannot deadlock.
- *
- * Saved lists are read whole, changed and written whole, so two such sequences on one storage
- * key that interleave would lose the earlier write; every one of them goes through here.
+ * The one order of the device's saved-list keys. Every read-change-write stretch of a list runs
+ * inside it, reading the list afresh there: two stretches on one key that interleaved would lose
+ * the earlier write. In a browser the app may run in several tabs over one storage, so the order
+ * holds across every page of the app, not this page alone.
  */
-export class SerialQueue {
-  private readonly tails = new Map<string, Promise<void>>();
-
-  run<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
-    const held = [...new Set(keys)];
-    const before = held.map((key) => this.tails.get(key) ?? Promise.resolve());
-    const result = Promise.all(before).then(task);
-    const settled = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    for (const key of held) this.tails.set(key, settled);
-    void settled.then(() => {
-      for (const key of held) if (this.tails.get(key) === settled) this.tails.delete(key);
-    });
-    return result;
-  }
-}
-
-/** The one queue of the device's saved-list keys. */
-export const storageQueue = new SerialQueue();
+export const storageQueue = {
+  run: <T>(keys: readonly string[], task: () => Promise<T>): Promise<T> =>
+    withStorageLocks(keys, task),
+};

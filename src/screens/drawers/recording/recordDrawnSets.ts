@@ -1,9 +1,9 @@
 import { nextChasu } from '@/data/chasu';
 import { add_RecordListData } from '@/data/savedLists';
-import { SerialQueue } from '@/data/serialQueue';
 import { insertLottoRecords, type DrawerName, type LottoRecord } from '@/data/serverData';
 import { insertContent, type AppDispatch } from '@/data/store';
 import type { DrawGroup } from '@/data/types';
+import { SerialQueue } from '@/engine/serialQueue';
 import { getDeviceId } from '@/services/device';
 
 /** A drawn set: six distinct numbers 1 to 45, in the drawer's own order. */
