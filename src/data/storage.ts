@@ -19,6 +19,14 @@ const REMOVE_FAILURE: [string, string] = [
   '로컬 저장소의 데이터를 제거하는 도중에 오류가 발생하였습니다.',
 ];
 
+/**
+ * What a refused write says, whatever the store's own words were (a browser's English
+ * "Failed to execute 'setItem' on 'Storage'…", a system's disk-full text): the usual cause is a
+ * full storage, and the user can act on that.
+ */
+export const STORAGE_FULL_MESSAGE =
+  '기기 저장 공간이 부족하여 저장하지 못했습니다. 저장 공간을 확보한 뒤 다시 시도해 주세요.';
+
 export const SET_ITEM_DONE = '입력 성공';
 export const REMOVE_ITEM_DONE = '제거 성공';
 
@@ -60,7 +68,11 @@ export async function getItemFromAsync(key: string): Promise<unknown> {
   }
 }
 
-/** Stores the JSON text of `value` (null, and an absent value, as "null"). */
+/**
+ * Stores the JSON text of `value` (null, and an absent value, as "null"). A write the store
+ * refuses fails with the store's own name but `STORAGE_FULL_MESSAGE`; the value stored before
+ * stays.
+ */
 export async function setItemToAsync(key: string, value: unknown): Promise<string> {
   const name = checkedKey(key);
   let text: string;
@@ -76,7 +88,8 @@ export async function setItemToAsync(key: string, value: unknown): Promise<strin
     lastWritten.delete(name);
     await AsyncStorage.setItem(name, text);
   } catch (caught) {
-    throw namedErrorFromDevice(caught, ...SET_FAILURE);
+    const { name: failureName } = namedErrorFromDevice(caught, ...SET_FAILURE);
+    throw new NamedError(failureName, STORAGE_FULL_MESSAGE);
   }
   lastWritten.set(name, text);
   return SET_ITEM_DONE;

@@ -257,16 +257,16 @@ describe('failed adds', () => {
     expect(reported).toHaveBeenCalledTimes(1);
   });
 
-  test('a storage failure keeps the store’s own name and message', async () => {
-    api.on('/api/updatewinlist', { status: 200, body: [] });
+  test('a refused write keeps the store’s own name and says the storage is full', async () => {
+    await store('WinListData', [drawn1100]);
     jest
       .spyOn(AsyncStorage, 'setItem')
       .mockRejectedValueOnce(Object.assign(new Error('disk full'), { name: 'QuotaError' }));
     await expect(add_WinListNumber(1100, WIN)).rejects.toMatchObject({
       name: 'QuotaError',
-      message: 'disk full',
+      message: storage.STORAGE_FULL_MESSAGE,
     });
-    expect(await stored('WinListData')).toBeUndefined();
+    expect(await stored('WinListData')).toEqual([drawn1100]);
   });
 
   test('a nameless storage failure keeps the storage wrapper’s fallback', async () => {

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getItemFromAsync, holdsLastWrite, removeItemAsync, setItemToAsync } from '@/data/storage';
+import {
+  getItemFromAsync,
+  holdsLastWrite,
+  removeItemAsync,
+  setItemToAsync,
+  STORAGE_FULL_MESSAGE,
+} from '@/data/storage';
 import { NamedError } from '@/engine/namedError';
 
 const EMPTY_KEY = {
@@ -105,12 +111,7 @@ describe('store failures', () => {
       'getItem_Error',
       '로컬 저장소에서 데이터를 가져오는 도중에 오류가 발생하였습니다.',
     ],
-    [
-      'setItem',
-      () => setItemToAsync('Key', 1),
-      'setItemToAsync_Error',
-      '로컬 저장소에 데이터를 설정하는 도중에 오류가 발생하였습니다.',
-    ],
+    ['setItem', () => setItemToAsync('Key', 1), 'setItemToAsync_Error', STORAGE_FULL_MESSAGE],
     [
       'removeItem',
       () => removeItemAsync('Key'),
@@ -126,12 +127,31 @@ describe('store failures', () => {
   );
 
   test('a failure with its own name and message keeps them, but not its other fields', async () => {
-    const failure = Object.assign(new Error('disk full'), { name: 'QuotaExceeded', quota: 6 });
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
-    const caught: unknown = await setItemToAsync('Key', [1]).catch((error: unknown) => error);
+    const failure = Object.assign(new Error('disk gone'), { name: 'Disk_Error', quota: 6 });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+    const caught: unknown = await getItemFromAsync('Key').catch((error: unknown) => error);
     expect(caught).toBeInstanceOf(NamedError);
-    expect(caught).toMatchObject({ name: 'QuotaExceeded', message: 'disk full' });
+    expect(caught).toMatchObject({ name: 'Disk_Error', message: 'disk gone' });
     expect(caught).not.toHaveProperty('quota');
+  });
+
+  test("a refused write keeps its name but says the storage is full, never the store's words", async () => {
+    await setItemToAsync('Key', [1]);
+    const refusal = Object.assign(
+      new Error(
+        "Failed to execute 'setItem' on 'Storage': Setting the value of 'Key' exceeded the quota.",
+      ),
+      { name: 'QuotaExceededError' },
+    );
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(refusal);
+    const caught: unknown = await setItemToAsync('Key', [1, 2]).catch((error: unknown) => error);
+    expect(caught).toBeInstanceOf(NamedError);
+    expect(caught).toMatchObject({
+      name: 'QuotaExceededError',
+      message:
+        '기기 저장 공간이 부족하여 저장하지 못했습니다. 저장 공간을 확보한 뒤 다시 시도해 주세요.',
+    });
+    expect(await getItemFromAsync('Key')).toEqual([1]);
   });
 });
 
