@@ -1,3 +1,4 @@
+import { MAX_DRAW_NUMBER } from '@/api/answers/kinds';
 import { apiClient } from '@/api/client';
 import { reportInBackground } from '@/data/report';
 import {
@@ -5,19 +6,21 @@ import {
   parseWinBallUpdates,
   readStoredGroups,
   RECORD_LIST_KEY,
-  toWinBallUpdates,
   WIN_LIST_KEY,
 } from '@/data/savedLists';
 import { storageQueue } from '@/data/serialQueue';
-import { setItemToAsync } from '@/data/storage';
+import { setItemToAsync, STORAGE_FULL_MESSAGE } from '@/data/storage';
 import type { AppContentData, DrawGroup, WinBallUpdate } from '@/data/types';
+import { describeError } from '@/engine/describeError';
 import { isRecord } from '@/engine/isRecord';
-import { NamedError, namedErrorFromServer } from '@/engine/namedError';
+import { NamedError, namedErrorFromDevice, namedErrorFromServer } from '@/engine/namedError';
 
 const INIT_APP_FAILURE: [string, string] = [
   'InitApp_Error',
   '앱 기본 정보를 서버에서 가져오는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.',
 ];
+
+const STORAGE_FAILURE: [string, string] = ['setItemToAsync_Error', STORAGE_FULL_MESSAGE];
 
 const SET_TOKEN_FAILURE: [string, string] = [
   'SetToken_Error',
@@ -80,35 +83,129 @@ function parseInitAnswer(body: unknown, holdsWin: boolean, holdsRecord: boolean)
   };
 }
 
+export interface InitAppOptions {
+  /**
+   * Told, once, when the device refused to store the re-rated lists (a full storage). The sync
+   * still gives the server's content, each list as the device holds it.
+   */
+  onStorageFailure?: (failure: NamedError) => void;
+}
+
+/**
+ * What the start-up sends of a list: each draw number once (an old list may hold a draw twice)
+ * and only draw numbers that a draw can have; the server knows nothing of others, and a group it
+ * is not asked about ends without numbers all the same.
+ */
+function startupUpdates(groups: readonly DrawGroup[]): WinBallUpdate[] {
+  const seen = new Set<number>();
+  const updates: WinBallUpdate[] = [];
+  for (const { chasu, winBall, winBonus } of groups) {
+    if (chasu > MAX_DRAW_NUMBER || seen.has(chasu)) continue;
+    seen.add(chasu);
+    updates.push({ chasu, winBall, winBonus });
+  }
+  return updates;
+}
+
+/** Statuses by which a server refuses a request for what it carries. */
+const REFUSED_FOR_BODY = new Set([400, 413]);
+
+/** Whether the server refused a start-up request that named `sentDraws` draws for its body. */
+function refusedForLists(failure: unknown, sentDraws: number): failure is RequestFailure {
+  return (
+    failure instanceof RequestFailure &&
+    sentDraws > 0 &&
+    REFUSED_FOR_BODY.has(describeError(failure.caught).status ?? 0)
+  );
+}
+
+/**
+ * Writes a re-rated list. A refused write keeps the list as the device holds it: the start-up
+ * must never stop on the device's storage.
+ */
+async function writeBack(
+  key: string,
+  rerated: DrawGroup[],
+  asStored: DrawGroup[],
+  refused: (failure: unknown) => void,
+): Promise<DrawGroup[]> {
+  try {
+    await setItemToAsync(key, rerated);
+    return rerated;
+  } catch (caught) {
+    refused(caught);
+    return asStored;
+  }
+}
+
 /**
  * Brings the device and the server in step: sends the device, its platform and the draws of
  * both saved lists, re-rates both lists against the winning numbers of the answer and writes
- * them back. Both list keys are held from the reads to the writes, so a save or a draw made
- * while the server answers waits instead of being overwritten.
+ * them back. Both list keys are held from the reads to the writes (in every page of the app),
+ * so a save or a draw made while the server answers waits instead of being overwritten.
+ *
+ * What the device holds never stops the app: when the server refuses the request for the lists
+ * it carries (a damaged list of more draws than it takes), the sync is made again without them
+ * and the lists stay as stored; when the device refuses the write-back, the lists stay as
+ * stored and `onStorageFailure` is told.
  */
-export async function InitApp(readDevice: ReadDeviceFacts): Promise<InitAppResult> {
+export async function InitApp(
+  readDevice: ReadDeviceFacts,
+  options: InitAppOptions = {},
+): Promise<InitAppResult> {
   try {
     const { device_id, device_OS } = await readDevice();
     return await storageQueue.run([WIN_LIST_KEY, RECORD_LIST_KEY], async () => {
       const winList = await readStoredGroups(WIN_LIST_KEY);
       const recordList = await readStoredGroups(RECORD_LIST_KEY);
-      const response = await apiClient
-        .post<unknown>('/api/process/initapp', {
-          data: {
-            device_id,
-            device_OS,
-            ToUpdateWinBalls: toWinBallUpdates(winList),
-            ToUpdateRecordBalls: toWinBallUpdates(recordList),
-          },
-        })
-        .catch((caught: unknown) => {
-          throw new RequestFailure(caught);
-        });
-      const answer = parseInitAnswer(response.data, winList.length > 0, recordList.length > 0);
-      const WinListData = applyWinBalls(winList, answer.UpdatedWinBall);
-      await setItemToAsync(WIN_LIST_KEY, WinListData);
-      const RecordListData = applyWinBalls(recordList, answer.UpdatedRecordBall);
-      await setItemToAsync(RECORD_LIST_KEY, RecordListData);
+      const send = (ToUpdateWinBalls: WinBallUpdate[], ToUpdateRecordBalls: WinBallUpdate[]) =>
+        apiClient
+          .post<unknown>('/api/process/initapp', {
+            data: { device_id, device_OS, ToUpdateWinBalls, ToUpdateRecordBalls },
+          })
+          .catch((caught: unknown) => {
+            throw new RequestFailure(caught);
+          });
+      const toUpdateWin = startupUpdates(winList);
+      const toUpdateRecord = startupUpdates(recordList);
+      const sent = await send(toUpdateWin, toUpdateRecord).then(
+        (response) => ({ body: response.data }),
+        (failure: unknown) => {
+          if (!refusedForLists(failure, toUpdateWin.length + toUpdateRecord.length)) throw failure;
+          reportInBackground(failure.caught);
+          return null;
+        },
+      );
+      if (sent === null) {
+        const bare = parseInitAnswer((await send([], [])).data, false, false);
+        return {
+          ...bare.appcontentdata,
+          accesstoken: bare.accesstoken,
+          WinListData: winList,
+          RecordListData: recordList,
+        };
+      }
+      const answer = parseInitAnswer(sent.body, winList.length > 0, recordList.length > 0);
+      const refusals: unknown[] = [];
+      const refused = (caught: unknown): void => {
+        refusals.push(caught);
+      };
+      const WinListData = await writeBack(
+        WIN_LIST_KEY,
+        applyWinBalls(winList, answer.UpdatedWinBall),
+        winList,
+        refused,
+      );
+      const RecordListData = await writeBack(
+        RECORD_LIST_KEY,
+        applyWinBalls(recordList, answer.UpdatedRecordBall),
+        recordList,
+        refused,
+      );
+      if (refusals.length > 0) {
+        reportInBackground(refusals[0]);
+        options.onStorageFailure?.(namedErrorFromDevice(refusals[0], ...STORAGE_FAILURE));
+      }
       return {
         ...answer.appcontentdata,
         accesstoken: answer.accesstoken,

@@ -1,7 +1,10 @@
 import { setAccessTokenHook } from '@/api/client';
 import { Init_Storage_Global_Numbers } from '@/data/globalNumbers';
 import { InitApp, type InitAppResult } from '@/data/initApp';
+import { followOtherPages, type OtherPagesFollower } from '@/data/otherPages';
 import { insertContent, type AppDispatch } from '@/data/store';
+import type { NamedError } from '@/engine/namedError';
+import { showAlert } from '@/services/alert';
 import { readDeviceFacts } from '@/services/device/facts';
 import { initSocialSdk } from '@/services/socialSdk';
 import { handleError } from '@/shell/handleError';
@@ -11,12 +14,30 @@ export const STARTUP_FAILURE: [string, string] = [
   '앱 데이터 정보를 서버에서 가져오는 도중, 앱내에 알 수 없는 오류가 발생하였습니다.',
 ];
 
-/** The start-up request sent ahead of the first render, until `Auth` takes it. */
-let sentAhead: Promise<InitAppResult> | null = null;
+/** What the start-up request brings: the content, and what the device could not store. */
+interface StartupAnswer {
+  content: InitAppResult;
+  storageFailure: NamedError | null;
+  /** Follows the other pages' writes from before the request read the lists. */
+  otherPages: OtherPagesFollower;
+}
 
-function sendStartupRequest(): Promise<InitAppResult> {
+/** The start-up request sent ahead of the first render, until `Auth` takes it. */
+let sentAhead: Promise<StartupAnswer> | null = null;
+
+async function sendStartupRequest(): Promise<StartupAnswer> {
   initSocialSdk();
-  return InitApp(readDeviceFacts);
+  const otherPages = followOtherPages();
+  let storageFailure: NamedError | null = null;
+  try {
+    const content = await InitApp(readDeviceFacts, {
+      onStorageFailure: (failure) => (storageFailure = failure),
+    });
+    return { content, storageFailure, otherPages };
+  } catch (caught) {
+    otherPages.stop();
+    throw caught;
+  }
 }
 
 /**
@@ -25,29 +46,31 @@ function sendStartupRequest(): Promise<InitAppResult> {
  */
 export function sendStartupAhead(): void {
   if (sentAhead) return;
-  try {
-    sentAhead = sendStartupRequest();
-  } catch (caught) {
-    sentAhead = Promise.reject(caught instanceof Error ? caught : new Error(String(caught)));
-  }
+  sentAhead = sendStartupRequest();
   // Taken up by `Auth`; until then a failure is no unhandled one.
   sentAhead.catch(() => undefined);
 }
 
 /**
  * The start-up chain, each step awaited before the next. Gives true when every step worked; on a
- * failure it stops there, shows the "오류" alert and gives false. There is no retry.
+ * failure it stops there, shows the "오류" alert and gives false. There is no retry. A device
+ * that could not store the synced lists still starts, with the lists it holds, and says so once.
  */
 export async function Auth(dispatch: AppDispatch): Promise<boolean> {
+  let otherPages: OtherPagesFollower | null = null;
   try {
     const ahead = sentAhead;
     sentAhead = null;
-    const content = await (ahead ?? sendStartupRequest());
-    setAccessTokenHook(content.accesstoken);
+    const answer = await (ahead ?? sendStartupRequest());
+    otherPages = answer.otherPages;
+    setAccessTokenHook(answer.content.accesstoken);
     const Global_Numbers = await Init_Storage_Global_Numbers();
-    dispatch(insertContent({ ...content, Global_Numbers }));
+    dispatch(insertContent({ ...answer.content, Global_Numbers }));
+    otherPages.publishTo(dispatch);
+    if (answer.storageFailure) showAlert('오류', answer.storageFailure.message);
     return true;
   } catch (caught) {
+    otherPages?.stop();
     handleError(caught, ...STARTUP_FAILURE);
     return false;
   }

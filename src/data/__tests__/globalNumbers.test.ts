@@ -38,18 +38,30 @@ test.each([
   expect(reported).not.toHaveBeenCalled();
 });
 
-test.each([
-  ['the read', 'getItemFromAsync'],
-  ['the repairing write', 'setItemToAsync'],
-] as const)('a failure of %s keeps its own name and starts a report', async (_label, step) => {
+test('a failed read keeps its own name and starts a report', async () => {
   await AsyncStorage.setItem(KEY, '5');
   const failure = Object.assign(new Error('저장소 고장'), { name: 'Disk_Error' });
-  jest.spyOn(storage, step).mockRejectedValueOnce(failure);
+  jest.spyOn(storage, 'getItemFromAsync').mockRejectedValueOnce(failure);
   await expect(Init_Storage_Global_Numbers()).rejects.toMatchObject({
     name: 'Disk_Error',
     message: '저장소 고장',
   });
   expect(reported).toHaveBeenCalledWith(failure);
+});
+
+test('a refused repair still gives an empty list, leaves the value and starts a report', async () => {
+  await AsyncStorage.setItem(KEY, '5');
+  const refusal = Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(refusal);
+  await expect(Init_Storage_Global_Numbers()).resolves.toEqual([]);
+  await expect(AsyncStorage.getItem(KEY)).resolves.toBe('5');
+  expect(reported).toHaveBeenCalledWith(
+    expect.objectContaining({
+      name: 'QuotaExceededError',
+      message:
+        '기기 저장 공간이 부족하여 저장하지 못했습니다. 저장 공간을 확보한 뒤 다시 시도해 주세요.',
+    }),
+  );
 });
 
 test('a failure without a name or message gets the fallback', async () => {

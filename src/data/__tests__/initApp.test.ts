@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { errorLogServer } from '@/api/errorReport';
 import { InitApp, setToken } from '@/data/initApp';
 import { add_RecordListData, add_WinListNumber } from '@/data/savedLists';
-import * as storage from '@/data/storage';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import type { DrawGroup } from '@/data/types';
 import { NamedError } from '@/engine/namedError';
@@ -195,18 +194,108 @@ describe('failures', () => {
     failFakeDeviceId(new Error('no id'));
     await expect(InitApp(readDeviceFacts)).rejects.toMatchObject(FALLBACK);
   });
+});
 
-  test('a failure after the first write leaves the saved sets written and the drawn ones as they were', async () => {
-    api.on(INIT, answer({ UpdatedWinBall: [{ chasu: 1101, winBall: WIN, winBonus: 7 }] }));
-    const realSet = storage.setItemToAsync;
-    jest
-      .spyOn(storage, 'setItemToAsync')
-      .mockImplementation((key, value) =>
-        key === 'RecordListData' ? Promise.reject(new Error('full')) : realSet(key, value),
+describe('what the device holds never stops the start-up', () => {
+  const STORAGE_FULL = {
+    name: 'QuotaExceededError',
+    message:
+      '기기 저장 공간이 부족하여 저장하지 못했습니다. 저장 공간을 확보한 뒤 다시 시도해 주세요.',
+  };
+
+  beforeEach(async () => {
+    await AsyncStorage.setItem('WinListData', JSON.stringify([pending1101]));
+    await AsyncStorage.setItem('RecordListData', JSON.stringify([record1101]));
+    api.on(
+      INIT,
+      answer({
+        UpdatedWinBall: [{ chasu: 1101, winBall: WIN, winBonus: 7 }],
+        UpdatedRecordBall: [{ chasu: 1101, winBall: WIN, winBonus: 7 }],
+      }),
+    );
+  });
+
+  test.each([
+    ['the drawn sets', ['RecordListData']],
+    ['both lists', ['WinListData', 'RecordListData']],
+  ])(
+    'a full storage refusing %s: the server content, each list as stored, one notice',
+    async (_label, refusedKeys) => {
+      // The write-back's two writes, saved sets first; each refused or stored as the case says.
+      const write = (key: string, text: string) =>
+        refusedKeys.includes(key)
+          ? Promise.reject(
+              Object.assign(new Error("Failed to execute 'setItem' on 'Storage'"), {
+                name: 'QuotaExceededError',
+              }),
+            )
+          : AsyncStorage.multiSet([[key, text]]);
+      jest
+        .spyOn(AsyncStorage, 'setItem')
+        .mockImplementationOnce(write)
+        .mockImplementationOnce(write);
+      const notices: unknown[] = [];
+
+      const result = await InitApp(readDeviceFacts, {
+        onStorageFailure: (failure) => notices.push(failure),
+      });
+
+      expect(notices).toEqual([expect.objectContaining(STORAGE_FULL)]);
+      expect(result).toMatchObject({ accesstoken: 'token-1', WinnerData: { chasu: 1101 } });
+      const savedStored = (await stored('WinListData')) as DrawGroup[];
+      expect(result.WinListData).toEqual(savedStored);
+      expect(savedStored[0].balls[0].Prize).toBe(refusedKeys.length === 2 ? null : '2등');
+      expect(result.RecordListData).toEqual([record1101]);
+      expect(await stored('RecordListData')).toEqual([record1101]);
+      expect(reported).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('each draw number that a draw can have is sent once', async () => {
+    const again: DrawGroup = { ...pending1101, balls: [set([7, 8, 9, 10, 11, 12], 'w9') as never] };
+    const beyond: DrawGroup = { ...pending1101, chasu: 100_000 };
+    await AsyncStorage.setItem('WinListData', JSON.stringify([beyond, pending1101, again]));
+    await InitApp(readDeviceFacts);
+    expect(api.to(INIT)[0].body.data).toMatchObject({
+      ToUpdateWinBalls: [{ chasu: 1101, winBall: null, winBonus: null }],
+    });
+  });
+
+  test.each([
+    [400, { name: 'Bad_Request', message: '요청이 올바르지 않습니다.' }],
+    [413, { name: 'Payload_Too_Large', message: '요청이 너무 큽니다.' }],
+  ])(
+    'a server refusing the lists (%i) is asked again without them; the lists stay as stored',
+    async (status, body) => {
+      api.on(INIT, (request) =>
+        (request.body.data as { ToUpdateRecordBalls: unknown[] }).ToUpdateRecordBalls.length > 0
+          ? { status, body }
+          : answer(),
       );
-    await expect(InitApp(readDeviceFacts)).rejects.toMatchObject(FALLBACK);
-    expect(((await stored('WinListData')) as DrawGroup[])[0].balls[0].Prize).toBe('2등');
-    expect(await stored('RecordListData')).toEqual([record1101]);
+      const result = await InitApp(readDeviceFacts);
+      expect(api.to(INIT).map((r) => r.body.data)).toMatchObject([
+        { ToUpdateRecordBalls: [{ chasu: 1101 }] },
+        { ToUpdateWinBalls: [], ToUpdateRecordBalls: [] },
+      ]);
+      expect(result).toMatchObject({
+        accesstoken: 'token-1',
+        WinnerData: { chasu: 1101 },
+        WinListData: [pending1101],
+        RecordListData: [record1101],
+      });
+      expect(await stored('WinListData')).toEqual([pending1101]);
+      expect(await stored('RecordListData')).toEqual([record1101]);
+    },
+  );
+
+  test('a refusal of a start-up that carried no lists is a failed start', async () => {
+    await AsyncStorage.clear();
+    api.on(INIT, {
+      status: 400,
+      body: { name: 'Bad_Request', message: '요청이 올바르지 않습니다.' },
+    });
+    await expect(InitApp(readDeviceFacts)).rejects.toMatchObject({ name: 'Bad_Request' });
+    expect(api.to(INIT)).toHaveLength(1);
   });
 });
 

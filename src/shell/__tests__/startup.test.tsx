@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,12 +11,14 @@ import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { emitAppState, resetFakeAppState } from '@/services/appState/fake';
 import { openedUrls } from '@/services/linking/fake';
+import { emitOtherPageWrite, otherPageListenerCount } from '@/services/sharedPages/fake';
 import { initSocialSdk } from '@/services/socialSdk';
 import { splashCalls } from '@/services/splash/fake';
 import { setFakeStoreVersion, storeVersionChecks } from '@/services/storeVersion/fake';
 import App from '@/shell/App';
 import { startPushHandling, type PushHandlingDeps } from '@/shell/push';
 import { sendStartupAhead } from '@/shell/startup';
+import { entry } from '@/testing';
 import { WinListProvider } from '@/ui/saveDialog/WinListContext';
 
 const mockCalls: string[] = [];
@@ -281,6 +284,64 @@ describe('start-up', () => {
       }
     },
   );
+
+  test('a device that could not store the synced lists still starts and says so once', async () => {
+    const message =
+      '기기 저장 공간이 부족하여 저장하지 못했습니다. 저장 공간을 확보한 뒤 다시 시도해 주세요.';
+    initApp.mockImplementation((_readDevice, options) => {
+      options?.onStorageFailure?.(new NamedError('QuotaExceededError', message));
+      return Promise.resolve(CONTENT);
+    });
+    const store = renderApp();
+    await started();
+
+    expect(store.getState().AppContentData_reducer).toMatchObject(CONTENT);
+    expect(getShownAlert()).toMatchObject({ title: '오류', message });
+    act(() => pressAlertButton('확인'));
+    expect(getShownAlert()).toBeNull();
+    expect(screen.getByTestId('app-tab')).toBeTruthy();
+  });
+
+  test("another page's list writes reach the state, also those made while the start-up ran", async () => {
+    const group = (chasu: number) => ({
+      chasu,
+      winBall: null,
+      winBonus: null,
+      balls: [entry(`set-${String(chasu)}`, [1, 2, 3, 4, 5, 6])],
+    });
+    await AsyncStorage.clear();
+    initApp.mockImplementation(async () => {
+      // Another tab draws while this one waits for the server.
+      await AsyncStorage.setItem('RecordListData', JSON.stringify([group(1151)]));
+      emitOtherPageWrite('RecordListData');
+      return CONTENT;
+    });
+    const store = renderApp();
+    await started();
+    const lists = () => {
+      const { WinListData, RecordListData } = store.getState().AppContentData_reducer;
+      return { WinListData, RecordListData };
+    };
+    await waitFor(() =>
+      expect(lists()).toEqual({ WinListData: [], RecordListData: [group(1151)] }),
+    );
+
+    await AsyncStorage.setItem('WinListData', JSON.stringify([group(1150)]));
+    act(() => emitOtherPageWrite('WinListData'));
+    await waitFor(() => expect(lists().WinListData).toEqual([group(1150)]));
+
+    await AsyncStorage.setItem('Saved_FilterOption', 'null');
+    act(() => emitOtherPageWrite('Saved_FilterOption'));
+    await flushMicrotasks();
+    expect(lists()).toEqual({ WinListData: [group(1150)], RecordListData: [group(1151)] });
+  });
+
+  test("a failed start stops following the other pages' writes", async () => {
+    initApp.mockRejectedValue(new NamedError('InitApp_Error', '실패'));
+    renderApp();
+    await started('error-screen');
+    expect(otherPageListenerCount()).toBe(0);
+  });
 
   test('the maintenance page shows its texts in their styles', async () => {
     initApp.mockRejectedValue(new NamedError('InitApp_Error', '실패'));

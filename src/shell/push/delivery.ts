@@ -18,7 +18,9 @@ export function refreshesContent(notifValue: unknown): boolean {
 }
 
 export async function refreshContent(dispatch: AppDispatch): Promise<void> {
-  const content = await InitApp(readDeviceFacts);
+  const content = await InitApp(readDeviceFacts, {
+    onStorageFailure: (failure) => showAlert('오류', failure.message),
+  });
   dispatch(insertContent(content));
 }
 

@@ -12,11 +12,14 @@ export const REFRESH_FAILURE: [string, string] = [
 
 /**
  * Fetches the whole app content anew and publishes it. A failure is shown under "오류" and the
- * content stays as it was; the call itself always completes normally.
+ * content stays as it was; the call itself always completes normally. A device that could not
+ * store the synced lists still gets the content, and is told under "오류" too.
  */
 export async function RefreshAppContents(dispatch: AppDispatch): Promise<void> {
   try {
-    const content = await InitApp(readDeviceFacts);
+    const content = await InitApp(readDeviceFacts, {
+      onStorageFailure: (failure) => showAlert('오류', failure.message),
+    });
     dispatch(insertContent(content));
   } catch (caught) {
     const error = namedErrorFromDevice(caught, ...REFRESH_FAILURE);

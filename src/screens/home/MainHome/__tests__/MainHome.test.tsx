@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -320,6 +321,26 @@ describe('pull to refresh', () => {
     });
     expect(store.getState().AppContentData_reducer).toBe(before);
     expect(screen.getByTestId('saved-draw-1151')).toBeTruthy();
+  });
+
+  test('a full storage still brings the new content and says the device is full', async () => {
+    api.on('/api/process/initapp', initAnswer({ WinnerData: { ...LATEST, chasu: 1151 } }));
+    const refusal = Object.assign(new Error("Failed to execute 'setItem' on 'Storage'"), {
+      name: 'QuotaExceededError',
+    });
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(refusal)
+      .mockRejectedValueOnce(refusal);
+    const { store } = renderHome();
+    pull();
+    await flush();
+    expect(store.getState().AppContentData_reducer.WinnerData.chasu).toBe(1151);
+    expect(getShownAlert()).toMatchObject({
+      title: '오류',
+      message:
+        '기기 저장 공간이 부족하여 저장하지 못했습니다. 저장 공간을 확보한 뒤 다시 시도해 주세요.',
+    });
   });
 });
 
