@@ -104,6 +104,28 @@ test('start-up without a token, then a save and a draw that sync with it', async
   expect(records[0].balls.map((b) => b.ball[0])).toEqual([5, 4, 3, 2, 1]);
 });
 
+test('a damaged list of more draws than the server takes still starts, with the lists as stored', async () => {
+  // 10 001 distinct draws, past the stand-in's 10 000 per list.
+  const damaged = Array.from({ length: 10_001 }, (_, i) => unrated(20_000 - i));
+  await AsyncStorage.setItem('RecordListData', JSON.stringify(damaged));
+  await AsyncStorage.setItem('WinListData', JSON.stringify([unrated(1199)]));
+  const before = dev.control.requests().length;
+
+  const result = await InitApp(readDeviceFacts);
+
+  const sent = dev.control
+    .requests()
+    .slice(before)
+    .filter((r) => r.path === '/api/process/initapp')
+    .map((r) => (r.body as { data: { ToUpdateRecordBalls: unknown[] } }).data);
+  expect(sent.map((data) => data.ToUpdateRecordBalls.length)).toEqual([10_001, 0]);
+  expect(result.accesstoken).toBe(dev.control.accessTokenFor(FAKE_DEVICE_ID));
+  expect((result.WinnerData as WinnerData).chasu).toBe(1200);
+  expect(result.RecordListData).toHaveLength(10_001);
+  expect(result.WinListData).toEqual([unrated(1199)]);
+  expect(await stored('RecordListData')).toEqual(damaged);
+});
+
 describe('failures over HTTP write nothing and are reported without the token', () => {
   const SERVER_DOWN = {
     name: 'Server_Down',
