@@ -5,6 +5,8 @@ import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+import { namedImportsOnly } from './scripts/eslint/namedImportsOnly.mjs';
+
 // The layers, as the imports may cross them. A later block's `no-restricted-imports` replaces an
 // earlier one's for its files, so each folder's block is built whole by `layerRule`.
 const PLATFORM_ONLY_IN_SERVICES = {
@@ -136,6 +138,8 @@ export default tseslint.config(
       'coverage/**',
       '*.config.js',
       '*.config.mjs',
+      // The bundler settings' body, CommonJS like metro.config.js itself.
+      'scripts/bundler/appConfig.js',
     ],
   },
   ...tseslint.configs.strictTypeChecked,
@@ -212,6 +216,12 @@ export default tseslint.config(
     files: ['src/**'],
     ignores: TEST_FILES,
     rules: layerRule({}),
+  },
+  {
+    // The schema library reaches the bundles cut to the names imported from it.
+    files: ['src/**'],
+    plugins: { app: { rules: { 'named-imports-only': namedImportsOnly } } },
+    rules: { 'app/named-imports-only': ['error', { packages: ['valibot'] }] },
   },
   {
     // The app writes to the log through @/services/logger only. Scripts, benchmarks and the
