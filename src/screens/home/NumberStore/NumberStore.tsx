@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { useLatestChasu } from '@/data/store/hooks';
 import type { TicketEntry } from '@/data/types';
 import { isRecord } from '@/engine/isRecord';
 import { DotsIcon } from '@/Images';
 import { pushedParams, type RootScreenProps } from '@/navigation/types';
 import { useCaptureHandles } from '@/screens/drawers/common/captureHandles';
-import { useLatestChasu } from '@/screens/drawers/common/DrawnSetCard';
 import { sharePictures } from '@/screens/drawers/common/shareActions';
 import { shareLink } from '@/screens/drawers/common/shareTexts';
 import { uniqueKeys } from '@/screens/home/WinList/keys';

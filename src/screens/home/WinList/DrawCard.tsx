@@ -2,9 +2,9 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/data/store/hooks';
+import { useLatestChasu } from '@/data/store/hooks';
 import type { DrawGroup, TicketEntry } from '@/data/types';
 import { DotsIcon } from '@/Images';
-import { useLatestChasu } from '@/screens/drawers/common/DrawnSetCard';
 import { MiniBtn } from '@/ui/buttons';
 import { OneLineTextInput } from '@/ui/inputs';
 import { OptionMenuTrigger, type OptionMenuContent } from '@/ui/OptionMenu';
