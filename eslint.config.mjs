@@ -5,6 +5,8 @@ import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+import { namedImportsOnly } from './scripts/eslint/namedImportsOnly.mjs';
+
 // The layers, as the imports may cross them. A later block's `no-restricted-imports` replaces an
 // earlier one's for its files, so each folder's block is built whole by `layerRule`.
 const PLATFORM_ONLY_IN_SERVICES = {
@@ -60,9 +62,17 @@ const NOT_NAVIGATION = layer(
   "Routes are the screens' and the shell's concern: hand the route in as a parameter.",
 );
 const NOT_APP_LAYERS_FOR_SERVICES = layer(
-  ['api', 'data', 'ui', 'screens', 'shell', 'navigation', 'Images'],
-  'Services import only @/engine, @/config and other services: take app data as parameters.',
+  ['api', 'data', 'screens', 'shell', 'navigation', 'Images'],
+  'Services import only @/engine, @/config, @/ui/palette and other services: take app data as parameters.',
 );
+// The palette is plain data: the services that draw (the alert and toast hosts, the web launch
+// screen) take their colours from it like the kit. The rest of the kit stays out of reach (a
+// pattern cannot take back a file whose folder it refuses, so the folder itself is not named).
+NOT_APP_LAYERS_FOR_SERVICES.group.push('@/ui/*', '@/ui/**', '!@/ui/palette');
+const NOT_UI_BARREL_FOR_SERVICES = {
+  name: '@/ui',
+  message: NOT_APP_LAYERS_FOR_SERVICES.message,
+};
 const NOT_APP_FOR_ENGINE = layer(
   ['api', 'data', 'ui', 'screens', 'services', 'shell', 'navigation', 'config', 'Images'],
   'The engine is the lowest layer: it imports no other part of the app; take settings as parameters.',
@@ -136,6 +146,8 @@ export default tseslint.config(
       'coverage/**',
       '*.config.js',
       '*.config.mjs',
+      // The bundler settings' body, CommonJS like metro.config.js itself.
+      'scripts/bundler/appConfig.js',
     ],
   },
   ...tseslint.configs.strictTypeChecked,
@@ -214,6 +226,12 @@ export default tseslint.config(
     rules: layerRule({}),
   },
   {
+    // The schema library reaches the bundles cut to the names imported from it.
+    files: ['src/**'],
+    plugins: { app: { rules: { 'named-imports-only': namedImportsOnly } } },
+    rules: { 'app/named-imports-only': ['error', { packages: ['valibot'] }] },
+  },
+  {
     // The app writes to the log through @/services/logger only. Scripts, benchmarks and the
     // stand-in server are tools and print what they like.
     files: ['src/**'],
@@ -240,7 +258,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [NO_PARENT_PATHS, NOT_APP_LAYERS_FOR_SERVICES] },
+        {
+          paths: [NOT_UI_BARREL_FOR_SERVICES],
+          patterns: [NO_PARENT_PATHS, NOT_APP_LAYERS_FOR_SERVICES],
+        },
       ],
     },
   },
@@ -268,7 +289,7 @@ export default tseslint.config(
     }),
   },
   {
-    files: ['src/ui/**', 'src/screens/**', 'src/shell/**'],
+    files: ['src/ui/**', 'src/screens/**', 'src/shell/**', 'src/services/**', 'src/Images/**'],
     ignores: [...TEST_FILES, 'src/ui/palette.ts'],
     // A later block's `no-restricted-syntax` replaces an earlier one's, so the pressable rule
     // comes along.

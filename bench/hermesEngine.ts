@@ -1,9 +1,11 @@
 // The engine as a phone runs it: bench/hermesEngineProbe.ts bundled into one script, compiled
 // to Hermes bytecode as a release build does, and run in Hermes's command-line engine (an
 // interpreter, no JIT) and, for comparison, the same script in Node. Every run measures the bare
-// bitmask generator beside the engine, so each figure has its reference from the same process.
+// generator beside the engine, so each figure has its reference from the same process.
+// hermes-engine-cli is the newest Hermes with a command-line engine on the registry, older than
+// the Hermes that React Native builds the app with: the rows name both versions.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -14,6 +16,30 @@ import type { ProbeFigures } from './hermesEngineProbe';
 import type { BenchRow, Suite } from './run';
 
 const RUNS = 5;
+
+/** The engine's own version, and the Hermes that React Native builds the app with (V1 by default). */
+function hermesVersions(): { cli: string; app: string } {
+  const cliPackage = require.resolve('hermes-engine-cli/package.json');
+  const cli = (JSON.parse(readFileSync(cliPackage, 'utf8')) as { version: string }).version;
+  let app = 'unknown';
+  try {
+    // From the project's folder: the benchmark's stubs stand in for the package itself.
+    const file = path.join(
+      __dirname,
+      '..',
+      'node_modules',
+      'react-native',
+      'sdks',
+      'hermes-engine',
+      'version.properties',
+    );
+    const props = readFileSync(file, 'utf8');
+    app = /^HERMES_V1_VERSION_NAME=(.+)$/m.exec(props)?.[1]?.trim() ?? app;
+  } catch {
+    // The label only; the figures stand without it.
+  }
+  return { cli, app };
+}
 
 function hermesBinaries(): { hermes: string; hermesc: string } {
   const root = path.dirname(require.resolve('hermes-engine-cli/package.json'));
@@ -84,19 +110,19 @@ const GENERATORS = [
   'getAINumbers',
 ];
 
-function rowsOf(engine: 'Hermes' | 'Node', runs: ProbeFigures[]): BenchRow[] {
-  const targets = engine === 'Hermes';
+function rowsOf(engine: string, runs: ProbeFigures[], withSimulationTarget: boolean): BenchRow[] {
   const bare = median(runs.map((r) => r.rates.bare));
   const rows: BenchRow[] = GENERATORS.map((name) => {
     const ratios = runs.map((r) => r.rates[name] / r.rates.bare);
     const mid = median(ratios);
+    // The plain generator must keep up with the simplest one in every engine.
     const general = name === 'getGeneralNumbers';
     return {
-      name: `${engine}: ${name} / bare bitmask generator`,
+      name: `${engine}: ${name} / bare generator`,
       figure:
         `${mid.toFixed(2)} median, ${Math.min(...ratios).toFixed(2)} worst of ${RUNS}` +
         ` (bare ${fmt(bare)} sets/s)`,
-      ...(targets && general ? { target: '>= 1.00', met: mid >= 1 } : {}),
+      ...(general ? { target: '>= 1.00', met: mid >= 1 } : {}),
     };
   });
   const times = runs.map((r) => r.simulationMs);
@@ -106,7 +132,7 @@ function rowsOf(engine: 'Hermes' | 'Node', runs: ProbeFigures[]): BenchRow[] {
     figure:
       `${fmt(mid)} ms median, ${fmt(Math.max(...times))} ms worst of ${RUNS}` +
       ` (bare generator, 1,000,000 sets: ${fmt(median(runs.map((r) => r.bareMillionMs)))} ms)`,
-    ...(targets ? { target: '< 2000 ms', met: mid < 2000 } : {}),
+    ...(withSimulationTarget ? { target: '< 2000 ms', met: mid < 2000 } : {}),
   });
   return rows;
 }
@@ -126,7 +152,11 @@ function hermesEngineRows(): BenchRow[] {
       inHermes.push(runOnce(hermes, [bytecode]));
       inNode.push(runOnce(process.execPath, [script]));
     }
-    return [...rowsOf('Hermes', inHermes), ...rowsOf('Node', inNode)];
+    const { cli, app } = hermesVersions();
+    return [
+      ...rowsOf(`Hermes ${cli} (the app ships ${app})`, inHermes, true),
+      ...rowsOf(`Node ${process.version}`, inNode, false),
+    ];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -14,24 +14,15 @@ import { runSimulation } from '../src/engine/simulation';
 declare const print: ((line: string) => void) | undefined;
 
 /**
- * The reference: the plainest bitmask generator, six distinct numbers 1..45 in the order drawn,
- * with the taken numbers as bits of two words. Whatever the engine does beyond this is overhead.
+ * The reference: the simplest generator one would write, picks until six distinct numbers stand
+ * in a plain array, repeats found with `includes`. Whatever the engine does beyond this is
+ * overhead; a JIT makes it fast, so it is the bar in both engines.
  */
-function bareBitmaskSet(random: RandomSource): number[] {
-  const set = [0, 0, 0, 0, 0, 0];
-  let low = 0;
-  let high = 0;
-  let size = 0;
-  while (size < 6) {
+function bareSet(random: RandomSource): number[] {
+  const set: number[] = [];
+  while (set.length < 6) {
     const n = Math.floor(random() * 45) + 1;
-    if (n < 32) {
-      if ((low & (1 << n)) !== 0) continue;
-      low |= 1 << n;
-    } else {
-      if ((high & (1 << (n - 32))) !== 0) continue;
-      high |= 1 << (n - 32);
-    }
-    set[size++] = n;
+    if (!set.includes(n)) set.push(n);
   }
   return set;
 }
@@ -44,7 +35,7 @@ export interface ProbeFigures {
 }
 
 const generators: [string, (random: RandomSource) => number[]][] = [
-  ['bare', bareBitmaskSet],
+  ['bare', bareSet],
   ['getGeneralNumbers', getGeneralNumbers],
   ['getClearContinuityNumbers', getClearContinuityNumbers],
   ['getHighProbabilityNumbers', getHighProbabilityNumbers],
@@ -92,7 +83,7 @@ const GAMES = 1_000_000;
 function bareMillion(): number {
   const numbers = new Uint8Array(GAMES * 6);
   const start = Date.now();
-  for (let g = 0; g < GAMES; g += 1) numbers.set(bareBitmaskSet(Math.random), g * 6);
+  for (let g = 0; g < GAMES; g += 1) numbers.set(bareSet(Math.random), g * 6);
   return Date.now() - start;
 }
 

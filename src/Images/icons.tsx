@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { palette } from '@/ui/palette';
+
 /** Every icon is drawn on a 24 x 24 grid and scaled to `size`. */
 export interface IconProps {
   size?: number;
@@ -43,7 +45,7 @@ const stroke = (color: string, width = 2) =>
     fill: 'none',
   }) as const;
 
-export function HomeIcon({ size, color = '#191919', testID }: IconProps) {
+export function HomeIcon({ size, color = palette.text, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path
@@ -55,7 +57,7 @@ export function HomeIcon({ size, color = '#191919', testID }: IconProps) {
 }
 
 /** A lottery ball with a number on it. */
-export function DrawNumberIcon({ size, color = '#191919', testID }: IconProps) {
+export function DrawNumberIcon({ size, color = palette.text, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={8.5} {...stroke(color)} />
@@ -65,7 +67,7 @@ export function DrawNumberIcon({ size, color = '#191919', testID }: IconProps) {
 }
 
 /** A sheet with lines: the saved number lists. */
-export function ManageNumberIcon({ size, color = '#191919', testID }: IconProps) {
+export function ManageNumberIcon({ size, color = palette.text, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d={roundRect(4.5, 3.5, 15, 17, 2)} {...stroke(color)} />
@@ -75,7 +77,7 @@ export function ManageNumberIcon({ size, color = '#191919', testID }: IconProps)
 }
 
 /** A bar chart. */
-export function AnalysisIcon({ size, color = '#191919', testID }: IconProps) {
+export function AnalysisIcon({ size, color = palette.text, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d="M3.5 20.5h17" {...stroke(color)} />
@@ -84,16 +86,16 @@ export function AnalysisIcon({ size, color = '#191919', testID }: IconProps) {
   );
 }
 
-export function CheckBoxOnIcon({ size, color = '#62AC64', testID }: IconProps) {
+export function CheckBoxOnIcon({ size, color = palette.green, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d={roundRect(2, 2, 20, 20, 4)} fill={color} />
-      <Path d="m7 12.5 3.2 3.2L17 8.8" {...stroke('#ffffff', 2.4)} />
+      <Path d="m7 12.5 3.2 3.2L17 8.8" {...stroke(palette.white, 2.4)} />
     </Icon>
   );
 }
 
-export function CheckBoxOffIcon({ size, color = '#999999', testID }: IconProps) {
+export function CheckBoxOffIcon({ size, color = palette.grey, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d={roundRect(3, 3, 18, 18, 3.5)} {...stroke(color)} />
@@ -103,7 +105,7 @@ export function CheckBoxOffIcon({ size, color = '#999999', testID }: IconProps) 
 
 const BELL = 'M18 16.5v-5a6 6 0 0 0-12 0v5l-2 2h16zM10 21a2 2 0 0 0 4 0';
 
-export function BellIcon({ size, color = '#62AC64', testID }: IconProps) {
+export function BellIcon({ size, color = palette.green, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d={BELL} {...stroke(color)} />
@@ -112,7 +114,7 @@ export function BellIcon({ size, color = '#62AC64', testID }: IconProps) {
 }
 
 /** The bell with a small cross: notifications off. */
-export function BellOffIcon({ size, color = '#999999', testID }: IconProps) {
+export function BellOffIcon({ size, color = palette.grey, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d={BELL} {...stroke(color)} />
@@ -121,7 +123,7 @@ export function BellOffIcon({ size, color = '#999999', testID }: IconProps) {
   );
 }
 
-export function CloseIcon({ size, color = '#191919', testID }: IconProps) {
+export function CloseIcon({ size, color = palette.text, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d="M6 6l12 12M18 6 6 18" {...stroke(color)} />
@@ -129,7 +131,7 @@ export function CloseIcon({ size, color = '#191919', testID }: IconProps) {
   );
 }
 
-export function ChevronDownIcon({ size, color = '#767676', testID }: IconProps) {
+export function ChevronDownIcon({ size, color = palette.textSecondary, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d="m6 9 6 6 6-6" {...stroke(color)} />
@@ -137,7 +139,7 @@ export function ChevronDownIcon({ size, color = '#767676', testID }: IconProps) 
   );
 }
 
-export function ChevronUpIcon({ size, color = '#767676', testID }: IconProps) {
+export function ChevronUpIcon({ size, color = palette.textSecondary, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d="m6 15 6-6 6 6" {...stroke(color)} />
@@ -145,7 +147,7 @@ export function ChevronUpIcon({ size, color = '#767676', testID }: IconProps) {
   );
 }
 
-export function ChevronRightIcon({ size, color = '#767676', testID }: IconProps) {
+export function ChevronRightIcon({ size, color = palette.textSecondary, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d="m9 6 6 6-6 6" {...stroke(color)} />
@@ -154,7 +156,7 @@ export function ChevronRightIcon({ size, color = '#767676', testID }: IconProps)
 }
 
 /** The header's back arrow. */
-export function BackArrowIcon({ size, color = '#191919', testID }: IconProps) {
+export function BackArrowIcon({ size, color = palette.text, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d="M15 4.5 7.5 12l7.5 7.5" {...stroke(color)} />
@@ -162,7 +164,7 @@ export function BackArrowIcon({ size, color = '#191919', testID }: IconProps) {
   );
 }
 
-export function ShareIcon({ size, color = '#191919', testID }: IconProps) {
+export function ShareIcon({ size, color = palette.text, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Circle cx={18} cy={5.5} r={2.5} {...stroke(color)} />
@@ -174,7 +176,7 @@ export function ShareIcon({ size, color = '#191919', testID }: IconProps) {
 }
 
 /** Three dots: a set's menu. */
-export function DotsIcon({ size, color = '#191919', testID }: IconProps) {
+export function DotsIcon({ size, color = palette.text, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Circle cx={12} cy={5.5} r={1.9} fill={color} />
@@ -184,7 +186,7 @@ export function DotsIcon({ size, color = '#191919', testID }: IconProps) {
   );
 }
 
-export function HeadsetIcon({ size, color = '#F9F8F5', testID }: IconProps) {
+export function HeadsetIcon({ size, color = palette.page, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d="M4 15v-3a8 8 0 0 1 16 0v3" {...stroke(color)} />
@@ -195,7 +197,7 @@ export function HeadsetIcon({ size, color = '#F9F8F5', testID }: IconProps) {
   );
 }
 
-export function QrIcon({ size, color = '#ffffff', testID }: IconProps) {
+export function QrIcon({ size, color = palette.white, testID }: IconProps) {
   return (
     <Icon size={size} testID={testID}>
       <Path d={roundRect(3.5, 3.5, 6.5, 6.5, 1)} {...stroke(color, 1.8)} />

@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 
 import { domain, domainAllowed } from '@/config';
 import { isRecord } from '@/engine/isRecord';
+import { ownText } from '@/engine/namedError';
 import { httpTransportOptions } from '@/services/httpTransport';
 
 export const API_TIMEOUT_MS = 60000;
@@ -20,16 +21,11 @@ export const HTTP_FAILURE_MESSAGES = {
 /** The name of a request that this client refused to send. */
 export const REFUSED_REQUEST_NAME = 'RequestRefused_Error';
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
+/** A record written as an object literal or parsed from JSON: no class instance, no form data. */
+function isLiteralRecord(value: unknown): value is Record<string, unknown> {
   if (!isRecord(value)) return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
-}
-
-function ownText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
 }
 
 /** The client for the app's API server: every request is a path under `domain`. */
@@ -133,7 +129,7 @@ apiClient.interceptors.response.use(undefined, (caught: unknown) => {
  */
 export function withAccessToken(body: unknown, token: string): unknown {
   if (body === undefined || body === null) return { data: {}, accesstoken: token };
-  if (!isPlainRecord(body)) return body;
+  if (!isLiteralRecord(body)) return body;
   const data = body.data;
   const missing = data === undefined || data === null || data === false;
   return { ...body, data: missing ? {} : data, accesstoken: token };

@@ -3,9 +3,10 @@ import { readStoredValue } from '@/data/storedValue';
 import {
   filterOptionForStorage,
   holdsSavedFilterOption,
-  mergeFilterOption,
   type FilterOption,
 } from '@/engine/filterOption';
+
+import { mergeFilterOption } from './filterOptionRecord';
 
 /** The device key of the AI filter drawer's saved option record. */
 export const SAVED_FILTER_OPTION_KEY = 'Saved_FilterOption';

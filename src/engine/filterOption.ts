@@ -267,148 +267,11 @@ export function createAIPresetFilterOption(): FilterOption {
 }
 
 // ---------------------------------------------------------------------------------------------
-// A stored record read back, and the recommended excluded numbers merged into group 1
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isWhole(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
-/** Whole numbers of `allowed`, each once, in the stored order; anything else is dropped. */
-function numberListOr(value: unknown, fallback: number[], allowed: (n: number) => boolean) {
-  if (!Array.isArray(value)) return fallback;
-  const kept: number[] = [];
-  for (const entry of value) {
-    if (isWhole(entry) && allowed(entry) && !kept.includes(entry)) kept.push(entry);
-  }
-  return kept;
-}
-
-function booleanOr(value: unknown, fallback: boolean): boolean {
-  return typeof value === 'boolean' ? value : fallback;
-}
-
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-function modeOr(value: unknown, fallback: RangeMode): RangeMode {
-  return value === 'select' || value === 'delete' ? value : fallback;
-}
-
-function flagsOr<F extends object>(value: unknown, fallback: F): F {
-  if (!isPlainRecord(value)) return fallback;
-  const merged: Record<string, boolean> = { ...(fallback as Record<string, boolean>) };
-  for (const key of Object.keys(merged)) merged[key] = booleanOr(value[key], merged[key]);
-  return merged as F;
-}
-
-const isLottoNumber = (n: number) => n >= 1 && n <= 45;
-/** The values a count chip can stand for: 0 to 6 numbers of a kind. */
-const isCount = (n: number) => n >= 0 && n <= 6;
-const isACValue = (n: number) => n >= 1 && n <= 10;
+// A stored record's forms, and the recommended excluded numbers merged into group 1
+// (a stored record is read back by @/data/filterOptionRecord)
 
 /** How many fixed numbers a set can hold. */
 export const MAX_FIXED_NUMBERS = 6;
-
-type GroupMerge<G> = (stored: Record<string, unknown>, fallback: G) => G;
-
-function listGroup<G extends object>(
-  flagKey: keyof G,
-  valueKey: keyof G,
-  allowed: (n: number) => boolean,
-): GroupMerge<G> {
-  return (stored, fallback) =>
-    ({
-      [flagKey]: booleanOr(stored[flagKey as string], fallback[flagKey] as boolean),
-      [valueKey]: numberListOr(stored[valueKey as string], fallback[valueKey] as number[], allowed),
-    }) as G;
-}
-
-function sumRangeOr(value: unknown, fallback: SumRangeValue): SumRangeValue {
-  if (!isPlainRecord(value)) return fallback;
-  return {
-    minSum: finiteOr(value.minSum, fallback.minSum),
-    maxSum: finiteOr(value.maxSum, fallback.maxSum),
-    mode: modeOr(value.mode, fallback.mode),
-  };
-}
-
-const GROUP_MERGES: { [K in keyof FilterOption]: GroupMerge<FilterOption[K]> } = {
-  saved_filterNumber: (stored, fallback) => {
-    const numbers = isPlainRecord(stored.filterNumberValue) ? stored.filterNumberValue : {};
-    const fixed = numberListOr(numbers.PinArr, fallback.filterNumberValue.PinArr, isLottoNumber);
-    return {
-      filterMode: booleanOr(stored.filterMode, fallback.filterMode),
-      filterNumberValue: {
-        delArr: numberListOr(numbers.delArr, fallback.filterNumberValue.delArr, isLottoNumber),
-        PinArr: fixed.slice(0, MAX_FIXED_NUMBERS),
-      },
-    };
-  },
-  saved_sumRange: (stored, fallback) => ({
-    sumUseMode: booleanOr(stored.sumUseMode, fallback.sumUseMode),
-    sumRangeValue: sumRangeOr(stored.sumRangeValue, fallback.sumRangeValue),
-  }),
-  saved_SumSingleDigitRange: (stored, fallback) => ({
-    SumSingleDigitUseMode: booleanOr(stored.SumSingleDigitUseMode, fallback.SumSingleDigitUseMode),
-    SumSingleDigitRangeValue: sumRangeOr(
-      stored.SumSingleDigitRangeValue,
-      fallback.SumSingleDigitRangeValue,
-    ),
-  }),
-  saved_stdevRange: (stored, fallback) => {
-    const value = isPlainRecord(stored.stdevRangeValue) ? stored.stdevRangeValue : {};
-    return {
-      stdevUseMode: booleanOr(stored.stdevUseMode, fallback.stdevUseMode),
-      stdevRangeValue: {
-        minStdev: finiteOr(value.minStdev, fallback.stdevRangeValue.minStdev),
-        maxStdev: finiteOr(value.maxStdev, fallback.stdevRangeValue.maxStdev),
-        mode: modeOr(value.mode, fallback.stdevRangeValue.mode),
-      },
-    };
-  },
-  saved_evenCount: listGroup('evenUseMode', 'evenCountValue', isCount),
-  saved_highCount: listGroup('highUseMode', 'highCountValue', isCount),
-  saved_expeptACArr: listGroup('ACUseMode', 'expeptACArrValue', isACValue),
-  saved_expeptPrimeCount: listGroup('primeUseMode', 'expeptPrimeCountValue', isCount),
-  saved_consecutiveType: (stored, fallback) => ({
-    consecutiveUseMode: booleanOr(stored.consecutiveUseMode, fallback.consecutiveUseMode),
-    consecutiveTypeValue: flagsOr(stored.consecutiveTypeValue, fallback.consecutiveTypeValue),
-  }),
-  saved_countSameType: (stored, fallback) => ({
-    countSameUseMode: booleanOr(stored.countSameUseMode, fallback.countSameUseMode),
-    countSameTypeValue: flagsOr(stored.countSameTypeValue, fallback.countSameTypeValue),
-  }),
-  saved_threeCount: listGroup('threeUseMode', 'threeCountValue', isCount),
-  saved_fourCount: listGroup('fourUseMode', 'fourCountValue', isCount),
-  saved_fiveCount: listGroup('fiveUseMode', 'fiveCountValue', isCount),
-  saved_perfectSquareCount: listGroup('perfectSquareUseMode', 'perfectSquareCountValue', isCount),
-};
-
-function mergeGroup<K extends keyof FilterOption>(
-  key: K,
-  stored: unknown,
-  fallback: FilterOption[K],
-): FilterOption[K] {
-  return isPlainRecord(stored) ? GROUP_MERGES[key](stored, fallback) : fallback;
-}
-
-/**
- * A stored record laid over the defaults group by group and field by field. A group, field or
- * list entry that is missing or of the wrong kind keeps its default (a list entry is dropped),
- * so an old or damaged record still gives every panel all of its values. Any input is accepted.
- */
-export function mergeFilterOption(stored: unknown): FilterOption {
-  const merged = createDefaultFilterOption();
-  if (!isPlainRecord(stored)) return merged;
-  const out = {} as Record<keyof FilterOption, unknown>;
-  for (const key of FILTER_GROUP_KEYS) out[key] = mergeGroup(key, stored[key], merged[key]);
-  return out as unknown as FilterOption;
-}
 
 /**
  * Whether a read of the stored record found one: the storage wrapper reads a key never written,
@@ -437,6 +300,10 @@ export function mergeRecommendedExclusions(
   recommended: readonly unknown[],
 ): FilterNumberGroup {
   const fixed = group.filterNumberValue.PinArr;
-  const delArr = numberListOr(recommended, [], (n) => isLottoNumber(n) && !fixed.includes(n));
+  const delArr: number[] = [];
+  for (const n of recommended) {
+    const fits = typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 45;
+    if (fits && !fixed.includes(n) && !delArr.includes(n)) delArr.push(n);
+  }
   return { filterMode: true, filterNumberValue: { delArr, PinArr: [...fixed] } };
 }

@@ -25,7 +25,7 @@ export function randomItem<T>(list: readonly T[], random: RandomSource = default
  *    row, and a rejected candidate is overwritten there, not thrown away; the sets handed out
  *    as arrays are copied from the scratch row once accepted. The shared loop writes bytes only,
  *    as a JIT (the browser's) slows down when one store serves bytes and arrays alike; the plain
- *    generator has its own copy of the loop over its own array;
+ *    generator, which needs no masks for checks, is written out pick by pick instead;
  *  - the numbers taken so far are bits of two words, `low` (n < 32) and `high` (n >= 32), so
  *    "already taken" is one AND; `1 << n` needs no `n - 32` for the high word, since a shift
  *    count is taken modulo 32. A pick's bit is set at once and the word before it tested, which
@@ -211,33 +211,27 @@ export const writeAINumbers: SetWriter = (random, out, at) => {
 };
 
 /**
- * A plain random set, in the order drawn. The drawers' most used generator has the loop of
- * `getNumbers` written out over its own array: no call but the source's, and nothing to copy.
+ * A plain random set, in the order drawn. The drawers' most used generator is written out pick
+ * by pick: each number is a local compared with the ones before it, so no array is read or
+ * grown and no mask is kept until the set is complete. That is the fastest form both in the
+ * phones' interpreter and under a JIT (the browser's), measured beside the simplest generator in
+ * `npm run bench`.
  */
 export function getGeneralNumbers(random: RandomSource = defaultRandom): LottoSet {
+  const a = ((random() * 45) | 0) + 1;
+  let b = ((random() * 45) | 0) + 1;
+  while (b === a) b = ((random() * 45) | 0) + 1;
+  let c = ((random() * 45) | 0) + 1;
+  while (c === a || c === b) c = ((random() * 45) | 0) + 1;
+  let d = ((random() * 45) | 0) + 1;
+  while (d === a || d === b || d === c) d = ((random() * 45) | 0) + 1;
+  let e = ((random() * 45) | 0) + 1;
+  while (e === a || e === b || e === c || e === d) e = ((random() * 45) | 0) + 1;
+  let f = ((random() * 45) | 0) + 1;
+  while (f === a || f === b || f === c || f === d || f === e) f = ((random() * 45) | 0) + 1;
   // Made at its final length: the one-pass simulator keeps a million of them, and an array
   // grown by push reserves room for far more than six.
-  const set = [0, 0, 0, 0, 0, 0];
-  let low = 0;
-  let high = 0;
-  let size = 0;
-  while (size < 6) {
-    const n = ((random() * 45) | 0) + 1;
-    const bit = 1 << n;
-    let before: number;
-    if (n < 32) {
-      before = low;
-      low |= bit;
-    } else {
-      before = high;
-      high |= bit;
-    }
-    if ((before & bit) === 0) {
-      set[size] = n;
-      size += 1;
-    }
-  }
-  return set;
+  return [a, b, c, d, e, f];
 }
 
 /** A random set without a run of three; a set with one is thrown away whole. */

@@ -19,7 +19,8 @@ export class NamedError extends Error {
   }
 }
 
-function ownText(value: unknown): string | null {
+/** A value that reads as text as it stands: text, a number or a truth value; else null. */
+export function ownText(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return null;

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: palette.page },
   header: { flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' },
   caption: {
-    color: palette.kitGreen,
+    color: palette.green,
     height: 18,
     minHeight: 18,
     lineHeight: 18,

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootRouteName, TabRouteName } from '@/navigation/routeNames';
-import type { RootScreenProps, TabScreenProps } from '@/navigation/types';
+import type { RootScreenProps, TabParamList, TabScreenProps } from '@/navigation/types';
 import { MainAnalysisNumber } from '@/screens/analysis/MainAnalysisNumber/MainAnalysisNumber';
 import { MainDrawer } from '@/screens/drawers/MainDrawer';
 import { MainHome } from '@/screens/home/MainHome';
@@ -125,7 +125,7 @@ export const TAB_LABELS: { [T in TabRouteName]: string } = {
 };
 
 /** Parameters each tab starts with. */
-export const TAB_INITIAL_PARAMS: { [T in TabRouteName]: Record<string, unknown> | undefined } = {
+export const TAB_INITIAL_PARAMS: TabParamList = {
   MainHome: undefined,
   MainDrawer: { screenMode: 'Tab' },
   MainManageNumber: { screenMode: 'Tab' },

@@ -41,7 +41,7 @@ export function AppNormalButton({
     >
       {leftIcon}
       <NotoSansKR16_Bold
-        style={[styles.mainTitle, { color: outlined ? palette.kitGreen : palette.white }]}
+        style={[styles.mainTitle, { color: outlined ? palette.green : palette.white }]}
       >
         {title}
       </NotoSansKR16_Bold>
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderStyle: 'solid',
-    borderColor: palette.kitGreen,
+    borderColor: palette.green,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,36 +1,41 @@
 /**
- * Every colour the kit, the screens and the shell draw with, named by what it is for. The ball
- * colours are not here: `setLottoColor` and `BALL_COLORS` in @/engine/colors paint every ball.
+ * Every colour the kit, the screens, the shell and the platform services draw with, named by
+ * what it is for. The ball colours are not here: `setLottoColor` and `BALL_COLORS` in
+ * @/engine/colors paint every ball.
  *
- * A few entries hold the same colour as another under their own spelling ("#62ac64" beside
- * "#62AC64", "#fff" beside "#ffffff"): the controls hand these values on as they are written, so
- * each keeps its own.
+ * Each colour is written once; a role that needs a name of its own is an alias of it.
  */
+const GREEN = '#62AC64';
+const WHITE = '#ffffff';
+const BLACK = '#000000';
+const TEXT = '#191919';
+const TEXT_SECONDARY = '#767676';
+const GREY = '#999999';
+const RED = '#FF3120';
+
 export const palette = {
   /** Text, icons on light ground, the sheet's dim layer. */
-  text: '#191919',
+  text: TEXT,
   /** Secondary text: descriptions, "더보기", drop-down arrows. */
-  textSecondary: '#767676',
+  textSecondary: TEXT_SECONDARY,
   /** Faint grey: placeholders, unfocused tabs, an empty check box, numbers that missed a draw. */
-  grey: '#999999',
+  grey: GREY,
   /** The screen background. */
   page: '#F9F8F5',
-  white: '#ffffff',
-  black: '#000',
+  white: WHITE,
+  black: BLACK,
   /** Behind the camera view and its messages. */
-  cameraGround: '#000000',
+  cameraGround: BLACK,
 
   /** The brand green: titles, amounts, the focused tab, the contact button. */
-  green: '#62AC64',
-  /** The brand green as the controls write it: the main button's outlined title, the small button. */
-  kitGreen: '#62ac64',
+  green: GREEN,
   /** The main button's own green (fill, border, shadow). */
   buttonGreen: '#61ac64',
   /** The darker green of figures in the analysis tables and the per-number ranking. */
   valueGreen: '#278400',
 
   /** The app's red: "낙첨", warnings, numbers carried over or already drawn. */
-  red: '#FF3120',
+  red: RED,
   /** The option menu's red for its destructive option. */
   destructive: '#FF3B30',
 
@@ -55,7 +60,7 @@ export const palette = {
   /** The fortune wheel's rim and knob. */
   wheelEdge: '#585858',
   /** A roulette result circle that holds no number yet. */
-  emptyBall: '#fff',
+  emptyBall: WHITE,
 
   /** The half-dark layer behind a centred modal card. */
   dim: 'rgba(0, 0, 0, 0.5)',
@@ -74,6 +79,16 @@ export const palette = {
   rankThird: '#CD7F32',
   rankFifth: '#4A90E2',
   rankOther: '#AAAAAA',
+
+  /** The alert's buttons by their style. */
+  alertDefault: GREEN,
+  alertCancel: TEXT_SECONDARY,
+  alertDestructive: RED,
+  /** The layer behind an alert. */
+  alertDim: 'rgba(0, 0, 0, 0.4)',
+  /** The toast's dark pill and its text. */
+  toastGround: 'rgba(25, 25, 25, 0.85)',
+  toastText: WHITE,
 
   /** The not-appeared statistics' bands (the hot band is the app's red). */
   bandMedium: '#FFBF00',

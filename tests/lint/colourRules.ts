@@ -1,5 +1,5 @@
 // The colour rule of eslint.config.mjs: colours are named in the kit's palette, and a colour
-// written out anywhere else in the kit, the screens or the shell fails lint.
+// written out anywhere else in the kit, the screens, the shell, the services or the icons fails lint.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -25,6 +25,8 @@ const REFUSED: [file: string, source: string][] = [
   ['src/screens/Probe.tsx', 'export const c = `#191919`;'],
   ['src/screens/Probe.tsx', 'export const X = () => <Icon color="#191919" />;'],
   ['src/shell/Probe.tsx', "export const s = { backgroundColor: '#F9F8F5' };"],
+  ['src/services/alert/Probe.tsx', "export const s = { color: '#767676' };"],
+  ['src/Images/Probe.tsx', "export const Icon = ({ color = '#191919' }) => color;"],
 ];
 
 for (const [file, source] of REFUSED) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppPictures, type AppPictureName } from '@/Images';
-import type { RootRouteName } from '@/navigation/routeNames';
+import type { ParamlessRoute } from '@/navigation/types';
 import { ContentMenu, ProgressImage } from '@/ui';
 import { surfaces } from '@/ui/surfaces';
 
@@ -9,7 +9,7 @@ export interface MenuCardRow {
   picture: AppPictureName;
   title: string;
   content: string;
-  route: Exclude<RootRouteName, 'Main'>;
+  route: ParamlessRoute;
   /** The title's own colour, where it has one. */
   titleColor?: string;
 }

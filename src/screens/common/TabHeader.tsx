@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
   progressLogo: { width: 43, height: 43, borderRadius: 21.5, overflow: 'hidden' },
   brandText: { marginLeft: 10 },
   progressBrandText: { marginLeft: 6 },
-  caption: { color: palette.kitGreen },
+  caption: { color: palette.green },
   title: { color: palette.text },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  shareButton: { backgroundColor: palette.kitGreen, borderColor: palette.kitGreen },
+  shareButton: { backgroundColor: palette.green, borderColor: palette.green },
   shareText: { color: palette.white },
 });

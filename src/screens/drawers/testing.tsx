@@ -115,7 +115,7 @@ export async function renderDrawerRoute<R extends DrawerRoute>(
   { random, below = ['Main'], ...options }: DrawerRouteOptions = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const Drawer = Screen as ComponentType<RootScreenProps<DrawerRoute> & { random?: RandomSource }>;
+  const Drawer = Screen as ComponentType<RootScreenProps<R> & { random?: RandomSource }>;
   const view = renderUnderDrawerContext(
     <NavigationContainer
       ref={navigation}

@@ -4,11 +4,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentAlert, pressButtonOf, subscribeAlerts } from '@/services/alert/alertQueue';
 import type { AlertButtonStyle } from '@/services/alert/types';
 import { addBackPressHandler, modalRequestClose } from '@/services/backPress';
+import { palette } from '@/ui/palette';
 
 const BUTTON_COLOURS: Record<AlertButtonStyle, string> = {
-  default: '#62AC64',
-  cancel: '#767676',
-  destructive: '#FF3120',
+  default: palette.alertDefault,
+  cancel: palette.alertCancel,
+  destructive: palette.alertDestructive,
 };
 
 /**
@@ -67,7 +68,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.alertDim,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingTop: 24,
     paddingHorizontal: 20,
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 22,
     letterSpacing: -0.35,
-    color: '#191919',
+    color: palette.text,
   },
   message: {
     marginTop: 8,
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     letterSpacing: -0.35,
-    color: '#191919',
+    color: palette.text,
   },
   buttonsRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   buttonsColumn: { alignItems: 'flex-end', marginTop: 16 },

@@ -1,3 +1,5 @@
+import { palette } from '@/ui/palette';
+
 /** The part of the browser's document that the web launch screen needs. */
 export interface SplashDocument {
   createElement: (tag: 'div') => HTMLDivElement;
@@ -19,7 +21,7 @@ export function showWebSplash(doc: SplashDocument): void {
   Object.assign(layer.style, {
     position: 'fixed',
     inset: '0',
-    backgroundColor: '#F9F8F5',
+    backgroundColor: palette.page,
     zIndex: '2147483647',
   });
   doc.body.appendChild(layer);

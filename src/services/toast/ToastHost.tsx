@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentToast, subscribeToasts } from '@/services/toast/toastStore';
+import { palette } from '@/ui/palette';
 
 /**
  * The overlay of the app's own toasts; mount it once above the screens. A phone shows its
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: 'rgba(25, 25, 25, 0.85)',
+    backgroundColor: palette.toastGround,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: palette.toastText, fontSize: 14, textAlign: 'center' },
 });

@@ -351,7 +351,7 @@ describe('start-up', () => {
     expect(style('퀠보 추첨기')).toMatchObject({
       fontFamily: 'NotoSansKR-Bold',
       fontSize: 12,
-      color: '#62ac64',
+      color: '#62AC64',
       height: 18,
       lineHeight: 18,
     });

@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   buttonText: {
-    color: palette.kitGreen,
+    color: palette.green,
     textAlign: 'center',
     height: 21,
     minHeight: 21,

@@ -35,7 +35,7 @@ describe('AppNormalButton', () => {
         borderColor: '#61ac64',
         backgroundColor: 'transparent',
       });
-      expect(screen.getByText('공유')).toHaveStyle({ color: '#62ac64' });
+      expect(screen.getByText('공유')).toHaveStyle({ color: '#62AC64' });
     } else {
       expect(box).toMatchObject({
         backgroundColor: '#61ac64',
@@ -79,7 +79,7 @@ describe('MiniBtn', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('m').props.style)).toMatchObject({
       backgroundColor: '#62AC64',
-      borderColor: '#62ac64',
+      borderColor: '#62AC64',
       borderWidth: 1,
     });
     expect(screen.getByText('공유')).toHaveStyle({ color: '#ffffff' });

@@ -37,19 +37,10 @@ export function buildKitGallery(): string {
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   symlinkSync(path.join(ROOT, 'src'), path.join(project, 'src'), 'dir');
   symlinkSync(__dirname, path.join(project, 'kit'), 'dir');
+  // The app's own bundler settings, for a project whose root is this folder.
   writeFileSync(
     path.join(project, 'metro.config.js'),
-    [
-      // As the app's own bundler settings: the web fonts cut first, and WOFF2 as an asset.
-      "const { execFileSync } = require('node:child_process');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      `execFileSync(process.execPath, [${JSON.stringify(path.join(ROOT, 'scripts', 'subset-fonts.mjs'))}], { stdio: 'inherit' });`,
-      'const config = getDefaultConfig(__dirname);',
-      "config.resolver.assetExts.push('woff2');",
-      `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(ROOT)}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
+    `module.exports = require(${JSON.stringify(path.join(ROOT, 'scripts', 'bundler', 'appConfig.js'))}).createAppConfig(__dirname);\n`,
   );
   const out = path.join(project, 'dist');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {

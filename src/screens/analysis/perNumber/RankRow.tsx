@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.line,
     overflow: 'hidden',
   },
-  fill: { height: 12, borderRadius: 6, backgroundColor: palette.kitGreen },
+  fill: { height: 12, borderRadius: 6, backgroundColor: palette.green },
   label: { width: 50, color: palette.valueGreen },
 });

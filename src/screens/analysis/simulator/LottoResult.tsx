@@ -6,7 +6,7 @@ import { activityLoadFalse } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
 import { defaultRandom, type RandomSource } from '@/engine';
 import { runSimulation, type SimulationOutcome } from '@/engine/simulation';
-import type { RootScreenProps } from '@/navigation/types';
+import { pushedParams, type RootScreenProps } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
 import { captureView } from '@/services/capture';
 import { openShare } from '@/services/share';
@@ -62,7 +62,7 @@ export function LottoResult({ navigation, route, random = defaultRandom }: Lotto
       else showAlert(NOTICE_TITLE, message);
       if (navigation.canGoBack()) navigation.goBack();
     };
-    const params = checkSimulationParams(route.params);
+    const params = checkSimulationParams(pushedParams(route));
     if (params === null) {
       dispatch(activityLoadFalse());
       leave(BAD_PARAMS_MESSAGE);

@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   count: { alignItems: 'center', minWidth: 76 },
   roundTitle: { color: palette.textSecondary },
   round: { color: palette.text, marginVertical: 2 },
-  mini: { marginTop: 4, borderColor: palette.kitGreen },
+  mini: { marginTop: 4, borderColor: palette.green },
 });

@@ -223,6 +223,6 @@ export function SimulatorScreen({ navigation }: RootScreenProps<'SimulatorScreen
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.page },
-  stake: { color: palette.kitGreen, textAlign: 'center', marginTop: 8, marginBottom: 16 },
+  stake: { color: palette.green, textAlign: 'center', marginTop: 8, marginBottom: 16 },
   start: { marginTop: 12 },
 });

@@ -2,18 +2,11 @@ import type { GlobalNumberEntry } from '@/data/types';
 import type { LottoSet } from '@/engine';
 import { isRecord } from '@/engine/isRecord';
 import { isLottoSet, SIMULATOR_GAME_CAP, simulationGameCount } from '@/engine/simulation';
+import type { SimulationParams } from '@/navigation/types';
 
 import { GAME_PRICE, type SimulatorCart } from './cart';
 
-/** The parameters of the result screen: the cart's stake and counts, and the stored games. */
-export type SimulationParams = {
-  Cost: number;
-  NormalType: number;
-  notConnectType: number;
-  highPercentType: number;
-  aiType: number;
-  selectedNumbers: LottoSet[];
-};
+export type { SimulationParams };
 
 /**
  * The parameters of a start: the numbers of each taken id's stored game, in the order taken.

@@ -168,8 +168,8 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     height: 46,
     paddingHorizontal: 16,
-    backgroundColor: palette.kitGreen,
-    borderColor: palette.kitGreen,
+    backgroundColor: palette.green,
+    borderColor: palette.green,
   },
   searchText: { color: palette.white },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/data/store/hooks';
-import { selectLatestChasu, selectNextChasu } from '@/data/store/selectors';
+import { useAppSelector, useLatestChasu } from '@/data/store/hooks';
+import { selectNextChasu } from '@/data/store/selectors';
 import { DotsIcon } from '@/Images';
 import type { CaptureHandle } from '@/services/capture';
 import { OptionMenu, type OptionAction } from '@/ui/OptionMenu';
@@ -35,12 +35,6 @@ export interface DrawnSetCardProps {
   /** The drawer's settings view, pictured before the card (filter and excluded-number drawers). */
   settingsHandle?: CaptureHandle | null;
   testID?: string;
-}
-
-/** The latest draw number of the app's content, as the drawers read it. */
-export function useLatestChasu(): number {
-  const chasu = useAppSelector(selectLatestChasu);
-  return typeof chasu === 'number' ? chasu : Number.NaN;
 }
 
 /** The title above a card's balls, after the next draw number, in the drawers that have one. */

@@ -3,13 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatestChasu } from '@/data/store/hooks';
 import type { RootStackParamList } from '@/navigation/types';
 import type { CaptureHandle } from '@/services/capture';
 import { AppNormalButton } from '@/ui/buttons';
 import { useWinList } from '@/ui/saveDialog/WinListContext';
 
 import { useCaptureHandles } from './captureHandles';
-import { DrawnSetCard, useLatestChasu } from './DrawnSetCard';
+import { DrawnSetCard } from './DrawnSetCard';
 import type { CardDrawer } from './shareTexts';
 
 export interface DrawnSetListProps {

@@ -1,4 +1,4 @@
-export { DrawnSetCard, useLatestChasu, type DrawnSetCardProps } from './DrawnSetCard';
+export { DrawnSetCard, type DrawnSetCardProps } from './DrawnSetCard';
 export {
   DrawnSetList,
   DrawnSetListActions,

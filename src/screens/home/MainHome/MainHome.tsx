@@ -118,8 +118,8 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void onRefresh()}
-            colors={[palette.kitGreen]}
-            tintColor={palette.kitGreen}
+            colors={[palette.green]}
+            tintColor={palette.green}
           />
         }
         testID="home-scroll"
@@ -160,7 +160,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
         <ContentHeader title="서비스" boxStyle={styles.serviceHeader} />
         <View style={styles.box}>
           <ContentMenu
-            image={<HeadsetIcon size={50} color={palette.kitGreen} />}
+            image={<HeadsetIcon size={50} color={palette.green} />}
             title="이메일 문의"
             content={SERVICE_MAIL_TEXT}
             onPress={() => void handleEmail()}

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { useLatestChasu } from '@/data/store/hooks';
 import type { TicketEntry } from '@/data/types';
+import { isRecord } from '@/engine/isRecord';
 import { DotsIcon } from '@/Images';
-import type { RootScreenProps } from '@/navigation/types';
+import { pushedParams, type RootScreenProps } from '@/navigation/types';
 import { useCaptureHandles } from '@/screens/drawers/common/captureHandles';
-import { useLatestChasu } from '@/screens/drawers/common/DrawnSetCard';
 import { sharePictures } from '@/screens/drawers/common/shareActions';
 import { shareLink } from '@/screens/drawers/common/shareTexts';
 import { uniqueKeys } from '@/screens/home/WinList/keys';
@@ -119,7 +120,8 @@ const StoreCard = memo(function StoreCard({
  * in selection mode, several together they are saved again, shared or deleted.
  */
 export function NumberStore({ navigation, route }: RootScreenProps<'NumberStore'>) {
-  const chasu = wholeDrawNumber(route.params?.analysisChasu);
+  const pushed = pushedParams(route);
+  const chasu = wholeDrawNumber(isRecord(pushed) ? pushed.analysisChasu : undefined);
   useAppTrackingRequest();
 
   useEffect(() => {

@@ -2,9 +2,9 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/data/store/hooks';
+import { useLatestChasu } from '@/data/store/hooks';
 import type { DrawGroup, TicketEntry } from '@/data/types';
 import { DotsIcon } from '@/Images';
-import { useLatestChasu } from '@/screens/drawers/common/DrawnSetCard';
 import { MiniBtn } from '@/ui/buttons';
 import { OneLineTextInput } from '@/ui/inputs';
 import { OptionMenuTrigger, type OptionMenuContent } from '@/ui/OptionMenu';
@@ -268,14 +268,14 @@ const styles = StyleSheet.create({
   caption: { flexShrink: 1, color: palette.text },
   grey: { color: GREY, fontWeight: 'normal' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  analysis: { backgroundColor: palette.kitGreen, borderColor: palette.kitGreen, marginRight: 6 },
+  analysis: { backgroundColor: palette.green, borderColor: palette.green, marginRight: 6 },
   analysisText: { color: palette.white },
   more: {
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: palette.kitGreen,
+    borderColor: palette.green,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -138,7 +138,7 @@ describe('spinning the wheel', () => {
     expect(screen.getByText('터치하여 룰렛을 돌려보세요!')).toBeTruthy();
     expect(screen.queryByTestId('roulette-result')).toBeNull();
     expect(shownBalls()).toEqual([null, null, null, null, null, null]);
-    expect([1, 2, 3, 4, 5, 6].map(ballColor)).toEqual(Array(6).fill('#fff'));
+    expect([1, 2, 3, 4, 5, 6].map(ballColor)).toEqual(Array(6).fill('#ffffff'));
   });
 
   test('six spins fill the circles in spin order and record the set once, at the sixth', async () => {
@@ -220,7 +220,7 @@ describe('spinning the wheel', () => {
 
     fireEvent.press(screen.getByTestId('roulette-reset'));
     expect(shownBalls()).toEqual([null, null, null, null, null, null]);
-    expect([1, 2, 3, 4, 5, 6].map(ballColor)).toEqual(Array(6).fill('#fff'));
+    expect([1, 2, 3, 4, 5, 6].map(ballColor)).toEqual(Array(6).fill('#ffffff'));
     expect(screen.getByTestId('roulette-result').props.children).toBe('You win 6');
 
     for (let k = 0; k < 6; k += 1) await spin();
