@@ -367,52 +367,31 @@ describe('"중복번호 제거"', () => {
     expect(getShownAlert()).toBeNull();
   });
 
-  test('a failing removal is reported, the next copy still goes and what went is published', async () => {
-    const real = savedLists.remove_WinListNumber;
-    const spy = jest
-      .spyOn(savedLists, 'remove_WinListNumber')
-      .mockImplementation((chasu, id) =>
-        id === 'm'
-          ? Promise.reject(new NamedError('setItemToAsync_Error', '쓰기 실패'))
-          : real(chasu, id),
-      );
-    const { store, loading } = await renderSavedRoute('WinList', { winList: [copies()] });
-    await chooseFrom('draw-card-1151-menu', '중복번호 제거');
-    pressAlertButton('확인');
-    await runFor(0);
-    expect(spy.mock.calls.map(([, id]) => id)).toEqual(['m', 'o']);
-    expect(store.getState().AppContentData_reducer.WinListData[0].balls.map((b) => b.id)).toEqual([
-      'n',
-      'k',
-      'm',
-    ]);
-    expect(getShownAlert()).toMatchObject({ title: '오류', message: '쓰기 실패' });
-    expect(loading).toEqual([true, false]);
-    spy.mockRestore();
-  });
-
-  test('a failing last removal still publishes the copies removed before it', async () => {
-    const real = savedLists.remove_WinListNumber;
-    const spy = jest
-      .spyOn(savedLists, 'remove_WinListNumber')
-      .mockImplementation((chasu, id) =>
-        id === 'o' ? Promise.reject(new Error()) : real(chasu, id),
-      );
-    const { store } = await renderSavedRoute('WinList', { winList: [copies()] });
-    await chooseFrom('draw-card-1151-menu', '중복번호 제거');
-    pressAlertButton('확인');
-    await runFor(0);
-    expect(store.getState().AppContentData_reducer.WinListData[0].balls.map((b) => b.id)).toEqual([
-      'n',
-      'k',
-      'o',
-    ]);
-    expect(getShownAlert()).toMatchObject({
-      title: '오류',
-      message: '번호를 제거하는 도중에 오류가 발생하였습니다.',
-    });
-    spy.mockRestore();
-  });
+  test.each([
+    ['its own message', new NamedError('setItemToAsync_Error', '쓰기 실패'), '쓰기 실패'],
+    ['the fallback', new Error(), '번호를 제거하는 도중에 오류가 발생하였습니다.'],
+  ])(
+    'a failing removal shows %s once; no copy goes and nothing is published',
+    async (_c, error, message) => {
+      const spy = jest.spyOn(savedLists, 'remove_WinListSets').mockRejectedValueOnce(error);
+      const { store, actions, loading } = await renderSavedRoute('WinList', {
+        winList: [copies()],
+      });
+      await chooseFrom('draw-card-1151-menu', '중복번호 제거');
+      pressAlertButton('확인');
+      await runFor(0);
+      expect(spy.mock.calls).toEqual([[1151, ['m', 'o']]]);
+      expect(getShownAlert()).toMatchObject({ title: '오류', message });
+      pressAlertButton('확인');
+      expect(getShownAlert()).toBeNull();
+      const shown = store.getState().AppContentData_reducer.WinListData;
+      expect(shown[0].balls.map((b) => b.id)).toEqual(['n', 'k', 'm', 'o']);
+      expect(await storedList('WinListData')).toEqual(shown);
+      expect(published(actions)).toEqual([]);
+      expect(loading).toEqual([true, false]);
+      spy.mockRestore();
+    },
+  );
 
   test('no copies: "중복된 번호가 없습니다."; "취소" removes nothing', async () => {
     const { store, actions } = await renderSavedRoute('WinList', { winList: twoDraws() });
