@@ -63,27 +63,22 @@ function isEntryId(value: unknown): value is string {
  * so every read of the same stored list gives the same ids until a write keeps them.
  */
 function withDistinctIds(groups: DrawGroup[]): void {
+  // One walk keeps every first use of an id; after it, `taken` holds every id of the list. The
+  // groups and their lists of sets are the read's own, so a set is replaced in place.
   const taken = new Set<string>();
+  const needId: [DrawGroup, number][] = [];
   for (const group of groups) {
-    for (const entry of group.balls) {
+    group.balls.forEach((entry, index) => {
       const id: unknown = entry.id;
-      if (isEntryId(id)) taken.add(id);
-    }
-  }
-  const seen = new Set<string>();
-  for (const group of groups) {
-    group.balls = group.balls.map((entry, index) => {
-      const id: unknown = entry.id;
-      if (isEntryId(id) && !seen.has(id)) {
-        seen.add(id);
-        return entry;
-      }
-      const seed = Math.imul(group.chasu | 0, 0x9e3779b1) ^ index;
-      const fresh = newEntryId(taken, seededRandom(seed));
-      taken.add(fresh);
-      seen.add(fresh);
-      return { ...entry, id: fresh };
+      if (isEntryId(id) && !taken.has(id)) taken.add(id);
+      else needId.push([group, index]);
     });
+  }
+  for (const [group, index] of needId) {
+    const seed = Math.imul(group.chasu | 0, 0x9e3779b1) ^ index;
+    const fresh = newEntryId(taken, seededRandom(seed));
+    taken.add(fresh);
+    group.balls[index] = { ...group.balls[index], id: fresh };
   }
 }
 
