@@ -45,6 +45,7 @@ const REMOVAL_SIZES = [1_000, 5_000, 10_000] as const;
 /** Runs per size: the per-set reference takes seconds, so it runs fewer times. */
 const REMOVAL_RUNS = 7;
 const PER_SET_RUNS = 3;
+const WARM_UP_RUNS = 3;
 /** One read and one write for the whole run: 10 000 sets well under a second. */
 const REMOVAL_TARGET_MS = 500;
 /** A growth exponent of 1 is linear, 2 quadratic; up to this much counts as about linear. */
@@ -98,8 +99,8 @@ async function timeRemoval(
   const going = removal.going(list[0]);
   const ids = going.map((entry) => entry.id);
   const times: number[] = [];
-  // The first run warms the code up and is not counted.
-  for (let k = -1; k < runs; k += 1) {
+  // The first runs warm the code up and are not counted.
+  for (let k = -WARM_UP_RUNS; k < runs; k += 1) {
     memoryStorage.set(config.listKey, text);
     const store = makeStore({
       AppContentData_reducer: { ...initialContentState(), WinListData: list },
