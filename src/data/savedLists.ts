@@ -59,8 +59,9 @@ function isEntryId(value: unknown): value is string {
  * Every set of the list with an id of its own, unique across the whole list: a set stored
  * without one, or with the id of a set before it anywhere in the list, gets a new one, so that
  * a removal takes exactly the chosen set. Ids already unique stay as stored. The new ids follow
- * from the draw and the set's place in its group alone (a draw number stands once in the list),
- * so every read of the same stored list gives the same ids until a write keeps them.
+ * from the draw, the set's place in its group (a draw number stands once in the list) and the
+ * ids the list holds, so every read of the same stored list gives the same ids until a write
+ * keeps them.
  */
 function withDistinctIds(groups: DrawGroup[]): void {
   // One walk keeps every first use of an id; after it, `taken` holds every id of the list. The
