@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +11,9 @@ import { sharedContents } from '@/services/share/fake';
 import { entry, group, runFor, settleNavigation, storedList } from '@/testing';
 
 import { chooseFrom, menuLabels, published, renderSavedRoute, shownText } from '../../testing';
+
+// A failed device write is reported to the server; no server answers here.
+jest.mock('@/api/errorReport', () => ({ errorLogServer: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -184,13 +188,26 @@ describe('"삭제" in the bar', () => {
   });
 
   test.each([
-    ['its own message', new NamedError('setItemToAsync_Error', '쓰기 실패'), '쓰기 실패'],
-    ['the fallback', new Error(), '번호를 삭제하는 도중에 오류가 발생하였습니다.'],
+    [
+      'the device’s own message when its write fails',
+      () =>
+        jest
+          .spyOn(AsyncStorage, 'setItem')
+          .mockClear()
+          .mockRejectedValueOnce(new NamedError('QuotaExceededError', '쓰기 실패')),
+      '쓰기 실패',
+    ],
+    [
+      'the fallback for a nameless failure',
+      () => jest.spyOn(savedLists, 'remove_WinListSets').mockRejectedValueOnce(new Error()),
+      '번호를 삭제하는 도중에 오류가 발생하였습니다.',
+    ],
   ])(
     'a failing removal shows %s; nothing goes and the selection stays',
-    async (_c, error, message) => {
-      const remove = jest.spyOn(savedLists, 'remove_WinListSets').mockRejectedValueOnce(error);
+    async (_c, fail, message) => {
       const { store, actions } = await renderStore();
+      const before = await storedList('WinListData');
+      const failing = fail();
       await pressSelection('selection-start');
       await tick(2);
       await tick(0);
@@ -198,17 +215,16 @@ describe('"삭제" in the bar', () => {
       fireEvent.press(screen.getByTestId('selection-delete'));
       pressAlertButton('네');
       await runFor(0);
-      expect(remove).toHaveBeenCalledTimes(1);
+      expect(failing).toHaveBeenCalledTimes(1);
       expect(getShownAlert()).toMatchObject({ title: '오류', message });
       expect(shownCards()).toEqual(['a', 'b', 'c', 'd', 'e']);
       expect(published(actions)).toEqual([]);
-      expect(await storedList('WinListData')).toEqual(
-        store.getState().AppContentData_reducer.WinListData,
-      );
+      expect(await storedList('WinListData')).toEqual(before);
+      expect(store.getState().AppContentData_reducer.WinListData).toEqual(before);
       expect(screen.getByTestId('selection-bar')).toBeTruthy();
       expect(text('selected-count')).toBe('선택된 개수: 3 개');
       expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
-      remove.mockRestore();
+      jest.restoreAllMocks();
     },
   );
 });

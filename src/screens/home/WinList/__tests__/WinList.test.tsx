@@ -14,6 +14,9 @@ import { DESTRUCTIVE_OPTION_COLOR } from '@/ui/OptionMenu';
 import { chooseFrom, menuLabels, published, renderSavedRoute, shownText } from '../../testing';
 import { allSetsShareText } from '../listTexts';
 
+// A failed device write is reported to the server; no server answers here.
+jest.mock('@/api/errorReport', () => ({ errorLogServer: jest.fn(() => Promise.resolve()) }));
+
 beforeEach(() => {
   jest.useFakeTimers();
   clearAlerts();
@@ -369,28 +372,43 @@ describe('"중복번호 제거"', () => {
   });
 
   test.each([
-    ['its own message', new NamedError('setItemToAsync_Error', '쓰기 실패'), '쓰기 실패'],
-    ['the fallback', new Error(), '번호를 제거하는 도중에 오류가 발생하였습니다.'],
+    [
+      'the device’s own message when its write fails',
+      () =>
+        jest
+          .spyOn(AsyncStorage, 'setItem')
+          .mockClear()
+          .mockRejectedValueOnce(new NamedError('QuotaExceededError', '쓰기 실패')),
+      '쓰기 실패',
+    ],
+    [
+      'the fallback for a nameless failure',
+      () => jest.spyOn(savedLists, 'remove_WinListSets').mockRejectedValueOnce(new Error()),
+      '번호를 제거하는 도중에 오류가 발생하였습니다.',
+    ],
   ])(
     'a failing removal shows %s once; no copy goes and nothing is published',
-    async (_c, error, message) => {
-      const spy = jest.spyOn(savedLists, 'remove_WinListSets').mockRejectedValueOnce(error);
+    async (_c, fail, message) => {
+      const removeSets = jest.spyOn(savedLists, 'remove_WinListSets');
       const { store, actions, loading } = await renderSavedRoute('WinList', {
         winList: [copies()],
       });
+      const before = await storedList('WinListData');
+      fail();
       await chooseFrom('draw-card-1151-menu', '중복번호 제거');
       pressAlertButton('확인');
       await runFor(0);
-      expect(spy.mock.calls).toEqual([[1151, ['m', 'o']]]);
+      expect(removeSets.mock.calls).toEqual([[1151, ['m', 'o']]]);
       expect(getShownAlert()).toMatchObject({ title: '오류', message });
       pressAlertButton('확인');
       expect(getShownAlert()).toBeNull();
-      const shown = store.getState().AppContentData_reducer.WinListData;
-      expect(shown[0].balls.map((b) => b.id)).toEqual(['n', 'k', 'm', 'o']);
-      expect(await storedList('WinListData')).toEqual(shown);
+      expect(before[0].balls.map((b) => b.id)).toEqual(['n', 'k', 'm', 'o']);
+      expect(await storedList('WinListData')).toEqual(before);
+      expect(store.getState().AppContentData_reducer.WinListData).toEqual(before);
       expect(published(actions)).toEqual([]);
       expect(loading).toEqual([true, false]);
-      spy.mockRestore();
+      jest.restoreAllMocks();
+      removeSets.mockRestore();
     },
   );
 
