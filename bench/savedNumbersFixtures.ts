@@ -31,11 +31,11 @@ export function savedList(draws: number, perDraw: number): DrawGroup[] {
   }));
 }
 
-/** One draw of 1 000 sets in which every second set repeats the one before it. */
-export function drawWithCopies(): DrawGroup[] {
+/** One draw of `sets` sets (an even number) in which every second set repeats the one before it. */
+export function drawWithCopies(sets = 1_000): DrawGroup[] {
   const random = seededRandom(46);
   const balls: TicketEntry[] = [];
-  for (let i = 0; i < 500; i += 1) {
+  for (let i = 0; i < sets / 2; i += 1) {
     const ball = numbers(random);
     balls.push(ticket(`k${String(i)}`, ball), ticket(`c${String(i)}`, [...ball].reverse()));
   }

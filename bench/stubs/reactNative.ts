@@ -13,3 +13,11 @@ export const StyleSheet = {
     return styles;
   },
 };
+
+// The alerts that the screens' removal runs show when they end ("삭제되었습니다."): nobody reads
+// them here, so each is answered with its first button on a later turn and the queue moves on.
+export const Alert = {
+  alert(_title: string, _message?: string, buttons?: { onPress?: () => void }[]): void {
+    setImmediate(() => buttons?.[0]?.onPress?.());
+  },
+};

@@ -56,25 +56,51 @@ function isEntryId(value: unknown): value is string {
 }
 
 /**
- * A group's sets, each with an id of its own: a set stored without one, or with the id of an
- * earlier set, gets a new one, so that a removal takes exactly the chosen set. The new ids
- * follow from the draw and the set's place alone, so every read of the same stored list gives
- * the same ids until a write keeps them.
+ * Every set of the list with an id of its own, unique across the whole list: a set stored
+ * without one, or with the id of a set before it anywhere in the list, gets a new one, so that
+ * a removal takes exactly the chosen set. Ids already unique stay as stored. The new ids follow
+ * from the draw, the set's place in its group (a draw number stands once in the list) and the
+ * ids the list holds, so every read of the same stored list gives the same ids until a write
+ * keeps them.
  */
-function withDistinctIds(chasu: number, balls: TicketEntry[]): TicketEntry[] {
-  const taken = new Set(balls.map((b) => b.id as unknown).filter(isEntryId));
-  const seen = new Set<string>();
-  return balls.map((entry, index) => {
-    const id: unknown = entry.id;
-    if (isEntryId(id) && !seen.has(id)) {
-      seen.add(id);
-      return entry;
-    }
-    const fresh = newEntryId(taken, seededRandom(Math.imul(chasu | 0, 0x9e3779b1) ^ index));
+function withDistinctIds(groups: DrawGroup[]): void {
+  // One walk keeps every first use of an id; after it, `taken` holds every id of the list. The
+  // groups and their lists of sets are the read's own, so a set is replaced in place.
+  const taken = new Set<string>();
+  const needId: [DrawGroup, number][] = [];
+  for (const group of groups) {
+    group.balls.forEach((entry, index) => {
+      const id: unknown = entry.id;
+      if (isEntryId(id) && !taken.has(id)) taken.add(id);
+      else needId.push([group, index]);
+    });
+  }
+  for (const [group, index] of needId) {
+    const seed = Math.imul(group.chasu | 0, 0x9e3779b1) ^ index;
+    const fresh = newEntryId(taken, seededRandom(seed));
     taken.add(fresh);
-    seen.add(fresh);
-    return { ...entry, id: fresh };
-  });
+    group.balls[index] = { ...group.balls[index], id: fresh };
+  }
+}
+
+/**
+ * A later group of a draw number that the list already holds (older versions wrote the number as
+ * text beside the number, so "1150" and 1150 stood as two groups) joins the first one: its sets
+ * follow the first group's, in stored order, and each of `winBall` and `winBonus` comes from the
+ * first group that holds it. The joined sets are rated again against the numbers so chosen.
+ */
+function joinGroup(first: DrawGroup, later: DrawGroup): DrawGroup {
+  const winBall = first.winBall ?? later.winBall;
+  const winBonus = first.winBonus ?? later.winBonus;
+  return {
+    ...first,
+    winBall,
+    winBonus,
+    balls: [...first.balls, ...later.balls].map((entry) => {
+      const { Prize, hitNumbers } = getWinOfLotto(winBall, winBonus, entry.ball);
+      return { ...entry, Prize, hitNumbers };
+    }),
+  };
 }
 
 /** A stored list as read, and how many of its groups and sets could not be read. */
@@ -88,12 +114,14 @@ export interface ReadGroupList {
  * reads as an empty list; draw numbers and set numbers stored as numeric text become numbers;
  * entries that still cannot be groups or sets (a draw number that is no whole number of at
  * least 1, no list of sets, no numbers) are left out and counted, rather than breaking every
- * later operation on the key or every sync with the server. A set without an id of its own
- * gets one (see `withDistinctIds`).
+ * later operation on the key or every sync with the server. Groups of one draw number become
+ * one (see `joinGroup`), and every set has an id of its own (see `withDistinctIds`); the next
+ * write keeps both.
  */
 export function readGroupList(stored: unknown): ReadGroupList {
   if (!Array.isArray(stored)) return { groups: [], leftOut: 0 };
   const groups: DrawGroup[] = [];
+  const placeOf = new Map<number, number>();
   let leftOut = 0;
   for (const item of stored) {
     const chasu = isRecord(item) ? fromNumericText(item.chasu) : undefined;
@@ -115,14 +143,22 @@ export function readGroupList(stored: unknown): ReadGroupList {
         leftOut += 1;
       }
     }
-    groups.push({
+    const group: DrawGroup = {
       ...(item as unknown as DrawGroup),
       chasu,
       winBall: isWinBall(item.winBall) ? item.winBall : null,
       winBonus: isFiniteNumber(item.winBonus) ? item.winBonus : null,
-      balls: withDistinctIds(chasu, balls),
-    });
+      balls,
+    };
+    const place = placeOf.get(chasu);
+    if (place === undefined) {
+      placeOf.set(chasu, groups.length);
+      groups.push(group);
+    } else {
+      groups[place] = joinGroup(groups[place], group);
+    }
   }
+  withDistinctIds(groups);
   return { groups, leftOut };
 }
 
@@ -231,6 +267,8 @@ interface ListKind {
 export interface SavedListStore {
   add: (chasu: number, numbers: readonly number[]) => Promise<DrawGroup[]>;
   remove: (chasu: number, id: string) => Promise<DrawGroup[]>;
+  /** Removes several sets of one draw at once; ids the draw does not hold are passed over. */
+  removeSets: (chasu: number, ids: readonly string[]) => Promise<DrawGroup[]>;
   removeChasu: (chasu: number) => Promise<DrawGroup[]>;
 }
 
@@ -313,15 +351,16 @@ function makeSavedListStore(kind: ListKind): SavedListStore {
     }
   };
 
-  const remove = async (chasu: number, id: string): Promise<DrawGroup[]> => {
+  // Removes every set with one of the ids from the draw's group in one read and one write, however
+  // many there are: a removal per set would rewrite the whole list once per set.
+  const removeSets = async (chasu: number, ids: readonly string[]): Promise<DrawGroup[]> => {
     try {
       return await storageQueue.run([kind.key], async () => {
         const list = await readList();
         const index = list.findIndex((g) => g.chasu === chasu);
         if (index >= 0) {
-          const balls = [...list[index].balls];
-          const at = balls.findIndex((b) => b.id === id);
-          if (at >= 0) balls.splice(at, 1);
+          const going = new Set(ids);
+          const balls = list[index].balls.filter((b) => !going.has(b.id));
           if (balls.length === 0) list.splice(index, 1);
           else list[index] = { ...list[index], balls };
         }
@@ -331,6 +370,8 @@ function makeSavedListStore(kind: ListKind): SavedListStore {
       return failWith(caught, kind.remove);
     }
   };
+
+  const remove = (chasu: number, id: string): Promise<DrawGroup[]> => removeSets(chasu, [id]);
 
   const removeChasu = async (chasu: number): Promise<DrawGroup[]> => {
     try {
@@ -343,7 +384,7 @@ function makeSavedListStore(kind: ListKind): SavedListStore {
     }
   };
 
-  return { add, remove, removeChasu };
+  return { add, remove, removeSets, removeChasu };
 }
 
 /** The sets the user chose to save, by draw. */
@@ -373,8 +414,10 @@ export const RecordListData: SavedListStore = makeSavedListStore({
 
 export const add_WinListNumber = WinListData.add;
 export const remove_WinListNumber = WinListData.remove;
+export const remove_WinListSets = WinListData.removeSets;
 export const remove_chasu_WinListNumber = WinListData.removeChasu;
 
 export const add_RecordListData = RecordListData.add;
 export const remove_RecoredListNumber = RecordListData.remove;
+export const remove_RecordListSets = RecordListData.removeSets;
 export const remove_chasu_RecordListNumber = RecordListData.removeChasu;

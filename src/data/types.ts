@@ -6,7 +6,7 @@ export type { PrizeText };
 export interface TicketEntry {
   /** Six numbers, ascending. */
   ball: number[];
-  /** Random base-36 text, at most 20 characters, unique within its group. */
+  /** Random base-36 text, at most 20 characters, unique within its list. */
   id: string;
   Prize: PrizeText | null;
   /** The set's numbers among the six winning numbers, in set order. */

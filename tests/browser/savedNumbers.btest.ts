@@ -225,3 +225,77 @@ test('saved numbers: empty lists say where their sets come from', async (t) => {
     await back(page, 'app-tab');
   }
 });
+
+test('saved numbers: a draw that an older version kept in two groups is one card, and each removal takes the chosen sets', async (t) => {
+  const { page } = t;
+  const latest = t.server.control.latestChasu();
+  const card = `draw-card-${String(latest)}`;
+  const [A, B, C, D] = [
+    [1, 9, 17, 25, 33, 41],
+    [2, 10, 18, 26, 34, 42],
+    [3, 11, 19, 27, 35, 43],
+    [4, 12, 20, 28, 36, 44],
+  ];
+  // As older versions wrote it: the draw number once as text and once as a number, no set ids.
+  const written = [
+    { chasu: String(latest), winBall: null, winBonus: null, balls: [{ ball: A }, { ball: B }] },
+    { chasu: latest, winBall: null, winBonus: null, balls: [{ ball: C }, { ball: A }] },
+    { chasu: latest - 1, winBall: null, winBonus: null, balls: [{ ball: D }] },
+  ];
+  await t.context.addInitScript((stored) => {
+    if (window.localStorage.getItem('WinListData') === null) {
+      window.localStorage.setItem('WinListData', stored);
+    }
+  }, JSON.stringify(written));
+  await openApp(t);
+  await openManagedList(t, 'WinList');
+
+  // One card for the draw, its four sets in stored order; the start-up wrote the list back so.
+  assert((await page.locator(`[data-testid="${card}"]`).count()) === 1, 'one card for the draw');
+  const rows = await rowsReach(page, latest, 4);
+  assert(new Set(rows).size === 4, `every row has its own id (${rows.join()})`);
+  const setsOf = async () =>
+    (await storedList(page, 'WinListData'))
+      .filter((g) => g.chasu === latest)
+      .map((g) => g.balls.map((b) => `${b.id ?? ''}:${b.ball.join('.')}`).join());
+  const stored = await setsOf();
+  const row = (k: number) => `${rows[k]}:${[A, B, C, A][k].join('.')}`;
+  assert(
+    stored.join('|') === [0, 1, 2, 3].map(row).join(),
+    `the draw stored as one (${stored.join('|')})`,
+  );
+  await t.screenshot('savedNumbers-joined-draw');
+
+  // "삭제" of the third set takes that set alone.
+  await choose(page, `${card}-row-${rows[2]}-menu`, '삭제');
+  await closeAlert(page, 0);
+  await settled(page);
+  assert(
+    (await rowsReach(page, latest, 3)).join() === [rows[0], rows[1], rows[3]].join(),
+    'C goes',
+  );
+  assert((await setsOf()).join('|') === [0, 1, 3].map(row).join(), 'the device holds A, B, A');
+
+  // "중복번호 제거" takes the later copy of A.
+  await choose(page, `${card}-menu`, '중복번호 제거');
+  assert((await alertText(page)) === '1개의 중복 번호를 제거하시겠습니까?', 'one copy is offered');
+  await closeAlert(page, 1);
+  await settled(page);
+  assert((await rowsReach(page, latest, 2)).join() === [rows[0], rows[1]].join(), 'the copy goes');
+  assert((await setsOf()).join('|') === [0, 1].map(row).join(), 'the device holds A, B');
+
+  // "전체 삭제" takes the draw; the draw before it stays.
+  await choose(page, `${card}-menu`, '전체 삭제');
+  await closeAlert(page, 0);
+  await settled(page);
+  await page.locator(`[data-testid="${card}"]`).waitFor({ state: 'detached' });
+  const left = await storedList(page, 'WinListData');
+  assert(
+    left.map((g) => `${String(g.chasu)}:${g.balls.map((b) => b.ball.join('.')).join()}`).join() ===
+      `${String(latest - 1)}:${D.join('.')}`,
+    'only the draw before stays',
+  );
+  await page.getByTestId(`draw-card-${String(latest - 1)}`).waitFor();
+  await t.screenshot('savedNumbers-joined-draw-deleted');
+  await back(page, 'app-tab');
+});

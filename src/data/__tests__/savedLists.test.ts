@@ -10,8 +10,10 @@ import {
   readStoredGroups,
   remove_chasu_RecordListNumber,
   remove_chasu_WinListNumber,
+  remove_RecordListSets,
   remove_RecoredListNumber,
   remove_WinListNumber,
+  remove_WinListSets,
 } from '@/data/savedLists';
 import * as storage from '@/data/storage';
 import { installFakeApi } from '@/data/testing/fakeApi';
@@ -465,4 +467,134 @@ test('a new id is never empty and never one the group holds', () => {
     (0.25).toString(36).slice(2),
   );
   expect(newEntryId(new Set())).toMatch(/^[0-9a-z]{1,20}$/);
+});
+
+describe('groups that share a draw number', () => {
+  // Sets as older versions wrote them: without an id, or with one that another set has too.
+  const set = (ball: number[], id?: string) => {
+    const made: Partial<TicketEntry> = entry(id ?? '', ball);
+    if (id === undefined) delete made.id;
+    return made;
+  };
+  const A = [1, 2, 3, 4, 5, 6];
+  const B = [7, 8, 9, 10, 11, 12];
+  const C = [13, 14, 15, 16, 17, 18];
+  const D = [19, 20, 21, 22, 23, 24];
+  const at = (chasu: unknown, balls: unknown[], win: Partial<DrawGroup> = {}) => ({
+    chasu,
+    winBall: null,
+    winBonus: null,
+    balls,
+    ...win,
+  });
+
+  test.each([
+    ['text and number', [at('1150', [set(A), set(B)]), at(1150, [set(C), set(A)])], [A, B, C, A]],
+    [
+      'the number twice, an id repeated',
+      [at(1150, [set(A), set(B, 'x')]), at(1150, [set(C), set(A, 'x')])],
+      [A, B, C, A],
+    ],
+    [
+      'three groups around another draw',
+      [at(1150, [set(A)]), at(1149, [set(D)]), at('1150', [set(B), set(A)]), at(1150, [set(C)])],
+      [A, B, A, C],
+    ],
+  ])('%s read as one group, in stored order, every id its own', async (_l, list, balls) => {
+    await store('WinListData', list);
+    const shown = await readStoredGroups('WinListData');
+    expect(shown.filter((g) => g.chasu === 1150).map((g) => g.balls.map((b) => b.ball))).toEqual([
+      balls,
+    ]);
+    const ids = shown.flatMap((g) => g.balls.map((b) => b.id));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(await readStoredGroups('WinListData')).toEqual(shown);
+
+    // The next write keeps the joined group and the ids.
+    const [first] = shown[0].balls;
+    const left = await remove_WinListNumber(1150, first.id);
+    expect(await stored('WinListData')).toEqual(left);
+    expect(left[0].balls).toEqual(shown[0].balls.slice(1));
+  });
+
+  test('the joined group takes the numbers a group knows and rates every set by them', async () => {
+    await store('WinListData', [
+      at(1150, [set(A, 'a')]),
+      at('1150', [set([1, 2, 3, 4, 5, 9], 'b')], { winBall: WIN, winBonus: 9 }),
+      at(1150, [set(B, 'c')], { winBall: [7, 8, 9, 40, 41, 42], winBonus: 10 }),
+    ]);
+    const [joined] = await readStoredGroups('WinListData');
+    expect(joined).toMatchObject({ chasu: 1150, winBall: WIN, winBonus: 9 });
+    expect(joined.balls.map((b) => [b.id, b.Prize])).toEqual([
+      ['a', '1등'],
+      ['b', '2등'],
+      ['c', '낙첨'],
+    ]);
+  });
+
+  test('an id repeated in another draw is given a new one in the later draw only', async () => {
+    await store('WinListData', [at(1150, [set(A, 'x')]), at(1149, [set(B, 'x'), set(C, 'y')])]);
+    const shown = await readStoredGroups('WinListData');
+    expect(shown[0].balls[0].id).toBe('x');
+    expect(shown[1].balls.map((b) => b.id)).toEqual([expect.not.stringMatching(/^x$/), 'y']);
+  });
+});
+
+describe('removing several sets at once', () => {
+  const five: DrawGroup = {
+    chasu: 1100,
+    winBall: null,
+    winBonus: null,
+    balls: ['a', 'b', 'c', 'd', 'e'].map((id, k) => entry(id, [1, 2, 3, 4, 5, 10 + k])),
+  };
+  const ids = (list: DrawGroup[]) => list.map((g) => [g.chasu, g.balls.map((b) => b.id)]);
+
+  test.each([
+    [
+      'some sets',
+      1100,
+      ['d', 'b'],
+      [
+        [1100, ['a', 'c', 'e']],
+        [1099, ['b1']],
+      ],
+    ],
+    [
+      'ids the draw does not hold beside one it does',
+      1100,
+      ['b1', 'zz', 'a'],
+      [
+        [1100, ['b', 'c', 'd', 'e']],
+        [1099, ['b1']],
+      ],
+    ],
+    ['every set of a draw', 1100, ['e', 'a', 'c', 'b', 'd'], [[1099, ['b1']]]],
+    [
+      'sets of a draw not held',
+      1000,
+      ['a'],
+      [
+        [1100, ['a', 'b', 'c', 'd', 'e']],
+        [1099, ['b1']],
+      ],
+    ],
+  ] as const)('%s, in one write', async (_l, chasu, chosen, expected) => {
+    await store('RecordListData', [drawn1099, five]);
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear();
+    const list = await remove_RecordListSets(chasu, chosen);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(ids(list)).toEqual(expected);
+    expect(await stored('RecordListData')).toEqual(list);
+  });
+
+  test('a failing write removes none of them and gives the store’s fallback', async () => {
+    await store('WinListData', [five]);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce('full');
+    await expect(remove_WinListSets(1100, ['a', 'b'])).rejects.toMatchObject({
+      name: 'setItemToAsync_Error',
+    });
+    expect(await stored('WinListData')).toEqual([five]);
+    expect(reported).toHaveBeenCalled();
+  });
 });

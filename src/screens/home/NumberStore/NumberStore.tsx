@@ -174,14 +174,8 @@ function DrawAnalysis({ chasu, onBack }: { chasu: number; onBack: () => void }) 
 
   const deleteSelected = async () => {
     const outcome = await deleteAllChecked(dispatch, chasu, selected);
+    // A failed delete removed nothing: the selection stays for another try.
     if (outcome.kind === 'done') setSelection(NO_SELECTION);
-    if (outcome.kind === 'failed') {
-      // The sets removed before the failure are gone from the list; the selection keeps the rest.
-      setSelection((current) => ({
-        ...current,
-        selected: current.selected.filter((id) => !outcome.removed.includes(id)),
-      }));
-    }
   };
 
   const confirmDeleteSelected = () => {

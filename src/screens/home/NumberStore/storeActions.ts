@@ -1,6 +1,5 @@
-import { remove_WinListNumber } from '@/data/savedLists';
+import { remove_WinListSets } from '@/data/savedLists';
 import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
-import type { DrawGroup } from '@/data/types';
 import { SAVED_LIST_CONFIGS } from '@/screens/home/WinList/listConfig';
 import { deleteTicketEntry, namedFailure } from '@/screens/home/WinList/listRemovals';
 import { showAlert } from '@/services/alert';
@@ -10,18 +9,13 @@ export const DELETE_ALL_FAILURE: [string, string] = [
   '번호를 삭제하는 도중에 오류가 발생하였습니다.',
 ];
 
-/**
- * How a multi-delete ended: every id removed, nothing selected, or failed after removing the
- * ids listed.
- */
-export type DeleteAllOutcome =
-  { kind: 'done' } | { kind: 'empty' } | { kind: 'failed'; removed: string[] };
+/** How a multi-delete ended: every id removed, nothing selected, or failed with none removed. */
+export type DeleteAllOutcome = { kind: 'done' } | { kind: 'empty' } | { kind: 'failed' };
 
 /**
- * Removes the selected sets of one draw in selection order, one at a time, under the overlay,
- * and publishes the list the last removal gave back. Should one removal fail, the ones before it
- * stay removed, and the list they left is published as well, so that the screen shows what the
- * device now holds.
+ * Removes the selected sets of one draw under the overlay, all in one write (a write per set
+ * would rewrite the whole list once per set), and publishes the list given back. A failing
+ * removal removes none of them, so the list on screen, left as it was, is what the device holds.
  */
 export async function deleteAllChecked(
   dispatch: AppDispatch,
@@ -33,20 +27,14 @@ export async function deleteAllChecked(
     return { kind: 'empty' };
   }
   dispatch(activityLoadTrue());
-  let list: DrawGroup[] | null = null;
-  const removed: string[] = [];
   try {
-    for (const id of selected) {
-      list = await remove_WinListNumber(chasu, id);
-      removed.push(id);
-    }
+    const list = await remove_WinListSets(chasu, selected);
+    dispatch(insertContent({ WinListData: list }));
   } catch (caught) {
-    if (list) dispatch(insertContent({ WinListData: list }));
     dispatch(activityLoadFalse());
     showAlert('오류', namedFailure(caught, DELETE_ALL_FAILURE).message);
-    return { kind: 'failed', removed };
+    return { kind: 'failed' };
   }
-  if (list) dispatch(insertContent({ WinListData: list }));
   dispatch(activityLoadFalse());
   showAlert('안내', '삭제되었습니다.');
   return { kind: 'done' };

@@ -1,8 +1,10 @@
 import {
   remove_chasu_RecordListNumber,
   remove_chasu_WinListNumber,
+  remove_RecordListSets,
   remove_RecoredListNumber,
   remove_WinListNumber,
+  remove_WinListSets,
 } from '@/data/savedLists';
 import type { DrawGroup } from '@/data/types';
 
@@ -26,6 +28,8 @@ export interface SavedListConfig {
   /** How many blanks stand on the blank line of the share-all text. */
   shareBlanks: number;
   removeOne: (chasu: number, id: string) => Promise<DrawGroup[]>;
+  /** Removes several sets of one draw in one write. */
+  removeSets: (chasu: number, ids: readonly string[]) => Promise<DrawGroup[]>;
   removeDraw: (chasu: number) => Promise<DrawGroup[]>;
   removeOneFallback: [string, string];
   removeDrawFallback: [string, string];
@@ -48,6 +52,7 @@ export const SAVED_LIST_CONFIGS: Readonly<Record<SavedListRoute, SavedListConfig
     afterSaveMode: false,
     shareBlanks: 22,
     removeOne: (chasu, id) => remove_WinListNumber(chasu, id),
+    removeSets: (chasu, ids) => remove_WinListSets(chasu, ids),
     removeDraw: (chasu) => remove_chasu_WinListNumber(chasu),
     removeOneFallback: ['remove_WinListNumber__Error', WIN_LIST_DELETE_MESSAGE],
     removeDrawFallback: ['remove_chasu_WinListNumber__Error', WIN_LIST_DELETE_MESSAGE],
@@ -64,6 +69,7 @@ export const SAVED_LIST_CONFIGS: Readonly<Record<SavedListRoute, SavedListConfig
     afterSaveMode: undefined,
     shareBlanks: 20,
     removeOne: (chasu, id) => remove_RecoredListNumber(chasu, id),
+    removeSets: (chasu, ids) => remove_RecordListSets(chasu, ids),
     removeDraw: (chasu) => remove_chasu_RecordListNumber(chasu),
     removeOneFallback: ['remove_RecoredListNumber__Error', RECORD_DELETE_MESSAGE],
     removeDrawFallback: ['remove_chasu_RecordListNumber__Error', RECORD_DELETE_MESSAGE],

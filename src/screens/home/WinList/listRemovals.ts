@@ -59,10 +59,10 @@ export async function deleteDrawGroup(
 }
 
 /**
- * Removes the given later copies of a draw one after another, each awaited, under one overlay
- * for the whole run: a removal lowering the overlay halfway would let taps through to a list
- * that is still changing. A failing removal is reported and the next one still runs; the list
- * the last successful removal gave back is published once, at the end.
+ * Removes the given later copies of a draw under one overlay, all in one write: a write per copy
+ * would rewrite the whole list once per copy, seconds for a few thousand. A failing removal
+ * removes none of them (the device keeps the list the screen shows), and is reported once; on
+ * success the list given back is published.
  */
 export async function removeCopies(
   config: SavedListConfig,
@@ -71,23 +71,22 @@ export async function removeCopies(
   copies: readonly TicketEntry[],
 ): Promise<void> {
   dispatch(activityLoadTrue());
-  let removed: DrawGroup[] | null = null;
-  const failures: string[] = [];
+  let failure: string | null = null;
   try {
-    for (const entry of copies) {
-      try {
-        removed = await config.removeOne(chasu, entry.id);
-      } catch (caught) {
-        failures.push(namedFailure(caught, config.removeOneFallback).message);
-      }
+    let list: DrawGroup[] | null = null;
+    try {
+      list = await config.removeSets(
+        chasu,
+        copies.map((entry) => entry.id),
+      );
+    } catch (caught) {
+      failure = namedFailure(caught, config.removeOneFallback).message;
     }
+    if (list) publish(dispatch, config, list);
   } catch (caught) {
     logger.always.warn('duplicate removal stopped', caught);
-    failures.push(DEDUPE_FAILURE_MESSAGE);
+    failure = DEDUPE_FAILURE_MESSAGE;
   }
-  if (removed) publish(dispatch, config, removed);
   dispatch(activityLoadFalse());
-  // One alert per distinct failure: a store that fails once tends to fail for every copy, and
-  // the same sentence hundreds of times over would bury the screen.
-  for (const message of new Set(failures)) showAlert('오류', message);
+  if (failure !== null) showAlert('오류', failure);
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +11,9 @@ import { sharedContents } from '@/services/share/fake';
 import { entry, group, runFor, settleNavigation, storedList } from '@/testing';
 
 import { chooseFrom, menuLabels, published, renderSavedRoute, shownText } from '../../testing';
+
+// A failed device write is reported to the server; no server answers here.
+jest.mock('@/api/errorReport', () => ({ errorLogServer: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -146,8 +150,8 @@ test('"저장소에 다시 저장" passes the selected sets in the group\'s orde
 });
 
 describe('"삭제" in the bar', () => {
-  test('removes the selected sets in selection order and ends selection mode', async () => {
-    const remove = jest.spyOn(savedLists, 'remove_WinListNumber');
+  test('removes the selected sets in one removal and ends selection mode', async () => {
+    const remove = jest.spyOn(savedLists, 'remove_WinListSets');
     const { store, actions } = await renderStore();
     await pressSelection('selection-start');
     await tick(2);
@@ -160,10 +164,7 @@ describe('"삭제" in the bar', () => {
     });
     pressAlertButton('네');
     await runFor(0);
-    expect(remove.mock.calls).toEqual([
-      [1150, 'c'],
-      [1150, 'a'],
-    ]);
+    expect(remove.mock.calls).toEqual([[1150, ['c', 'a']]]);
     expect(shownCards()).toEqual(['b', 'd', 'e']);
     expect(text('set-count')).toBe('조합 개수: 3 개');
     expect(screen.queryByTestId('selection-bar')).toBeNull();
@@ -187,16 +188,26 @@ describe('"삭제" in the bar', () => {
   });
 
   test.each([
-    ['its own message', new NamedError('setItemToAsync_Error', '쓰기 실패'), '쓰기 실패'],
-    ['the fallback', new Error(), '번호를 삭제하는 도중에 오류가 발생하였습니다.'],
+    [
+      'the device’s own message when its write fails',
+      () =>
+        jest
+          .spyOn(AsyncStorage, 'setItem')
+          .mockClear()
+          .mockRejectedValueOnce(new NamedError('QuotaExceededError', '쓰기 실패')),
+      '쓰기 실패',
+    ],
+    [
+      'the fallback for a nameless failure',
+      () => jest.spyOn(savedLists, 'remove_WinListSets').mockRejectedValueOnce(new Error()),
+      '번호를 삭제하는 도중에 오류가 발생하였습니다.',
+    ],
   ])(
-    'a failure on the second id shows %s; the first stays removed and is shown so',
-    async (_c, error, message) => {
-      const real = savedLists.remove_WinListNumber;
-      const remove = jest
-        .spyOn(savedLists, 'remove_WinListNumber')
-        .mockImplementation((chasu, id) => (id === 'a' ? Promise.reject(error) : real(chasu, id)));
-      const { store } = await renderStore();
+    'a failing removal shows %s; nothing goes and the selection stays',
+    async (_c, fail, message) => {
+      const { store, actions } = await renderStore();
+      const before = await storedList('WinListData');
+      const failing = fail();
       await pressSelection('selection-start');
       await tick(2);
       await tick(0);
@@ -204,19 +215,16 @@ describe('"삭제" in the bar', () => {
       fireEvent.press(screen.getByTestId('selection-delete'));
       pressAlertButton('네');
       await runFor(0);
-      expect(remove.mock.calls.map(([, id]) => id)).toEqual(['c', 'a']);
+      expect(failing).toHaveBeenCalledTimes(1);
       expect(getShownAlert()).toMatchObject({ title: '오류', message });
-      expect(shownCards()).toEqual(['a', 'b', 'd', 'e']);
-      expect((await storedList('WinListData'))[1].balls.map((b) => b.id)).toEqual([
-        'a',
-        'b',
-        'd',
-        'e',
-      ]);
+      expect(shownCards()).toEqual(['a', 'b', 'c', 'd', 'e']);
+      expect(published(actions)).toEqual([]);
+      expect(await storedList('WinListData')).toEqual(before);
+      expect(store.getState().AppContentData_reducer.WinListData).toEqual(before);
       expect(screen.getByTestId('selection-bar')).toBeTruthy();
-      expect(text('selected-count')).toBe('선택된 개수: 2 개');
+      expect(text('selected-count')).toBe('선택된 개수: 3 개');
       expect(store.getState().Loading_reducer.ActicityLoading).toBe(false);
-      remove.mockRestore();
+      jest.restoreAllMocks();
     },
   );
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as savedLists from '@/data/savedLists';
+import { readGroupList } from '@/data/savedLists';
 import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { setPlatformOS } from '@/services/platform';
@@ -12,6 +13,9 @@ import { DESTRUCTIVE_OPTION_COLOR } from '@/ui/OptionMenu';
 
 import { chooseFrom, menuLabels, published, renderSavedRoute, shownText } from '../../testing';
 import { allSetsShareText } from '../listTexts';
+
+// A failed device write is reported to the server; no server answers here.
+jest.mock('@/api/errorReport', () => ({ errorLogServer: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -367,52 +371,46 @@ describe('"중복번호 제거"', () => {
     expect(getShownAlert()).toBeNull();
   });
 
-  test('a failing removal is reported, the next copy still goes and what went is published', async () => {
-    const real = savedLists.remove_WinListNumber;
-    const spy = jest
-      .spyOn(savedLists, 'remove_WinListNumber')
-      .mockImplementation((chasu, id) =>
-        id === 'm'
-          ? Promise.reject(new NamedError('setItemToAsync_Error', '쓰기 실패'))
-          : real(chasu, id),
-      );
-    const { store, loading } = await renderSavedRoute('WinList', { winList: [copies()] });
-    await chooseFrom('draw-card-1151-menu', '중복번호 제거');
-    pressAlertButton('확인');
-    await runFor(0);
-    expect(spy.mock.calls.map(([, id]) => id)).toEqual(['m', 'o']);
-    expect(store.getState().AppContentData_reducer.WinListData[0].balls.map((b) => b.id)).toEqual([
-      'n',
-      'k',
-      'm',
-    ]);
-    expect(getShownAlert()).toMatchObject({ title: '오류', message: '쓰기 실패' });
-    expect(loading).toEqual([true, false]);
-    spy.mockRestore();
-  });
-
-  test('a failing last removal still publishes the copies removed before it', async () => {
-    const real = savedLists.remove_WinListNumber;
-    const spy = jest
-      .spyOn(savedLists, 'remove_WinListNumber')
-      .mockImplementation((chasu, id) =>
-        id === 'o' ? Promise.reject(new Error()) : real(chasu, id),
-      );
-    const { store } = await renderSavedRoute('WinList', { winList: [copies()] });
-    await chooseFrom('draw-card-1151-menu', '중복번호 제거');
-    pressAlertButton('확인');
-    await runFor(0);
-    expect(store.getState().AppContentData_reducer.WinListData[0].balls.map((b) => b.id)).toEqual([
-      'n',
-      'k',
-      'o',
-    ]);
-    expect(getShownAlert()).toMatchObject({
-      title: '오류',
-      message: '번호를 제거하는 도중에 오류가 발생하였습니다.',
-    });
-    spy.mockRestore();
-  });
+  test.each([
+    [
+      'the device’s own message when its write fails',
+      () =>
+        jest
+          .spyOn(AsyncStorage, 'setItem')
+          .mockClear()
+          .mockRejectedValueOnce(new NamedError('QuotaExceededError', '쓰기 실패')),
+      '쓰기 실패',
+    ],
+    [
+      'the fallback for a nameless failure',
+      () => jest.spyOn(savedLists, 'remove_WinListSets').mockRejectedValueOnce(new Error()),
+      '번호를 제거하는 도중에 오류가 발생하였습니다.',
+    ],
+  ])(
+    'a failing removal shows %s once; no copy goes and nothing is published',
+    async (_c, fail, message) => {
+      const removeSets = jest.spyOn(savedLists, 'remove_WinListSets');
+      const { store, actions, loading } = await renderSavedRoute('WinList', {
+        winList: [copies()],
+      });
+      const before = await storedList('WinListData');
+      fail();
+      await chooseFrom('draw-card-1151-menu', '중복번호 제거');
+      pressAlertButton('확인');
+      await runFor(0);
+      expect(removeSets.mock.calls).toEqual([[1151, ['m', 'o']]]);
+      expect(getShownAlert()).toMatchObject({ title: '오류', message });
+      pressAlertButton('확인');
+      expect(getShownAlert()).toBeNull();
+      expect(before[0].balls.map((b) => b.id)).toEqual(['n', 'k', 'm', 'o']);
+      expect(await storedList('WinListData')).toEqual(before);
+      expect(store.getState().AppContentData_reducer.WinListData).toEqual(before);
+      expect(published(actions)).toEqual([]);
+      expect(loading).toEqual([true, false]);
+      jest.restoreAllMocks();
+      removeSets.mockRestore();
+    },
+  );
 
   test('no copies: "중복된 번호가 없습니다."; "취소" removes nothing', async () => {
     const { store, actions } = await renderSavedRoute('WinList', { winList: twoDraws() });
@@ -433,6 +431,81 @@ describe('"중복번호 제거"', () => {
     await runFor(0);
     expect(store.getState().AppContentData_reducer.WinListData[0].balls).toHaveLength(4);
     expect(published(actions)).toHaveLength(1);
+  });
+});
+
+describe('a list written with one draw number in several groups', () => {
+  const A = [1, 2, 3, 4, 5, 6];
+  const B = [7, 8, 9, 10, 11, 12];
+  const C = [13, 14, 15, 16, 17, 18];
+  const D = [19, 20, 21, 22, 23, 24];
+  // Older versions wrote sets without ids, and the draw number as text beside the number.
+  const noId = (ball: number[]) => ({ ball, Prize: null, hitNumbers: null, createdAt: '' });
+  const at = (chasu: unknown, balls: unknown[]) => ({
+    chasu,
+    winBall: null,
+    winBonus: null,
+    balls,
+  });
+
+  const LISTS = [
+    ['text and number', [at('1150', [noId(A), noId(B)]), at(1150, [noId(C), noId(A)])]],
+    [
+      'the number twice',
+      [
+        at(1150, [noId(A), { ...noId(B), id: 'x' }]),
+        at(1150, [noId(C), { ...noId(A), id: 'x' }]),
+        at(1149, [{ ...noId(D), id: 'x' }]),
+      ],
+    ],
+    [
+      'three groups',
+      [
+        at(1150, [noId(A)]),
+        at('1150', [noId(B), noId(C)]),
+        at(1149, [noId(D)]),
+        at(1150, [noId(A)]),
+      ],
+    ],
+  ] as const;
+
+  // Each road, and the sets of draw 1150 (as joined: A, B, C, A) that it must take.
+  const ROADS = [
+    ['"삭제" of the third set', [2]],
+    ['"중복번호 제거"', [3]],
+    ['"전체 삭제"', [0, 1, 2, 3]],
+  ] as const;
+
+  describe.each(LISTS)('%s', (_list, stored) => {
+    test.each(ROADS)('%s takes exactly the chosen sets', async (road, going) => {
+      const shown = readGroupList(stored).groups;
+      const { store } = await renderSavedRoute('WinList', { winList: shown });
+      // The device still holds the list as written; the screen shows it as read at start-up.
+      await AsyncStorage.setItem('WinListData', JSON.stringify(stored));
+      const joined = shown.find((g) => g.chasu === 1150)!;
+      expect(joined.balls.map((b) => b.ball)).toEqual([A, B, C, A]);
+
+      if (road === '"삭제" of the third set') {
+        await chooseFrom(`draw-card-1150-row-${joined.balls[2].id}-menu`, '삭제');
+        pressAlertButton('네');
+      } else if (road === '"중복번호 제거"') {
+        await chooseFrom('draw-card-1150-menu', '중복번호 제거');
+        expect(getShownAlert()?.message).toBe('1개의 중복 번호를 제거하시겠습니까?');
+        pressAlertButton('확인');
+      } else {
+        await chooseFrom('draw-card-1150-menu', '전체 삭제');
+        pressAlertButton('네');
+      }
+      await runFor(0);
+
+      const kept = joined.balls.filter((_b, k) => !(going as readonly number[]).includes(k));
+      const expected = shown
+        .map((g) => (g.chasu === 1150 ? { ...g, balls: kept } : g))
+        .filter((g) => g.chasu !== 1150 || kept.length > 0);
+      expect(await storedList('WinListData')).toEqual(expected);
+      expect(store.getState().AppContentData_reducer.WinListData).toEqual(expected);
+      expect(getShownAlert()).toBeNull();
+    });
   });
 });
 
