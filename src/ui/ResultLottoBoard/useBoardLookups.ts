@@ -71,7 +71,7 @@ export function useBoardLookups(
     if (!ticket) return;
     getCompatibilityNumber(latestChasu)
       .then((answer: unknown) => {
-        // Only the partner lists are read; an answer that holds none at all is a failure.
+        // Only the partner lists are read; an answer that is no record at all is a failure.
         const report = readCompatibilityPartners(answer);
         if (report === null) {
           throw new NamedError(
