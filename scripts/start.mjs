@@ -76,22 +76,48 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'],
   cwd: root,
   stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
 });
-let stopping = false;
-/** @param {NodeJS.Signals} signal */
-function stop(signal) {
-  if (stopping) return;
-  stopping = true;
+/** Why the server is being stopped, once this script has asked it to stop. */
+let stopping = /** @type {string | null} */ (null);
+/** @param {NodeJS.Signals} signal @param {string} why */
+function stop(signal, why) {
+  if (stopping !== null) return;
+  stopping = why;
   server.kill(signal);
 }
 for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP']))
-  process.on(signal, () => stop(signal));
+  process.on(signal, () => stop(signal, `npm start was stopped (${signal})`));
 
 const watch = setInterval(() => {
-  if (!lineHolds()) stop('SIGTERM');
+  if (!lineHolds()) stop('SIGTERM', 'npm, which ran this script, is gone');
 }, 500);
 watch.unref();
 
+/**
+ * Says why `npm start` ends; the terminal may be gone by then, and that must not throw.
+ * @param {string} text
+ */
+function say(text) {
+  try {
+    process.stderr.write(`npm start: ${text}\n`);
+  } catch {
+    // nowhere to say it
+  }
+}
+
+server.on('error', (error) => {
+  clearInterval(watch);
+  say(`the stand-in server could not be started: ${error.message}`);
+  process.exit(1);
+});
+
 server.on('exit', (code, signal) => {
   clearInterval(watch);
+  if (stopping !== null) say(`${stopping}; the stand-in server has stopped.`);
+  else if (signal !== null) {
+    // Not asked here: a kill from outside, the terminal's Ctrl-C, or the system ending it (out of
+    // memory, say).
+    say(`the stand-in server was ended by ${signal} from outside npm start.`);
+  } else if (code === 0) say('the stand-in server stopped by itself.');
+  else say(`the stand-in server stopped with exit code ${String(code)}; its error is above.`);
   process.exit(code ?? (signal ? 0 : 1));
 });

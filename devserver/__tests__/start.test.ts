@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
@@ -107,6 +107,55 @@ test.each([
     else if (npm.pid !== undefined) process.kill(-npm.pid, signal);
 
     expect(await until(async () => !(await answers(url)), 5_000)).toBe(true);
+  },
+  40_000,
+);
+
+/** What the start script says on its way out, and its exit code. */
+function endOf(starter: ChildProcess): Promise<{ said: string; code: number | null }> {
+  let said = '';
+  starter.stderr?.on('data', (chunk: Buffer) => {
+    said += chunk.toString();
+  });
+  return new Promise((resolve) => {
+    starter.on('exit', (code) => resolve({ said, code }));
+  });
+}
+
+/** The process ids whose parent is `pid`. */
+function childrenOf(pid: number): number[] {
+  const out = spawnSync('ps', ['-o', 'pid=', '--ppid', String(pid)], { encoding: 'utf8' });
+  return out.stdout
+    .split('\n')
+    .map((line) => Number(line.trim()))
+    .filter((child) => child > 0);
+}
+
+test.each([
+  ['its port is taken', /stopped with exit code 1; its error is above/],
+  ['it is killed from outside', /was ended by SIGKILL from outside npm start/],
+] as const)(
+  'when the stand-in server dies because %s, the start script says why',
+  async (cause, words) => {
+    const port = await freePort();
+    const taken = createServer();
+    if (cause === 'its port is taken') {
+      await new Promise<void>((resolve) => taken.listen(port, '127.0.0.1', resolve));
+    }
+    const started = spawn('node', ['scripts/start.mjs'], {
+      cwd: ROOT,
+      env: { ...process.env, START_SKIP_BUILD: '1', DEVSERVER_PORT: String(port) },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    starter = started.pid;
+    const end = endOf(started);
+    if (cause === 'it is killed from outside') {
+      expect(await until(() => answers(`http://127.0.0.1:${String(port)}`), 20_000)).toBe(true);
+      for (const child of childrenOf(started.pid ?? 0)) process.kill(child, 'SIGKILL');
+    }
+    const { said } = await end;
+    taken.close();
+    expect(said).toMatch(words);
   },
   40_000,
 );

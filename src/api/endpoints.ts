@@ -38,6 +38,7 @@ export type {
   BallsState,
   CarryOverEntry,
   CompatibilityPartner,
+  CompatibilityPartners,
   CompatibilityReport,
   DrawerRankStats,
   ExclusionRecommendation,

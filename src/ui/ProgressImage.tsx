@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { namedErrorFromDevice } from '@/engine/namedError';
-import { showAlert } from '@/services/alert';
+import { DEFAULT_ALERT_BUTTON_TEXT, showAlert } from '@/services/alert';
 import { logger } from '@/services/logger';
 
 export const PROGRESS_IMAGE_ERROR_NAME = 'ProgressImage_Error';
@@ -38,16 +38,42 @@ export function progressImageSource(
   return defaultImage;
 }
 
-function reportLoadFailure(event: ImageErrorEvent): void {
+function loadFailureOf(event: ImageErrorEvent) {
   const failure: unknown = (event as { nativeEvent?: { error?: unknown } } | undefined)?.nativeEvent
     ?.error;
-  const error = namedErrorFromDevice(
-    failure,
-    PROGRESS_IMAGE_ERROR_NAME,
-    PROGRESS_IMAGE_ERROR_MESSAGE,
-  );
+  return namedErrorFromDevice(failure, PROGRESS_IMAGE_ERROR_NAME, PROGRESS_IMAGE_ERROR_MESSAGE);
+}
+
+/** A server's picture is its own: each one that fails says so. */
+function reportServerPictureFailure(event: ImageErrorEvent): void {
+  const error = loadFailureOf(event);
   logger.warn(null, error);
   showAlert('오류', error.message);
+}
+
+// The app's own pictures fail together or not at all: they come with the app, or on the web from
+// the origin that served it, so when one fails its neighbours on the screen fail with it. One
+// alert tells that; the next one waits until the user has answered it.
+let ownPictureAlertOpen = false;
+
+function reportOwnPictureFailure(event: ImageErrorEvent): void {
+  const error = loadFailureOf(event);
+  logger.warn(null, error);
+  if (ownPictureAlertOpen) return;
+  ownPictureAlertOpen = true;
+  showAlert('오류', error.message, [
+    {
+      text: DEFAULT_ALERT_BUTTON_TEXT,
+      onPress: () => {
+        ownPictureAlertOpen = false;
+      },
+    },
+  ]);
+}
+
+/** For tests that drop the alerts shown: the app's own pictures may alert again. */
+export function resetOwnPictureAlert(): void {
+  ownPictureAlertOpen = false;
 }
 
 /** An image view that falls back to a packaged picture when it has no address. */
@@ -60,6 +86,7 @@ export function ProgressImage({
   ...rest
 }: ProgressImageProps) {
   const source = progressImageSource(imageUri, defaultImage);
+  const ownPicture = source === defaultImage;
   // The caller's style is copied, so that nothing here can change the caller's object.
   const ownStyle = StyleSheet.flatten(style);
   if (source === undefined) {
@@ -71,7 +98,7 @@ export function ProgressImage({
       {...rest}
       source={source}
       style={ownStyle}
-      onError={reportLoadFailure}
+      onError={ownPicture ? reportOwnPictureFailure : reportServerPictureFailure}
       resizeMode={resizeMode}
       onLayout={onLayout}
     />

@@ -1,3 +1,5 @@
+import type { ConsoleMessage } from 'playwright-core';
+
 import { assert, test, type BrowserTestContext } from './harness';
 import {
   alertText,
@@ -45,6 +47,32 @@ test('draw menu: two sections of rows with their pictures, and the app share', a
   await t.page.goBack();
   await t.page.getByTestId('drawer-menu-GroupDraw').waitFor();
 });
+
+test(
+  "draw menu: with the app's own pictures unreachable, entering the tab says so once",
+  async (t) => {
+    const { page } = t;
+    await openApp(t);
+    // The pictures come from the origin that served the app; now it no longer answers for them.
+    await page.route('**/assets/src/Images/**', (route) => route.abort());
+    await openTab(page, 'MainDrawer');
+    await page.getByTestId('drawer-menu-UserCustomScreen').waitFor();
+    assert(
+      (await alertText(page)) === '한 개 이상의 이미지를 불러오는 데 실패하였습니다.',
+      'the failed pictures are told',
+    );
+    assert((await page.getByTestId('alert-title').innerText()) === '오류', 'under "오류"');
+    await settled(page, 'alert-host');
+    await t.screenshot('draw-menu-pictures-failed');
+    await closeAlert(page);
+    // Give the other pictures time to fail: none of them brings another alert.
+    await page.waitForTimeout(1500);
+    assert(!(await page.getByTestId('alert-host').isVisible()), 'one alert for all the pictures');
+    await page.getByTestId('drawer-menu-GroupDraw').click();
+    await page.getByTestId('group-card-1').waitFor();
+  },
+  { expectedConsoleErrors: ['net::ERR_FAILED'] },
+);
 
 test('group drawer: groups from the dialog, a draw, a save, and the set stored after a reload', async (t) => {
   const { page } = t;
@@ -151,9 +179,25 @@ test('manual drawer: six picks recorded, saved, and stored after a reload', asyn
   });
   await t.screenshot('manual-drawer-six');
 
+  // The card's title row stands 12 px inside the card, like the ball row under it.
+  const card = await page.getByTestId('custom-card').boundingBox();
+  const title = await page.getByTestId('custom-card-title').boundingBox();
+  const share = await page.getByTestId('custom-share-picture').boundingBox();
+  assert(card !== null && title !== null && share !== null, 'the card and its title row show');
+  const titleInset = Math.round(title.x - card.x);
+  const shareInset = Math.round(card.x + card.width - (share.x + share.width));
+  assert(titleInset === 12 && shareInset === 12, `inset ${titleInset} / ${shareInset} px`);
+
+  // A picture share writes nothing to the console.
+  const printed: string[] = [];
+  const listen = (message: ConsoleMessage) => printed.push(`${message.type()}: ${message.text()}`);
+  page.on('console', listen);
   const picture = await sharePicture(page, 'custom-share-picture');
   assert(/\.(png|jpe?g)$/.test(picture), `the picks come down as a picture (${picture})`);
   assert(!(await page.getByTestId('alert-host').isVisible()), 'the picture share shows no alert');
+  await page.getByTestId('toast-message').waitFor({ timeout: 5000 });
+  page.off('console', listen);
+  assert(printed.length === 0, `the share printed:\n${printed.join('\n')}`);
 
   await page.getByTestId('custom-save').click();
   await saveInDialog(page);

@@ -2,10 +2,6 @@ import {
   array,
   boolean,
   fallback,
-  integer,
-  maxValue,
-  minValue,
-  number,
   null_,
   optional,
   pipe,
@@ -68,12 +64,18 @@ export function readCarryOver(answer: unknown): CarryOverEntry[] | null {
   return readWith(carryOverSchema, answer);
 }
 
-/** Draws since each number came out, `noN` and `noNNotBonus`; the base draw is required. */
+/**
+ * Draws since each number came out, `noN` and `noNNotBonus`, with the base draw they count to.
+ * Without a base draw (none, 0, one of the wrong kind) the answer shows no card, as before any
+ * answer: it stays a record without `chasu`.
+ */
 const notAppearSchema = pipe(
-  looseRecord({ chasu: drawNumber }),
+  looseRecord({ chasu: lenient(drawNumber) }),
   transform((stats) =>
     Object.fromEntries(
-      Object.entries(stats).filter(([key, value]) => key === 'chasu' || isFigureOrText(value)),
+      Object.entries(stats).filter(([key, value]) =>
+        key === 'chasu' ? value !== undefined : isFigureOrText(value),
+      ),
     ),
   ),
 );
@@ -84,13 +86,13 @@ function isFigureOrText(value: unknown): boolean {
 
 /** `chasu` and, for each number N, `noN`, `noNStr`, `noNNotBonus` and `noNNotBonusStr`. */
 export interface NotAppearStats {
-  chasu: number;
+  chasu?: number;
   [key: string]: unknown;
 }
 
 /** "/api/not-appearing-number/analysis": members that are no figure or text are left out. */
 export function readNotAppear(answer: unknown): NotAppearStats | null {
-  return readWith(notAppearSchema, answer) as NotAppearStats | null;
+  return readWith<NotAppearStats>(notAppearSchema, answer);
 }
 
 const ballStatSchema = looseRecord({
@@ -136,26 +138,38 @@ const partnerSchema = looseRecord({
 
 export type CompatibilityPartner = InferOutput<typeof partnerSchema>;
 
-const compatibilitySchema = looseRecord({
-  chasu: drawNumber,
-  // Keyed by a number's text, "1" to "45"; a key whose value is no list has no partners. No
-  // partners at all (null) is a report of none; partners that are no record are no report.
-  data: optional(
-    union([
-      pipe(
-        null_(),
-        transform(() => undefined),
-      ),
-      fittingMembers(fallback(fittingEntries(partnerSchema), [])),
-    ]),
-  ),
-});
+// Keyed by a number's text, "1" to "45"; a key whose value is no list has no partners. No
+// partners at all (null) is a report of none; partners that are no record are no report.
+const partnerLists = optional(
+  union([
+    pipe(
+      null_(),
+      transform(() => undefined),
+    ),
+    fittingMembers(fallback(fittingEntries(partnerSchema), [])),
+  ]),
+);
+
+const compatibilitySchema = looseRecord({ chasu: drawNumber, data: partnerLists });
 
 export type CompatibilityReport = InferOutput<typeof compatibilitySchema>;
 
 /** "/api/compatibility-number": the base draw is required, the partner lists are not. */
 export function readCompatibility(answer: unknown): CompatibilityReport | null {
   return readWith(compatibilitySchema, answer);
+}
+
+const compatibilityPartnersSchema = looseRecord({ data: partnerLists });
+
+/** What the card's and the pickers' suggestions read of a compatibility report: its partners. */
+export type CompatibilityPartners = InferOutput<typeof compatibilityPartnersSchema>;
+
+/**
+ * "/api/compatibility-number" as the suggestions read it: only the partner lists, so a report
+ * without its base draw still suggests. An answer that is no record is refused.
+ */
+export function readCompatibilityPartners(answer: unknown): CompatibilityPartners | null {
+  return readWith(compatibilityPartnersSchema, answer);
 }
 
 const exclusionRecordSchema = looseRecord({
@@ -213,8 +227,9 @@ export function readWinnersInfo(answer: unknown): WinnersInfoEntry[] | null {
 
 const pastWinningSchema = looseRecord({
   chasu: drawNumber,
-  // A prize rank, 1 to 5; the server may write it as text.
-  rank: lenient(union([pipe(number(), integer(), minValue(1), maxValue(5)), string()])),
+  // A prize rank, 1 to 5, though any figure shows (in the grey of no known prize); the server
+  // may write it as text.
+  rank: lenient(union([finiteNumber, string()])),
   winningNumbers: fallback(fittingEntries(lottoNumber), []),
   bonusNumber: lenient(lottoNumber),
   hitNumbers: fallback(fittingEntries(lottoNumber), []),

@@ -1,29 +1,36 @@
-import { readCompatibility, type CompatibilityReport } from '@/api/answers/statistics';
+import { readCompatibilityPartners, type CompatibilityPartners } from '@/api/answers/statistics';
 import { FALLBACK_MESSAGES, getCompatibilityNumber } from '@/api/endpoints';
 
 import { useServerData } from './useServerData';
 
-export type { CompatibilityPartner, CompatibilityReport } from '@/api/answers/statistics';
+export type {
+  CompatibilityPartner,
+  CompatibilityPartners,
+  CompatibilityReport,
+} from '@/api/answers/statistics';
 
 interface Lookup {
-  report: CompatibilityReport | null;
+  report: CompatibilityPartners | null;
 }
 
 const NOT_YET: Lookup = { report: null };
 
 /**
- * The compatibility report of the draw known when the screen opens, for the pickers'
- * suggestions. Quiet: without it the pickers work as before, so a failure is only logged, and a
- * report the reader refuses reads as none.
+ * The partner lists of the draw known when the screen opens, for the pickers' suggestions. Quiet:
+ * without them the pickers work as before, so a failure is only logged, an answer the reader
+ * refuses too.
  */
 export function useCompatibilityLookup(
   latestChasu: number | null | undefined,
   logLabel: string,
-): CompatibilityReport | null {
+): CompatibilityPartners | null {
   return useServerData<Lookup>(
     {
       request: () => getCompatibilityNumber(latestChasu),
-      read: (answer) => ({ report: readCompatibility(answer) }),
+      read: (answer) => {
+        const report = readCompatibilityPartners(answer);
+        return report === null ? null : { report };
+      },
       fallbackName: 'getCompatibilityNumber_Error',
       fallbackMessage: FALLBACK_MESSAGES.getCompatibilityNumber,
     },

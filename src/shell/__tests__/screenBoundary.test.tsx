@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { makeStore } from '@/data/store';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { navigationRef } from '@/shell/navigationRef';
-import { SCREEN_ERROR_HOME, SCREEN_ERROR_MESSAGE } from '@/shell/ScreenBoundary';
 import { UserScreen } from '@/shell/UserScreen';
 import { WinListProvider } from '@/ui/saveDialog/WinListContext';
 
@@ -84,7 +83,7 @@ test('a stack screen that throws shows the message in its place; "홈으로" goe
   });
   await settle();
   expect(screen.getByTestId('screen-error')).toHaveTextContent(
-    `${SCREEN_ERROR_MESSAGE}${SCREEN_ERROR_HOME}`,
+    '일시적인 오류가 발생했습니다.홈으로',
   );
   expect(consoleError).toHaveBeenCalled();
   expect(reports()).toEqual([
@@ -111,7 +110,7 @@ test('a tab that throws shows the message in its place while the tab bar keeps w
   mockBroken.add('MainDrawer');
   fireEvent.press(screen.getByTestId('tab-MainDrawer'));
   await settle();
-  expect(screen.getByTestId('screen-error')).toHaveTextContent(SCREEN_ERROR_MESSAGE, {
+  expect(screen.getByTestId('screen-error')).toHaveTextContent('일시적인 오류가 발생했습니다.', {
     exact: false,
   });
   expect(reports()).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CompatibilityReport } from '@/api/endpoints';
+import type { CompatibilityPartners } from '@/api/endpoints';
 import { palette } from '@/ui/palette';
 import { NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 
@@ -14,7 +14,7 @@ export const CARD_COMPATIBILITY_NOTE = '선택한 번호와 가장 많이 동반
 
 export interface CompatibilityNumbersProps {
   pinArr: readonly number[];
-  compatibilityData: CompatibilityReport | null | undefined;
+  compatibilityData: CompatibilityPartners | null | undefined;
   /** The line under the title: the picker's or the card's. */
   note: string;
   /** The size of each number's own ball; its partners are always 25 px. */

@@ -1,5 +1,5 @@
 import { readPastWinnings } from '@/api/answers/statistics';
-import type { CompatibilityPartner, CompatibilityReport, PastWinning } from '@/api/endpoints';
+import type { CompatibilityPartner, CompatibilityPartners, PastWinning } from '@/api/endpoints';
 import { palette } from '@/ui/palette';
 
 import { recordOf, type WholeData } from './boardAnalysis';
@@ -68,7 +68,10 @@ export function hitBarFractions(records: readonly HitRecord[]): number[] {
  * The five partners that came out most often with `n`, highest count first; equal counts keep the
  * server's order. A number the answer lists nothing for has none.
  */
-export function topPartners(report: CompatibilityReport | null, n: number): CompatibilityPartner[] {
+export function topPartners(
+  report: CompatibilityPartners | null,
+  n: number,
+): CompatibilityPartner[] {
   const data = report?.data;
   const key = String(n);
   if (!data || !Object.hasOwn(data, key)) return [];

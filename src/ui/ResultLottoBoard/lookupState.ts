@@ -1,4 +1,4 @@
-import type { CompatibilityReport, PastWinning } from '@/api/endpoints';
+import type { CompatibilityPartners, PastWinning } from '@/api/endpoints';
 
 import type { HitRecord } from './lookupData';
 
@@ -7,7 +7,7 @@ export interface LookupSnapshot {
   /** The set the results belong to, as its numbers joined in order. */
   setKey: string;
   records: readonly HitRecord[] | null;
-  compatibility: CompatibilityReport | null;
+  compatibility: CompatibilityPartners | null;
   pastRows: readonly PastWinning[];
   compatibilityRunning: boolean;
   pastRunning: boolean;
@@ -79,7 +79,7 @@ export class BoardLookupState {
   }
 
   /** Ends the compatibility request; false when its answer came too late to be shown. */
-  finishCompatibility(ticket: LookupTicket, answer: CompatibilityReport | null): boolean {
+  finishCompatibility(ticket: LookupTicket, answer: CompatibilityPartners | null): boolean {
     if (ticket.round !== this.round) return false;
     this.publish({ ...this.snapshot, compatibility: answer, compatibilityRunning: false });
     return true;

@@ -1,8 +1,10 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import { readCompatibility } from '@/api/answers/statistics';
+import { readCompatibilityPartners } from '@/api/answers/statistics';
 import { FALLBACK_MESSAGES, getCompatibilityNumber, getPastWinnings } from '@/api/endpoints';
+import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
+import { logger } from '@/services/logger';
 
 import type { WholeData } from './boardAnalysis';
 import { pastWinningRows, readHitRecords } from './lookupData';
@@ -13,6 +15,8 @@ export const LOOKUP_GUARD_MESSAGE = '6개의 번호를 모두 선택해주세요
 export const HIT_FAILURE_TITLE = '번호별 출현 횟수 조회 실패:';
 export const COMPATIBILITY_FAILURE_TITLE = '궁합수 정보 조회 실패:';
 export const PAST_WINNINGS_FAILURE_TITLE = '과거 당첨 내역 조회 실패:';
+
+const COMPATIBILITY_FALLBACK_NAME = 'getCompatibilityNumber_Error';
 
 function messageOf(caught: unknown, fallback: string): string {
   if (caught instanceof Error && caught.message.trim() !== '') return caught.message;
@@ -65,20 +69,39 @@ export function useBoardLookups(
     if (!guard()) return;
     const ticket = state.startCompatibility();
     if (!ticket) return;
-    getCompatibilityNumber(latestChasu).then(
-      (answer: unknown) => {
-        // An answer without its base draw holds nothing to show, like no answer.
-        state.finishCompatibility(ticket, readCompatibility(answer));
-      },
-      (caught: unknown) => {
-        if (state.finishCompatibility(ticket, null)) {
-          showAlert(
-            COMPATIBILITY_FAILURE_TITLE,
-            messageOf(caught, FALLBACK_MESSAGES.getCompatibilityNumber),
+    getCompatibilityNumber(latestChasu)
+      .then((answer: unknown) => {
+        // Only the partner lists are read; an answer that is no record at all is a failure.
+        const report = readCompatibilityPartners(answer);
+        if (report === null) {
+          throw new NamedError(
+            COMPATIBILITY_FALLBACK_NAME,
+            FALLBACK_MESSAGES.getCompatibilityNumber,
           );
         }
-      },
-    );
+        return report;
+      })
+      .then(
+        (report) => {
+          state.finishCompatibility(ticket, report);
+        },
+        (caught: unknown) => {
+          logger.warn(
+            null,
+            namedErrorFromDevice(
+              caught,
+              COMPATIBILITY_FALLBACK_NAME,
+              FALLBACK_MESSAGES.getCompatibilityNumber,
+            ),
+          );
+          if (state.finishCompatibility(ticket, null)) {
+            showAlert(
+              COMPATIBILITY_FAILURE_TITLE,
+              messageOf(caught, FALLBACK_MESSAGES.getCompatibilityNumber),
+            );
+          }
+        },
+      );
   };
 
   const handlePastWinningCheck = () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clearAlerts, getShownAlert } from '@/services/alert/testing';
+import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { addBackPressHandler, pressBack } from '@/services/backPress';
 import { Carousel, carouselPageAt } from '@/ui/Carousel';
 import { Loading, LOADING_PROP_ERROR, type LoadingProps } from '@/ui/Loading';
-import { ProgressImage, progressImageSource } from '@/ui/ProgressImage';
+import { ProgressImage, progressImageSource, resetOwnPictureAlert } from '@/ui/ProgressImage';
 import { timedelay } from '@/ui/timedelay';
 
 describe('Loading', () => {
@@ -184,7 +184,10 @@ describe('ProgressImage', () => {
     expect(image.props.source).toEqual({ uri: 'https://img.example/a.png' });
   });
 
-  afterEach(() => clearAlerts());
+  afterEach(() => {
+    clearAlerts();
+    resetOwnPictureAlert();
+  });
 
   test.each([
     [
@@ -197,6 +200,42 @@ describe('ProgressImage', () => {
     render(<ProgressImage imageUri="https://img.example/missing.png" testID="img" />);
     fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error } });
     expect(getShownAlert()).toMatchObject({ title: '오류', message });
+  });
+
+  const failAll = (ids: readonly string[]) => {
+    for (const id of ids) fireEvent(screen.getByTestId(id), 'error', { nativeEvent: {} });
+  };
+
+  test("server pictures alert one by one; the app's own pictures once until it is answered", () => {
+    render(
+      <View>
+        {['a', 'b'].map((name) => (
+          <ProgressImage key={name} imageUri={`https://img.example/${name}.png`} testID={name} />
+        ))}
+        {['own1', 'own2', 'own3'].map((id) => (
+          <ProgressImage key={id} defaultImage={picture} testID={id} />
+        ))}
+      </View>,
+    );
+    const alertsShown = () => {
+      let count = 0;
+      while (getShownAlert()) {
+        expect(getShownAlert()).toMatchObject({
+          title: '오류',
+          message: '한 개 이상의 이미지를 불러오는 데 실패하였습니다.',
+        });
+        pressAlertButton('확인');
+        count += 1;
+      }
+      return count;
+    };
+    failAll(['a', 'b']);
+    expect(alertsShown()).toBe(2);
+    failAll(['own1', 'own2', 'own3']);
+    expect(alertsShown()).toBe(1);
+    // A later failure, once the alert has been answered, is a failure of its own.
+    failAll(['own1', 'own2']);
+    expect(alertsShown()).toBe(1);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   readBallsState,
   readCarryOver,
   readCompatibility,
+  readCompatibilityPartners,
   readDrawerRankStats,
   readExclusionRecommendation,
   readNotAppear,
@@ -149,7 +150,7 @@ const REFUSED: [string, (answer: unknown) => unknown, unknown, unknown[]][] = [
     [{ ...DRAW, bnusNo: 7, carryNum: { carry1: [3] }, carryNumNotBonus: {} }],
     [[{ ...DRAW, chasu: -1 }], [{ ...DRAW, ball: null }], 'x'],
   ],
-  ['not-appearing', readNotAppear, { chasu: 1150, no1: 3 }, [{ no1: 3 }, { chasu: 'x' }, [1]]],
+  ['not-appearing', readNotAppear, { chasu: 1150, no1: 3 }, [[1], 'x', null]],
   [
     'balls state',
     // Read back into the answer's own shape, to compare it with what was sent.
@@ -165,6 +166,12 @@ const REFUSED: [string, (answer: unknown) => unknown, unknown, unknown[]][] = [
     readCompatibility,
     { chasu: 1150, data: { 1: [{ number: 2, count: 3 }] } },
     [{ data: {} }, { chasu: 1150, data: [1, 2] }, 'x'],
+  ],
+  [
+    'compatibility partners',
+    readCompatibilityPartners,
+    { data: { 1: [{ number: 2, count: 3 }] } },
+    [{ data: [1, 2] }, [{ number: 2, count: 3 }], 'x', null],
   ],
   ['winners info', readWinnersInfo, [{ chasu: 1150, rankUrls: ['a'] }], [{}, 'x', null]],
   ['drawer rank stats', readDrawerRankStats, { winnerAllCount: 3 }, [[1], 'x', null]],
@@ -220,6 +227,17 @@ test('compatibility: partners without a number are left out, a count of the wron
   ).toEqual({ chasu: 1150, data: { 1: [{ number: 2, count: undefined }], 2: [] } });
 });
 
+test.each([
+  ...HOSTILE_VALUES.filter(([label]) => label !== 'a number'),
+  ['0', 0],
+  ['text digits', '1150'],
+])('not-appearing: a base draw given as %s is left out, the counts kept', (_label, chasu) => {
+  expect(readNotAppear(withField({ no1: 3, no1NotBonus: 2 }, 'chasu', chasu))).toEqual({
+    no1: 3,
+    no1NotBonus: 2,
+  });
+});
+
 test.each(HOSTILE_VALUES)('a recommendation given as %s is an empty one', (_label, answer) => {
   expect(readExclusionRecommendation(answer)).toEqual({ firstDel: [], record: [] });
 });
@@ -260,4 +278,16 @@ test('past winnings: rows with a draw number, newest first; numbers of the wrong
     { chasu: 1000, rank: 5, winningNumbers: [1, 2], bonusNumber: undefined, hitNumbers: [] },
   ]);
   expect(readPastWinnings({ 0: {} })).toEqual([]);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['a prize outside 1 to 5', 7, 7],
+  ['a prize of 0', 0, 0],
+  ['a prize as text', '4', '4'],
+  ['a prize that is no figure', { rank: 4 }, undefined],
+  ['a prize of 1e400', Number.POSITIVE_INFINITY, undefined],
+  ['no prize', undefined, undefined],
+])('past winnings: %s reads as %p', (_what, rank, read) => {
+  const [row] = readPastWinnings([withField({ chasu: 1100 }, 'rank', rank)]);
+  expect(row.rank).toBe(read);
 });

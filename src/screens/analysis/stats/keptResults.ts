@@ -28,7 +28,10 @@ export function keepCarryOver(answer: unknown): CarryOverEntry[] | null {
   return readCarryOver(answer);
 }
 
-/** The record with its base draw; members that are no figure or text are left out. */
+/**
+ * The record with its base draw, when it has one (without, the screen shows no card); members
+ * that are no figure or text are left out.
+ */
 export function keepNotAppear(answer: unknown): NotAppearStats | null {
   return readNotAppear(answer);
 }

@@ -136,7 +136,9 @@ export function UserCustomScreen({ navigation }: RootScreenProps<'UserCustomScre
               testID="custom-card"
               frontComponent={
                 <View style={styles.boardHead}>
-                  <NotoSansKR16_Bold style={styles.boardTitle}>수동 선택 번호</NotoSansKR16_Bold>
+                  <NotoSansKR16_Bold style={styles.boardTitle} testID="custom-card-title">
+                    수동 선택 번호
+                  </NotoSansKR16_Bold>
                   <MiniBtn
                     text="공유"
                     _onPress={() => void shareManualPicture(gridView, boardView)}
@@ -191,10 +193,12 @@ const styles = StyleSheet.create({
   },
   ballText: { textAlign: 'center' },
   board: { backgroundColor: BACKGROUND, marginTop: 12 },
+  // Inset like the ball row below it, off the card's rounded edge.
   boardHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    paddingHorizontal: 12,
     marginBottom: 12,
   },
   boardTitle: { color: palette.text },

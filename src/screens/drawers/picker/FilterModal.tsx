@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CompatibilityReport } from '@/data/serverData';
+import type { CompatibilityPartners } from '@/data/serverData';
 import { setLottoColor } from '@/engine/colors';
 import { showAlert } from '@/services/alert';
 import { AppNormalButton } from '@/ui/buttons';
@@ -33,7 +33,7 @@ export interface FilterModalProps {
   /** "color1" to "color45": true while the number stands in either list. */
   ball_checkd: BallMap;
   setBall_checked: (map: BallMap) => void;
-  compatibilityData?: CompatibilityReport | null;
+  compatibilityData?: CompatibilityPartners | null;
   testID?: string;
 }
 

@@ -9,6 +9,7 @@ import {
 } from '@/api/endpoints';
 import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert } from '@/services/alert/testing';
+import { logger } from '@/services/logger';
 import { boardStore, lottoWholeDataFixture, renderWithStore } from '@/testing';
 
 import { getRankColor } from '../lookupData';
@@ -166,19 +167,70 @@ describe('compatibility', () => {
     expect(compatibilityMock.mock.calls).toEqual([[1150], [1150]]);
   });
 
-  test('a failure shows its message under the look-up title and brings the button back', async () => {
-    compatibilityMock.mockRejectedValue(
-      new NamedError('getCompatibilityNumber_Error', '서버가 응답하지 않습니다.'),
-    );
+  test('an answer without its draw number still shows its partners', async () => {
+    compatibilityMock.mockResolvedValue({ data: report.data });
     renderCard(SET);
     press('board-compatibility-button');
     await settle();
-    expect(getShownAlert()).toMatchObject({
-      title: '궁합수 정보 조회 실패:',
-      message: '서버가 응답하지 않습니다.',
-      buttons: [{ text: '확인' }],
-    });
-    expect(screen.getByTestId('board-compatibility-button')).toBeTruthy();
+    expect(screen.getByTestId('board-compatibility-block-row-3-partner-9')).toBeTruthy();
+    expect(getShownAlert()).toBeNull();
+  });
+});
+
+describe('look-up failures', () => {
+  const compatibilityFallback =
+    '궁합수 정보를 서버에서 가져오는 도중에 네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.';
+  test.each([
+    [
+      'a compatibility failure',
+      () =>
+        compatibilityMock.mockRejectedValue(
+          new NamedError('getCompatibilityNumber_Error', '서버가 응답하지 않습니다.'),
+        ),
+      'board-compatibility-button',
+      '궁합수 정보 조회 실패:',
+      '서버가 응답하지 않습니다.',
+    ],
+    [
+      'a compatibility answer that is no record',
+      () => compatibilityMock.mockResolvedValue([{ number: 2, count: 3 }]),
+      'board-compatibility-button',
+      '궁합수 정보 조회 실패:',
+      compatibilityFallback,
+    ],
+    [
+      'a past-winnings failure',
+      () =>
+        pastMock.mockRejectedValue(
+          new NamedError('getPastWinnings_Error', '과거 당첨 내역 조회 중 오류가 발생했습니다.'),
+        ),
+      'board-past-button',
+      '과거 당첨 내역 조회 실패:',
+      '과거 당첨 내역 조회 중 오류가 발생했습니다.',
+    ],
+  ])(
+    '%s shows its message under the look-up title and brings the button back',
+    async (_what, answer, button, title, message) => {
+      answer();
+      renderCard(SET);
+      press(button);
+      await settle();
+      expect(getShownAlert()).toMatchObject({ title, message, buttons: [{ text: '확인' }] });
+      expect(screen.getByTestId(button)).toBeTruthy();
+    },
+  );
+
+  test('a refused compatibility answer is logged', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    compatibilityMock.mockResolvedValue('점검 중');
+    renderCard(SET);
+    press('board-compatibility-button');
+    await settle();
+    expect(warn).toHaveBeenCalledWith(
+      null,
+      expect.objectContaining({ name: 'getCompatibilityNumber_Error' }),
+    );
+    warn.mockRestore();
   });
 });
 
@@ -206,10 +258,10 @@ describe('past winnings', () => {
     const badge = screen.getByTestId('board-past-list-row-1100-badge');
     expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe('#62AC64');
     expect(within(badge).getByText('4등')).toBeTruthy();
-    expect(
-      StyleSheet.flatten(screen.getByTestId('board-past-list-row-1000-badge').props.style)
-        .backgroundColor,
-    ).toBe('#AAAAAA');
+    // A prize outside 1 to 5 keeps its figure, in the grey of no known prize.
+    const other = screen.getByTestId('board-past-list-row-1000-badge');
+    expect(StyleSheet.flatten(other.props.style).backgroundColor).toBe('#AAAAAA');
+    expect(within(other).getByText('7등')).toBeTruthy();
     const first = within(screen.getByTestId('board-past-list-row-1100'));
     expect(first.getByText('1100회차')).toBeTruthy();
     expect(first.getByText('당첨번호:')).toBeTruthy();
@@ -224,20 +276,6 @@ describe('past winnings', () => {
     await settle();
     expect(screen.getByTestId('board-past-button')).toBeTruthy();
     expect(getShownAlert()).toBeNull();
-  });
-
-  test('a failure shows its message under the look-up title and brings the button back', async () => {
-    pastMock.mockRejectedValue(
-      new NamedError('getPastWinnings_Error', '과거 당첨 내역 조회 중 오류가 발생했습니다.'),
-    );
-    renderCard(SET);
-    press('board-past-button');
-    await settle();
-    expect(getShownAlert()).toMatchObject({
-      title: '과거 당첨 내역 조회 실패:',
-      message: '과거 당첨 내역 조회 중 오류가 발생했습니다.',
-    });
-    expect(screen.getByTestId('board-past-button')).toBeTruthy();
   });
 
   test('an answer that is not a list shows no rows', async () => {

@@ -113,19 +113,21 @@ test('the band headings in their colours', async () => {
 });
 
 test.each([
-  ['a base draw of 0', notAppear(0)],
-  ['no base draw', { status: 200, body: { no1: 3 } }],
-  ['a failure', { status: 500, body: { name: 'Down', message: '점검 중' } }],
-] as [string, FakeReply][])(
+  // Without a base draw the answer simply has no card, and nothing is said.
+  ['a base draw of 0', notAppear(0), null],
+  ['no base draw', { status: 200, body: { no1: 3 } }, null],
+  ['a failure', { status: 500, body: { name: 'Down', message: '점검 중' } }, '점검 중'],
+] as [string, FakeReply, string | null][])(
   'no card after %s; the bonus mode stays for the next answer',
-  async (_what, reply) => {
+  async (_what, reply, alerted) => {
     await renderNotAppear();
     pressMenuEntry('not-appear-menu', 1);
     await runFor(500);
     api.on('/api/not-appearing-number/analysis', reply);
     fireEvent.press(screen.getByTestId('stats-search-latest'));
     await runFor();
-    if (getShownAlert()) pressAlertButton('확인');
+    expect(getShownAlert()?.message ?? null).toBe(alerted);
+    if (alerted !== null) pressAlertButton('확인');
     expect(screen.queryByTestId('not-appear-card')).toBeNull();
     expect(screen.getByTestId('stats-image-share')).toBeTruthy();
     api.on('/api/not-appearing-number/analysis', notAppear(1100));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFakeApi } from '@/data/testing/fakeApi';
+import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { realFor, scriptedRandom, seededRandom, type RandomSource } from '@/engine';
 import {
   choose,
@@ -233,35 +233,49 @@ describe('the draw', () => {
 });
 
 describe('the partner suggestions', () => {
-  test('the picker suggests partners of the fixed numbers from the look-up made on opening', async () => {
-    await renderFilterDraw();
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(api.to('/api/compatibility-number')[0].body.data).toEqual({ chasu: 1150 });
+  test.each([
+    ['a report', COMPATIBILITY],
+    // The picker reads only the partner lists.
+    ['a report without its draw number', { data: COMPATIBILITY.data }],
+  ])(
+    'the picker suggests partners of the fixed numbers from %s looked up on opening',
+    async (_what, report) => {
+      api.on('/api/compatibility-number', { status: 200, body: report });
+      await renderFilterDraw();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(api.to('/api/compatibility-number')[0].body.data).toEqual({ chasu: 1150 });
 
-    press('filter-card-fixed');
-    press('filter-modal-ball-2');
-    const row = screen.getByTestId('filter-modal-compatibility-row-2');
-    expect(
-      within(row)
-        .getAllByTestId(/-partner-\d+$/)
-        .map((ball) => Number(String(ball.props.testID).split('-').pop())),
-    ).toEqual([40, 17, 9]);
-  });
+      press('filter-card-fixed');
+      press('filter-modal-ball-2');
+      const row = screen.getByTestId('filter-modal-compatibility-row-2');
+      expect(
+        within(row)
+          .getAllByTestId(/-partner-\d+$/)
+          .map((ball) => Number(String(ball.props.testID).split('-').pop())),
+      ).toEqual([40, 17, 9]);
+    },
+  );
 
-  test('a failed look-up is only logged; the picker works without suggestions', async () => {
-    api.on('/api/compatibility-number', { status: 500, body: {} });
-    const log = jest.spyOn(logger.always, 'info').mockImplementation(() => undefined);
-    await renderFilterDraw();
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(log).toHaveBeenCalledWith('Error fetching compatibility data:', expect.anything());
-    log.mockRestore();
+  test.each([
+    ['a failed look-up', { status: 500, body: {} }],
+    ['an answer that is no report', { status: 200, body: [COMPATIBILITY] }],
+  ] as [string, FakeReply][])(
+    '%s is only logged; the picker works without suggestions',
+    async (_what, reply) => {
+      api.on('/api/compatibility-number', reply);
+      const log = jest.spyOn(logger.always, 'info').mockImplementation(() => undefined);
+      await renderFilterDraw();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(log).toHaveBeenCalledWith('Error fetching compatibility data:', expect.anything());
+      log.mockRestore();
 
-    pick('fixed', [2]);
-    press('filter-card-fixed');
-    expect(screen.queryByTestId('filter-modal-compatibility')).toBeNull();
-    expect(getShownAlert()).toBeNull();
-    expect(ballsOf('fixed')).toEqual([2]);
-  });
+      pick('fixed', [2]);
+      press('filter-card-fixed');
+      expect(screen.queryByTestId('filter-modal-compatibility')).toBeNull();
+      expect(getShownAlert()).toBeNull();
+      expect(ballsOf('fixed')).toEqual([2]);
+    },
+  );
 });
 
 describe('shares, the save dialog and opening', () => {

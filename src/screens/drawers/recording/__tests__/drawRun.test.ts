@@ -181,34 +181,28 @@ test.each([
   error.mockRestore();
 });
 
-test('the AI filter drawer writes its failure to the log and asks for no review', async () => {
-  const warn = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
-  const { done } = run('UnitedFilterDraw', () => {
-    throw new NamedError('sumRange_Error', '총합 범위 설정이 잘못되었습니다.');
-  });
-  await done;
-  expect(warn).toHaveBeenCalledWith(
-    'UnitedFilterDraw',
-    expect.objectContaining({ name: 'sumRange_Error' }),
-  );
-  expect(getShownAlert()).toMatchObject({
-    title: '안내',
-    message: '총합 범위 설정이 잘못되었습니다.',
-  });
-  expect(log).not.toContain('review');
-  warn.mockRestore();
-});
-
-test('the group drawer also writes its failure to the log', async () => {
-  const warn = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
-  const { done } = run('GroupDraw', () => {
-    throw new NamedError('Group_Error', '그룹 오류');
-  });
-  await done;
-  expect(warn).toHaveBeenCalledWith('GroupDraw', expect.objectContaining({ name: 'Group_Error' }));
-  expect(getShownAlert()).toMatchObject({ title: '오류', message: '그룹 오류' });
-  warn.mockRestore();
-});
+test.each<[DrawRunDrawer, boolean, string]>([
+  ['NormalDraw', false, '오류'],
+  ['FilterDraw', false, '안내'],
+  ['GroupDraw', true, '오류'],
+  ['RecommendNotApprearNumber', false, '안내'],
+  ['UnitedFilterDraw', true, '안내'],
+])(
+  'a failed %s draw is written to the log: %p; it shows its alert and asks for no review',
+  async (drawer, logged, title) => {
+    const warn = jest.spyOn(logger.always, 'warn').mockImplementation(() => undefined);
+    const { done } = run(drawer, () => {
+      throw new NamedError('sumRange_Error', '총합 범위 설정이 잘못되었습니다.');
+    });
+    await done;
+    expect(warn.mock.calls).toEqual(
+      logged ? [[drawer, expect.objectContaining({ name: 'sumRange_Error' })]] : [],
+    );
+    expect(getShownAlert()).toMatchObject({ title, message: '총합 범위 설정이 잘못되었습니다.' });
+    expect(log).not.toContain('review');
+    warn.mockRestore();
+  },
+);
 
 test('a failed store step keeps the previous results and shows the store’s message', async () => {
   const { done, shown } = run('NormalDraw', () => DRAWN, null);
