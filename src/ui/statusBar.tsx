@@ -33,7 +33,8 @@ function useStatusBarRequest(colour: string): void {
     request.current = entry;
     requests.push(entry);
     return () => {
-      requests.splice(requests.indexOf(entry), 1);
+      const at = requests.indexOf(entry);
+      if (at >= 0) requests.splice(at, 1);
       request.current = null;
       changed();
     };
