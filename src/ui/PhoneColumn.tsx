@@ -8,14 +8,32 @@ import {
 
 import { AlertHost } from '@/services/alert';
 import { ToastHost } from '@/services/toast';
-import { PHONE_COLUMN_MAX_WIDTH } from '@/services/viewport';
+import { PHONE_COLUMN_MAX_WIDTH, padsForSystemBars } from '@/services/viewport';
 import { reportSafeAreaInsets } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
+import { StatusBarStrip } from '@/ui/statusBar';
 
 function InsetsReporter() {
   // Reported while rendering, so that the screens rendered after this read the current insets.
   reportSafeAreaInsets(useSafeAreaInsets());
   return null;
+}
+
+/**
+ * Where the app draws under the system bars (Android), the column's content lies between them as
+ * when the system drew its own bars: below a strip as high as the status bar, in the background
+ * the screen asks for it, and above the navigation bar. The layout metrics still give 0 there, so
+ * headers and the tab bar keep their own heights.
+ */
+function SystemBarsClearance({ children }: { children?: ReactNode }) {
+  const { top, bottom } = useSafeAreaInsets();
+  if (!padsForSystemBars()) return <>{children}</>;
+  return (
+    <View style={[styles.fill, { paddingBottom: bottom }]} testID="system-bars-clearance">
+      <StatusBarStrip height={top} />
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
 }
 
 export interface PhoneColumnProps {
@@ -33,8 +51,10 @@ export function PhoneColumn({ children }: PhoneColumnProps) {
       <View style={styles.page}>
         <View style={[styles.column, { maxWidth: PHONE_COLUMN_MAX_WIDTH }]} testID="phone-column">
           <InsetsReporter />
-          {children}
-          <ToastHost />
+          <SystemBarsClearance>
+            {children}
+            <ToastHost />
+          </SystemBarsClearance>
         </View>
       </View>
       <AlertHost />
@@ -43,6 +63,7 @@ export function PhoneColumn({ children }: PhoneColumnProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', backgroundColor: palette.wideWindow },
   column: { flex: 1, width: '100%', backgroundColor: palette.page, overflow: 'hidden' },
 });

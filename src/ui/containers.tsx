@@ -3,7 +3,6 @@ import {
   FlatList,
   KeyboardAvoidingView,
   ScrollView,
-  StatusBar,
   StyleSheet,
   View,
   type FlatListProps,
@@ -17,6 +16,7 @@ import { getPlatformOS } from '@/services/platform';
 import { getIphoneStatusBarSpace, getLayoutWidth } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
 import { ScrollWatch, ScrollWatchContext } from '@/ui/scrollWatch';
+import { ScreenStatusBar } from '@/ui/statusBar';
 
 export const KIT_SIDE_PADDING = 24;
 export const HEADER_HEIGHT = 60;
@@ -71,7 +71,7 @@ export function NotSafeContainer({
 }: ScreenContainerProps) {
   return (
     <View style={[styles.fill, style]}>
-      <StatusBar barStyle="dark-content" backgroundColor={statusBarBackgroundColor} />
+      <ScreenStatusBar backgroundColor={statusBarBackgroundColor} />
       <ScreenBody keyBoardAviod={keyBoardAviod}>{children}</ScreenBody>
     </View>
   );
@@ -86,7 +86,7 @@ export function SafeContainer({
 }: ScreenContainerProps) {
   const body = (
     <>
-      <StatusBar barStyle="dark-content" backgroundColor={statusBarBackgroundColor} />
+      <ScreenStatusBar backgroundColor={statusBarBackgroundColor} />
       <ScreenBody keyBoardAviod={keyBoardAviod}>{children}</ScreenBody>
     </>
   );

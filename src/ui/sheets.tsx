@@ -3,7 +3,6 @@ import {
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   View,
   type StyleProp,
@@ -11,9 +10,9 @@ import {
 } from 'react-native';
 
 import { addKeyboardShowListener } from '@/services/keyboard';
-import { getPlatformOS } from '@/services/platform';
 import { EditableHeightInView, getIphoneBottomSpace } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
+import { ScreenStatusBar } from '@/ui/statusBar';
 
 const SHEET_STATUS_BAR = palette.sheetStatusBar;
 
@@ -25,8 +24,8 @@ export interface AppModalViewProps {
 
 /**
  * The keyboard-aware bottom sheet: a window-high column of an empty press area above a panel as
- * tall as its content. Each time the keyboard comes up the sheet scrolls to its end, so the
- * panel's inputs and button stay in view.
+ * tall as its content. The sheet pads its bottom by the open keyboard, and each time the keyboard
+ * comes up it scrolls to its end, so the panel's inputs and button stay in view above it.
  */
 export function AppModalView({ onVoidPress, children }: AppModalViewProps) {
   const scrollRef = useRef<ScrollView>(null);
@@ -41,11 +40,10 @@ export function AppModalView({ onVoidPress, children }: AppModalViewProps) {
 
   return (
     <>
-      <StatusBar barStyle="dark-content" backgroundColor={SHEET_STATUS_BAR} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={getPlatformOS() === 'ios' ? 'padding' : undefined}
-      >
+      <ScreenStatusBar backgroundColor={SHEET_STATUS_BAR} />
+      {/* Android too: its window no longer shrinks above the keyboard when the app draws edge
+          to edge, so the sheet lifts its own panel as on iOS. */}
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <ScrollView
           ref={scrollRef}
           style={styles.fill}
@@ -87,7 +85,7 @@ export function AppModalView2({ onVoidPress, viewStyle, children }: AppModalView
   const panelHeight = (windowHeight * 6) / 7;
   return (
     <>
-      <StatusBar barStyle="dark-content" backgroundColor={SHEET_STATUS_BAR} />
+      <ScreenStatusBar backgroundColor={SHEET_STATUS_BAR} />
       <View style={{ height: windowHeight }}>
         <Pressable
           style={{ height: windowHeight - panelHeight }}

@@ -4,6 +4,7 @@ import { onAndroidOnly } from '@/services/platform/onAndroid';
 let requests = 0;
 let failure: Error | null = null;
 let refused = false;
+let readied = 0;
 
 /** Stand-in for `@/services/camera` in tests: counts the requests. */
 export const requestCameraPermission: CameraService['requestCameraPermission'] = () => {
@@ -11,7 +12,15 @@ export const requestCameraPermission: CameraService['requestCameraPermission'] =
   return failure === null ? Promise.resolve() : Promise.reject(failure);
 };
 
-export const isCameraRefused: CameraService['isCameraRefused'] = () => Promise.resolve(refused);
+export const cameraUsable: CameraService['cameraUsable'] = () => {
+  readied += 1;
+  return Promise.resolve(!refused);
+};
+
+/** How often the camera permission was readied before a camera view. */
+export function cameraReadyings(): number {
+  return readied;
+}
 
 /** Makes the permission read as refused (or not) from now on. */
 export function refuseCamera(value: boolean): void {
@@ -34,4 +43,5 @@ export function resetFakeCamera(): void {
   requests = 0;
   failure = null;
   refused = false;
+  readied = 0;
 }

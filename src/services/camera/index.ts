@@ -1,35 +1,27 @@
 import { Camera, PermissionStatus } from 'expo-camera';
 
-import { namedErrorFromDevice } from '@/engine/namedError';
 import type { CameraService } from '@/services/camera/types';
-import { onAndroidOnly } from '@/services/platform/onAndroid';
 
-const CAMERA_FAILURE: [string, string] = [
-  'requestCameraPermission_Error',
-  '카메라 권한을 요청하는 도중에 오류가 발생하였습니다.',
-];
+export {
+  requestCameraPermission,
+  requestCameraPermissionOnAndroid,
+} from '@/services/camera/request';
 
 /**
- * The answer is not examined: the QR screen opens either way and its camera view deals with a
- * refusal. In a browser the request asks for the camera and reads a refusal as an answer too.
+ * A phone's camera view does not ask for the permission: without it, it only fails to start, and
+ * on iOS an app that never asked has no camera switch in the system settings either. So the
+ * permission is asked for here where the system has not been asked yet (always on iOS; on Android
+ * when the home tab's request did not run). A refusal given before is not asked again.
  */
-export const requestCameraPermission: CameraService['requestCameraPermission'] = async () => {
+export const cameraUsable: CameraService['cameraUsable'] = async () => {
   try {
-    await Camera.requestCameraPermissionsAsync();
-  } catch (caught) {
-    throw namedErrorFromDevice(caught, ...CAMERA_FAILURE);
-  }
-};
-
-export const isCameraRefused: CameraService['isCameraRefused'] = async () => {
-  try {
-    const { status } = await Camera.getCameraPermissionsAsync();
-    return status === PermissionStatus.DENIED;
+    let { status } = await Camera.getCameraPermissionsAsync();
+    if (status === PermissionStatus.UNDETERMINED) {
+      ({ status } = await Camera.requestCameraPermissionsAsync());
+    }
+    return status !== PermissionStatus.DENIED;
   } catch {
-    // A browser that cannot be asked leaves the answer to the camera view's own start.
-    return false;
+    // The camera view's own start tells whether it can run.
+    return true;
   }
 };
-
-export const requestCameraPermissionOnAndroid: CameraService['requestCameraPermissionOnAndroid'] =
-  onAndroidOnly(requestCameraPermission, undefined);

@@ -5,10 +5,11 @@ export interface CameraService {
    */
   requestCameraPermission: () => Promise<void>;
   /**
-   * Whether the camera permission is known to be refused, asked without a prompt. False where
-   * it is granted, still to be asked, or cannot be told; never fails.
+   * Readies the camera permission before the camera view starts: asks for it where the system
+   * has not been asked yet and a phone's camera view would not ask itself. True unless the
+   * permission is refused; never fails.
    */
-  isCameraRefused: () => Promise<boolean>;
+  cameraUsable: () => Promise<boolean>;
   /** Asks as `requestCameraPermission` where the app asks before opening the QR check (Android). */
   requestCameraPermissionOnAndroid: () => Promise<void>;
 }

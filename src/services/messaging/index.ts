@@ -1,19 +1,13 @@
 import * as Notifications from 'expo-notifications';
 
-import { NamedError } from '@/engine/namedError';
+import { pushToken } from '@/services/messaging/pushToken';
 import { toPushMessage } from '@/services/messaging/toMessage';
-import { MESSAGING_NOT_AVAILABLE, type MessagingService } from '@/services/messaging/types';
+import type { MessagingService } from '@/services/messaging/types';
 import { onAndroidOnly } from '@/services/platform/onAndroid';
 
 export type { PushMessage } from '@/services/messaging/types';
 
-export const getToken: MessagingService['getToken'] = async () => {
-  const token = await Notifications.getDevicePushTokenAsync();
-  if (typeof token.data !== 'string' || token.data === '') {
-    throw new NamedError(...MESSAGING_NOT_AVAILABLE);
-  }
-  return token.data;
-};
+export const getToken: MessagingService['getToken'] = () => pushToken();
 
 /**
  * Only messages from the server count: the local notifications that the app shows itself arrive

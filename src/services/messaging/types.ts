@@ -7,7 +7,7 @@ export interface PushMessage {
 }
 
 export interface MessagingService {
-  /** The device's push token; fails where push messaging is not available. */
+  /** The Firebase Cloud Messaging token the server sends to; fails where push is not available. */
   getToken: () => Promise<string>;
   /** Listens to messages that arrive while the app is in the foreground; gives the stop function. */
   onMessage: (listener: (message: PushMessage) => void) => () => void;

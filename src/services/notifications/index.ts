@@ -83,7 +83,7 @@ function configure(config: LocalNotificationConfig): void {
     });
 
     const opening = openingResponse();
-    const openingId = opening?.notification.request.identifier ?? null;
+    let openingId = opening?.notification.request.identifier ?? null;
 
     Notifications.addNotificationReceivedListener((notification) => {
       config.onNotification(
@@ -92,8 +92,12 @@ function configure(config: LocalNotificationConfig): void {
       );
     });
     Notifications.addNotificationResponseReceivedListener((response) => {
-      // The response that started the app was reported once already, below.
-      if (openingId !== null && response.notification.request.identifier === openingId) return;
+      // The response that started the app was reported once already, below; the listener hands
+      // it over once more, and only that once is skipped.
+      if (openingId !== null && response.notification.request.identifier === openingId) {
+        openingId = null;
+        return;
+      }
       const report = reportOfResponse(response);
       config.onNotification(report, noFinish);
       if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) {
@@ -131,39 +135,52 @@ function configure(config: LocalNotificationConfig): void {
   }
 }
 
+/**
+ * A tag of this run. The app numbers its notifications from 1 at every start, and the system
+ * keeps them across runs: a notification of this run must never take the identifier of an
+ * earlier one (the system would replace it, and a tap on it would pass for the tap that opened
+ * the app).
+ */
+function runTag(): string {
+  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+}
+
 /** The device's notifications through the system; the app uses the one made below. */
-export const makeDeviceNotifications = (): LocalNotificationService => ({
-  configure: configureOnce(),
-  createChannel: async (channel) => {
-    if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(channel.channelId, {
-      name: channel.channelName,
-      description: channel.channelDescription,
-      importance: Notifications.AndroidImportance.HIGH,
-      sound: channel.playSound ? channel.soundName : null,
-      enableVibrate: channel.vibrate,
-    });
-  },
-  getBadgeCount: () => Notifications.getBadgeCountAsync(),
-  setBadgeCount: async (count) => {
-    await Notifications.setBadgeCountAsync(count);
-  },
-  showLocalNotification: async (notification) => {
-    await Notifications.scheduleNotificationAsync({
-      identifier: String(notification.id),
-      content: {
-        title: notification.title,
-        body: notification.body,
-        data: { ...notification.data },
-        sound: notification.playSound ? notification.soundName : false,
-        badge: notification.badge,
-      },
-      trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
-    });
-  },
-  // An action button that should open the app is declared with `opensAppToForeground`, and the
-  // system brings the app up itself; there is nothing to do from here.
-  bringAppToForeground: () => undefined,
-});
+export const makeDeviceNotifications = (): LocalNotificationService => {
+  const run = runTag();
+  return {
+    configure: configureOnce(),
+    createChannel: async (channel) => {
+      if (Platform.OS !== 'android') return;
+      await Notifications.setNotificationChannelAsync(channel.channelId, {
+        name: channel.channelName,
+        description: channel.channelDescription,
+        importance: Notifications.AndroidImportance.HIGH,
+        sound: channel.playSound ? channel.soundName : null,
+        enableVibrate: channel.vibrate,
+      });
+    },
+    getBadgeCount: () => Notifications.getBadgeCountAsync(),
+    setBadgeCount: async (count) => {
+      await Notifications.setBadgeCountAsync(count);
+    },
+    showLocalNotification: async (notification) => {
+      await Notifications.scheduleNotificationAsync({
+        identifier: `${run}-${notification.id}`,
+        content: {
+          title: notification.title,
+          body: notification.body,
+          data: { ...notification.data },
+          sound: notification.playSound ? notification.soundName : false,
+          badge: notification.badge,
+        },
+        trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
+      });
+    },
+    // An action button that should open the app is declared with `opensAppToForeground`, and the
+    // system brings the app up itself; there is nothing to do from here.
+    bringAppToForeground: () => undefined,
+  };
+};
 
 export const localNotifications: LocalNotificationService = makeDeviceNotifications();

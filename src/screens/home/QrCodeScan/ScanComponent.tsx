@@ -2,7 +2,7 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isCameraRefused } from '@/services/camera';
+import { cameraUsable } from '@/services/camera';
 import { prepareQrDecoder } from '@/services/qrDecoder';
 import { NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui';
 import { palette } from '@/ui/palette';
@@ -17,26 +17,30 @@ export interface ScanComponentProps {
 }
 
 /**
- * The back camera over the whole view, reading QR codes, with the prompt near its top. A camera
- * that cannot start (none, or its permission refused) says so in the camera's place.
+ * The back camera over the whole view, reading QR codes, with the prompt near its top, once the
+ * camera permission is settled (asked for first where the system never asked). A camera that
+ * cannot start (none, or its permission refused) says so in the camera's place.
  */
 export function ScanComponent({ onBarCodeRead }: ScanComponentProps) {
   // During the first render, so that the reader knows where its module lies before the camera
   // view's own effects start reading frames.
   useState(() => prepareQrDecoder());
-  const [unusable, setUnusable] = useState(false);
+  // The camera view starts only once the permission is settled: a view started without it
+  // fails for good, and the system would never have asked the user.
+  const [camera, setCamera] = useState<'readying' | 'usable' | 'unusable'>('readying');
+  const setUnusable = (): void => setCamera('unusable');
 
   useEffect(() => {
     let shown = true;
-    void isCameraRefused().then((refused) => {
-      if (refused && shown) setUnusable(true);
+    void cameraUsable().then((usable) => {
+      if (shown) setCamera(usable ? 'usable' : 'unusable');
     });
     return () => {
       shown = false;
     };
   }, []);
 
-  if (unusable) {
+  if (camera === 'unusable') {
     return (
       <View style={[styles.fill, styles.centred]} testID="qr-camera-unusable">
         <NotoSansKR16_Bold style={styles.prompt}>{CAMERA_UNUSABLE_TITLE}</NotoSansKR16_Bold>
@@ -46,6 +50,7 @@ export function ScanComponent({ onBarCodeRead }: ScanComponentProps) {
       </View>
     );
   }
+  if (camera === 'readying') return <View style={styles.fill} testID="qr-camera-readying" />;
   return (
     <View style={styles.fill} testID="qr-camera">
       <CameraView
@@ -53,7 +58,7 @@ export function ScanComponent({ onBarCodeRead }: ScanComponentProps) {
         facing="back"
         barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
         onBarcodeScanned={({ data }: BarcodeScanningResult) => onBarCodeRead(data)}
-        onMountError={() => setUnusable(true)}
+        onMountError={setUnusable}
       />
       <View style={styles.promptRow} pointerEvents="none">
         <NotoSansKR16_Bold style={styles.prompt} testID="qr-prompt">

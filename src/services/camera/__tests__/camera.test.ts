@@ -1,7 +1,8 @@
 import { Camera } from 'expo-camera';
 
 import { NamedError } from '@/engine/namedError';
-import { isCameraRefused, requestCameraPermission } from '@/services/camera';
+import { cameraUsable, requestCameraPermission } from '@/services/camera';
+import * as web from '@/services/camera/index.web';
 
 // The service's own implementation is what is tested here, not its fake.
 jest.unmock('@/services/camera');
@@ -38,14 +39,41 @@ test.each([
   expect(caught).toMatchObject({ name, message });
 });
 
+const GRANTED = { status: 'granted', granted: true, canAskAgain: true };
+const UNASKED = { status: 'undetermined', granted: false, canAskAgain: true };
+const REFUSED = { status: 'denied', granted: false, canAskAgain: false };
+
 test.each([
-  ['granted', { status: 'granted', granted: true }, false],
-  ['still to be asked', { status: 'undetermined', granted: false }, false],
-  ['refused', { status: 'denied', granted: false }, true],
-  ['a read that fails', new Error('navigator.permissions API is not available'), false],
-])('a permission %s reads as refused: %p', async (_n, answer, refused) => {
-  if (answer instanceof Error) read.mockRejectedValueOnce(answer);
-  else read.mockResolvedValueOnce(answer as never);
-  await expect(isCameraRefused()).resolves.toBe(refused);
-  expect(request).not.toHaveBeenCalled();
+  ['granted', GRANTED, null, true],
+  ['never asked, then granted', UNASKED, GRANTED, true],
+  ['never asked, then refused', UNASKED, REFUSED, false],
+  ['refused before', REFUSED, null, false],
+])(
+  'on a phone, a camera permission %s is asked for only where it never was',
+  async (_n, now, answer, usable) => {
+    read.mockResolvedValueOnce(now as never);
+    if (answer) request.mockResolvedValueOnce(answer as never);
+    await expect(cameraUsable()).resolves.toBe(usable);
+    expect(request).toHaveBeenCalledTimes(answer ? 1 : 0);
+  },
+);
+
+test('on a phone a permission that cannot be read leaves it to the camera view', async () => {
+  read.mockRejectedValueOnce(new Error('the permission module is missing'));
+  await expect(cameraUsable()).resolves.toBe(true);
 });
+
+test.each([
+  ['granted', GRANTED, true],
+  ['still to be asked', UNASKED, true],
+  ['refused', REFUSED, false],
+  ['a read that fails', new Error('navigator.permissions API is not available'), true],
+])(
+  'in a browser, whose camera view asks itself, a permission %s is usable: %p',
+  async (_n, now, usable) => {
+    if (now instanceof Error) read.mockRejectedValueOnce(now);
+    else read.mockResolvedValueOnce(now as never);
+    await expect(web.cameraUsable()).resolves.toBe(usable);
+    expect(request).not.toHaveBeenCalled();
+  },
+);

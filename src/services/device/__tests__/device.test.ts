@@ -8,6 +8,25 @@ import {
   type IdStorage,
 } from '@/services/device/webDeviceId';
 
+const NAMES_NOTHING = { brand: null, manufacturer: null, modelName: null, osVersion: null };
+const mockFacts: Record<string, string | null> = { ...NAMES_NOTHING };
+
+// The facts are constants of the library, read when the app asks for them.
+jest.mock('expo-device', () => ({
+  get brand() {
+    return mockFacts.brand;
+  },
+  get manufacturer() {
+    return mockFacts.manufacturer;
+  },
+  get modelName() {
+    return mockFacts.modelName;
+  },
+  get osVersion() {
+    return mockFacts.osVersion;
+  },
+}));
+
 jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(() => 'android-id-1'),
   getIosIdForVendorAsync: jest.fn(() => Promise.resolve('IOS-VENDOR-ID')),
@@ -108,5 +127,30 @@ describe('the phone’s device id', () => {
       name: 'getDeviceId_Error',
       message: '기기 식별 정보를 가져오는 도중에 오류가 발생하였습니다.',
     });
+  });
+});
+
+describe('the phone’s facts', () => {
+  afterEach(() => {
+    Object.assign(mockFacts, NAMES_NOTHING);
+  });
+
+  test.each([
+    [
+      'a phone that names everything',
+      { brand: 'samsung', manufacturer: 'Samsung', modelName: 'SM-S921N', osVersion: '15' },
+      { brand: 'samsung', model: 'SM-S921N', systemVersion: '15' },
+    ],
+    [
+      'a phone without a brand',
+      { manufacturer: 'Google', modelName: 'Pixel 9', osVersion: '16' },
+      { brand: 'Google', model: 'Pixel 9', systemVersion: '16' },
+    ],
+    ['a phone that names nothing', {}, { brand: '', model: '', systemVersion: '' }],
+  ])('%s', (_n, facts, info) => {
+    Object.assign(mockFacts, facts);
+    expect(
+      jest.requireActual<typeof import('@/services/device')>('@/services/device').getDeviceInfo(),
+    ).toEqual(info);
   });
 });

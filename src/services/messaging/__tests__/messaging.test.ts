@@ -1,8 +1,10 @@
+import * as Firebase from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
 import { NamedError } from '@/engine/namedError';
 import { messagingService } from '@/services/messaging';
 import * as web from '@/services/messaging/index.web';
+import { setPlatformOS } from '@/services/platform';
 
 // The service's own implementation is what is tested here, not its fake.
 jest.unmock('@/services/messaging');
@@ -14,7 +16,20 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
 }));
 
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({ app: 'default' })),
+  isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
+  registerDeviceForRemoteMessages: jest.fn(() => Promise.resolve()),
+  getToken: jest.fn(),
+}));
+
 const mocked = jest.mocked(Notifications);
+const firebase = jest.mocked(Firebase);
+// The service uses the token API on purpose (see pushToken.ts).
+// eslint-disable-next-line @typescript-eslint/no-deprecated
+const firebaseToken = firebase.getToken;
+
+afterEach(() => setPlatformOS(null));
 
 function notification(trigger: unknown, data: unknown): Notifications.Notification {
   return {
@@ -24,9 +39,56 @@ function notification(trigger: unknown, data: unknown): Notifications.Notificati
 }
 
 describe('on a phone', () => {
-  test('the push token is the device token', async () => {
+  test('on Android the push token is the device token, already one of Firebase messaging', async () => {
+    setPlatformOS('android');
     mocked.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'android', data: 'fcm-1' });
     await expect(messagingService.getToken()).resolves.toBe('fcm-1');
+    expect(firebaseToken).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['registered already', true, 0],
+    ['not registered yet', false, 1],
+  ])('on iOS the push token is Firebase’s, never the APNs token (%s)', async (_n, known, asks) => {
+    setPlatformOS('ios');
+    firebase.isDeviceRegisteredForRemoteMessages.mockReturnValueOnce(known);
+    firebaseToken.mockResolvedValueOnce('fcm-ios');
+    await expect(messagingService.getToken()).resolves.toBe('fcm-ios');
+    expect(firebase.registerDeviceForRemoteMessages).toHaveBeenCalledTimes(asks);
+    expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'the build has no Firebase app',
+      () => {
+        firebase.getMessaging.mockImplementationOnce(() => {
+          throw new Error("No Firebase App '[DEFAULT]' has been created");
+        });
+      },
+      "No Firebase App '[DEFAULT]' has been created",
+    ],
+    [
+      'the registration fails',
+      () => {
+        firebase.isDeviceRegisteredForRemoteMessages.mockReturnValueOnce(false);
+        firebase.registerDeviceForRemoteMessages.mockRejectedValueOnce(
+          new Error('remote notifications are not supported here'),
+        );
+      },
+      'remote notifications are not supported here',
+    ],
+    [
+      'the token is empty',
+      () => {
+        firebaseToken.mockResolvedValueOnce('');
+      },
+      '이 기기에서는 푸시 알림을 사용할 수 없습니다.',
+    ],
+  ])('on iOS a token that cannot be had fails the call (%s)', async (_n, arrange, message) => {
+    setPlatformOS('ios');
+    arrange();
+    await expect(messagingService.getToken()).rejects.toMatchObject({ message });
   });
 
   test('only messages from the server are passed on, not the app’s own local notifications', () => {

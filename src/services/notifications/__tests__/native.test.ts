@@ -81,6 +81,24 @@ function setOS(system: 'ios' | 'android'): void {
   jest.replaceProperty(Platform, 'OS', system);
 }
 
+/** Shows a local notification numbered `id` and gives the identifier it went to the system with. */
+async function shownIdentifier(service: LocalNotificationService, id: number): Promise<string> {
+  await service.showLocalNotification({
+    id,
+    channelId: 'default-channel-id',
+    title: '',
+    body: '',
+    data: {},
+    playSound: false,
+    soundName: 'default',
+    badge: 10,
+  });
+  const calls = expo.scheduleNotificationAsync.mock.calls;
+  const identifier = calls[calls.length - 1][0].identifier;
+  if (identifier === undefined) throw new Error('the notification went without an identifier');
+  return identifier;
+}
+
 function receivedListener(): (event: Notifications.Notification) => void {
   return expo.addNotificationReceivedListener.mock.calls[0][0];
 }
@@ -149,6 +167,27 @@ describe('the device notifications on a phone', () => {
     ]);
   });
 
+  test.each([
+    ['numbered as older versions did', () => Promise.resolve('1')],
+    ['numbered by an earlier run', () => shownIdentifier(loadService().localNotifications, 1)],
+  ])(
+    'after a start from an earlier run’s notification (%s), a tap on this run’s first is reported',
+    async (_n, earlierIdentifier) => {
+      const opened = await earlierIdentifier();
+      expo.getLastNotificationResponse.mockReturnValue(response(opened));
+      const { config, reports } = handlers();
+      const { localNotifications } = loadService();
+      localNotifications.configure(config);
+      const onResponse = responseListener();
+      onResponse(response(opened));
+      const mine = await shownIdentifier(localNotifications, 1);
+      onResponse(response(mine));
+
+      expect(mine).not.toBe(opened);
+      expect(reports.map((report) => report.data.n)).toEqual([opened, mine]);
+    },
+  );
+
   test('asks for the permission and reports the device token', async () => {
     const { config } = handlers();
     loadService().localNotifications.configure(config);
@@ -215,7 +254,7 @@ describe('the device notifications on a phone', () => {
       enableVibrate: false,
     });
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
-      identifier: '3',
+      identifier: expect.stringMatching(/-3$/),
       content: {
         title: '제목',
         body: '본문',

@@ -12,7 +12,7 @@ import { installFakeApi } from '@/data/testing/fakeApi';
 import type { DrawGroup } from '@/data/types';
 import type { RootScreenProps } from '@/navigation/types';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
-import { refuseCamera } from '@/services/camera/fake';
+import { cameraReadyings, refuseCamera } from '@/services/camera/fake';
 import { setPlatformOS } from '@/services/platform';
 import { qrDecoderPreparations } from '@/services/qrDecoder/fake';
 import { vibrationCount } from '@/services/vibration/fake';
@@ -141,6 +141,24 @@ describe('a camera that cannot start', () => {
   });
 });
 
+describe('the camera permission', () => {
+  test('is readied before the camera view starts, which then shows', async () => {
+    const view = render(
+      <Provider store={makeStore()}>
+        <QrCodeScan
+          {...({
+            navigation: { goBack: jest.fn() },
+            route: { key: 'QrCodeScan-1', name: 'QrCodeScan' },
+          } as unknown as RootScreenProps<'QrCodeScan'>)}
+        />
+      </Provider>,
+    );
+    expect(view.UNSAFE_queryByType(CameraView)).toBeNull();
+    expect(await screen.findByTestId('qr-camera')).toBeTruthy();
+    expect(cameraReadyings()).toBe(1);
+  });
+});
+
 describe('a code that is no ticket of a trusted host', () => {
   const URL_FAIL = 'Url페이지로 연결할 수 없습니다.';
   const WRONG = '로또 확인용 QR코드가 아닙니다.';
@@ -182,7 +200,7 @@ describe('a code that is no ticket of a trusted host', () => {
     await read('plain text');
     act(() => pressAlertButton('확인'));
     fireEvent.press(screen.getByTestId('qr-rescan'));
-    expect(screen.getByTestId('qr-camera')).toBeTruthy();
+    expect(await screen.findByTestId('qr-camera')).toBeTruthy();
     await read(ticket(`0913q${FIFTH}`));
     expect(screen.getByTestId('qr-result')).toBeTruthy();
   });
