@@ -5,14 +5,14 @@ import { Provider } from 'react-redux';
 import { makeStore } from '@/data/store';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { navigationRef } from '@/shell/navigationRef';
-import { SCREEN_ERROR_HOME, SCREEN_ERROR_MESSAGE } from '@/shell/ScreenBoundary';
 import { UserScreen } from '@/shell/UserScreen';
 import { WinListProvider } from '@/ui/saveDialog/WinListContext';
 
-/** Which screens throw while they render. */
+/** Which screens (and "AppTab", the tab bar) throw while they render. */
 const mockBroken = new Set<string>();
 
-// Every screen is a placeholder; "WinList" and the draw tab throw while they are listed above.
+// Every screen is a placeholder; "WinList", the home tab and the draw tab throw while they are
+// listed above.
 jest.mock('@/shell/routes', () => {
   const actual = jest.requireActual('@/shell/testing').placeholderRoutes();
   const { Text } = jest.requireActual('react-native');
@@ -28,8 +28,22 @@ jest.mock('@/shell/routes', () => {
   return {
     ...actual,
     ROOT_SCREENS: { ...actual.ROOT_SCREENS, WinList: breakable('WinList') },
-    TAB_SCREENS: { ...actual.TAB_SCREENS, MainDrawer: breakable('MainDrawer') },
+    TAB_SCREENS: {
+      ...actual.TAB_SCREENS,
+      MainHome: breakable('MainHome'),
+      MainDrawer: breakable('MainDrawer'),
+    },
   };
+});
+
+// The tab bar lies above every screen's boundary.
+jest.mock('@/ui', () => {
+  const actual = jest.requireActual<typeof import('@/ui')>('@/ui');
+  function BreakableTabBar(props: Parameters<typeof actual.AppTab>[0]) {
+    if (mockBroken.has('AppTab')) throw new Error('broken tab bar');
+    return <actual.AppTab {...props} />;
+  }
+  return { ...actual, AppTab: BreakableTabBar };
 });
 
 let api: ReturnType<typeof installFakeApi>;
@@ -84,7 +98,7 @@ test('a stack screen that throws shows the message in its place; "홈으로" goe
   });
   await settle();
   expect(screen.getByTestId('screen-error')).toHaveTextContent(
-    `${SCREEN_ERROR_MESSAGE}${SCREEN_ERROR_HOME}`,
+    '일시적인 오류가 발생했습니다.홈으로',
   );
   expect(consoleError).toHaveBeenCalled();
   expect(reports()).toEqual([
@@ -111,7 +125,7 @@ test('a tab that throws shows the message in its place while the tab bar keeps w
   mockBroken.add('MainDrawer');
   fireEvent.press(screen.getByTestId('tab-MainDrawer'));
   await settle();
-  expect(screen.getByTestId('screen-error')).toHaveTextContent(SCREEN_ERROR_MESSAGE, {
+  expect(screen.getByTestId('screen-error')).toHaveTextContent('일시적인 오류가 발생했습니다.', {
     exact: false,
   });
   expect(reports()).toHaveLength(1);
@@ -145,4 +159,53 @@ test('a tab that throws shows the message in its place while the tab bar keeps w
   await settle();
   expect(navigationRef.getCurrentRoute()?.name).toBe('MainHome');
   expect(screen.getByTestId('placeholder-MainHome')).toBeTruthy();
+});
+
+test('a home tab that failed is drawn again by "홈으로" once it works', async () => {
+  await renderShell();
+  mockBroken.add('MainHome');
+  fireEvent.press(screen.getByTestId('tab-MainAnalysisNumber'));
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-MainHome'));
+  await settle();
+  expect(screen.getByTestId('screen-error')).toHaveTextContent('일시적인 오류가 발생했습니다.', {
+    exact: false,
+  });
+
+  mockBroken.clear();
+  fireEvent.press(screen.getByText('홈으로'));
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('MainHome');
+  expect(screen.getByTestId('placeholder-MainHome')).toBeTruthy();
+  expect(screen.queryByTestId('screen-error')).toBeNull();
+});
+
+test('a tab bar that throws shows the message over the whole frame; "홈으로" starts it again on the home tab', async () => {
+  await renderShell();
+  mockBroken.add('AppTab');
+  fireEvent.press(screen.getByTestId('tab-MainDrawer'));
+  await settle();
+  expect(screen.getByTestId('screen-error')).toHaveTextContent(
+    '일시적인 오류가 발생했습니다.홈으로',
+  );
+  expect(screen.queryByTestId('placeholder-MainHome')).toBeNull();
+  expect(reports()).toEqual([
+    {
+      name: 'Error',
+      message: 'broken tab bar',
+      user_id: expect.any(String),
+      url: null,
+      site: 'quelvoApp',
+      errorJson: { name: 'Error', message: 'broken tab bar' },
+    },
+  ]);
+
+  mockBroken.clear();
+  fireEvent.press(screen.getByText('홈으로'));
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('MainHome');
+  expect(screen.getByTestId('placeholder-MainHome')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-MainDrawer'));
+  await settle();
+  expect(screen.getByTestId('placeholder-MainDrawer')).toBeTruthy();
 });
