@@ -85,6 +85,18 @@ function stackRoutes(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
+/** The report of a render error: the whitelisted fields only, never the token beside them. */
+function reportOf(message: string): unknown {
+  return {
+    name: 'Error',
+    message,
+    user_id: expect.any(String),
+    url: null,
+    site: 'quelvoApp',
+    errorJson: { name: 'Error', message },
+  };
+}
+
 /** The error reports sent, as their bodies' `data`. */
 function reports(): unknown[] {
   return api.to('/util/error').map((request) => request.body.data);
@@ -101,16 +113,7 @@ test('a stack screen that throws shows the message in its place; "홈으로" goe
     '일시적인 오류가 발생했습니다.홈으로',
   );
   expect(consoleError).toHaveBeenCalled();
-  expect(reports()).toEqual([
-    {
-      name: 'Error',
-      message: 'broken WinList',
-      user_id: expect.any(String),
-      url: null,
-      site: 'quelvoApp',
-      errorJson: { name: 'Error', message: 'broken WinList' },
-    },
-  ]);
+  expect(reports()).toEqual([reportOf('broken WinList')]);
 
   fireEvent.press(screen.getByTestId('screen-error-home'));
   await settle();
@@ -189,16 +192,7 @@ test('a tab bar that throws shows the message over the whole frame; "홈으로" 
     '일시적인 오류가 발생했습니다.홈으로',
   );
   expect(screen.queryByTestId('placeholder-MainHome')).toBeNull();
-  expect(reports()).toEqual([
-    {
-      name: 'Error',
-      message: 'broken tab bar',
-      user_id: expect.any(String),
-      url: null,
-      site: 'quelvoApp',
-      errorJson: { name: 'Error', message: 'broken tab bar' },
-    },
-  ]);
+  expect(reports()).toEqual([reportOf('broken tab bar')]);
 
   mockBroken.clear();
   fireEvent.press(screen.getByText('홈으로'));
