@@ -25,7 +25,7 @@ import {
   sendText,
 } from './http';
 import { winnerPicture } from './png';
-import { ServerState, type InstallInfo } from './state';
+import { LOGGED_BODY_LIMIT, ServerState, type InstallInfo } from './state';
 import { serveStatic } from './static';
 
 export type { DevServerControl } from './control';
@@ -66,6 +66,22 @@ const DEFAULT_BODY_LIMIT = 1024 * 1024;
 /** "/util/error" needs no token, so its bodies are kept small. */
 export const ERROR_REPORT_BODY_LIMIT = 64 * 1024;
 const ERROR_REPORT_PATH = '/util/error';
+
+/**
+ * A body as the request log keeps it: parsed when it is JSON, else its text; one over
+ * `LOGGED_BODY_LIMIT` bytes only as the text of its first bytes, so no one request takes much.
+ */
+function loggedBody(text: string): unknown {
+  if (text === '') return null;
+  const bytes = Buffer.from(text, 'utf8');
+  if (bytes.length > LOGGED_BODY_LIMIT)
+    return bytes.subarray(0, LOGGED_BODY_LIMIT).toString('utf8');
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
 
 function isApiPath(pathname: string): boolean {
   return pathname.startsWith('/api/') || pathname === '/util/error';
@@ -156,21 +172,29 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       sendError(res, new ApiError(400, 'Bad_Request', MESSAGES.badRequest));
       return;
     }
-    let logged: unknown = text === '' ? null : text;
+    // The route and the token are checked before the body is kept: calls of nobody the server
+    // knows are logged without it, so they cannot fill the log.
+    const route = Object.hasOwn(ROUTES, pathname) ? ROUTES[pathname] : undefined;
+    let body: Record<string, unknown> | null = null;
     try {
-      logged = JSON.parse(text);
+      body = parseJsonObject(text);
     } catch {
-      // kept as the raw text
+      // answered below, once the path is known to exist
     }
-    state.logRequest({ method: 'POST', path: pathname, query: '', body: logged });
+    const deviceId = body ? state.deviceOfToken(body.accesstoken) : undefined;
+    const admitted = route !== undefined && (!route.auth || deviceId !== undefined);
+    state.logRequest({
+      method: 'POST',
+      path: pathname,
+      query: '',
+      body: admitted ? loggedBody(text) : null,
+    });
     if (await applyFault(faults.take(pathname), req, res)) return;
     try {
-      const route = Object.hasOwn(ROUTES, pathname) ? ROUTES[pathname] : undefined;
       if (!route) throw new ApiError(404, 'Not_Found', MESSAGES.notFound);
-      const body = parseJsonObject(text);
+      if (!body) throw new ApiError(400, 'Bad_Request', MESSAGES.badRequest);
       const data = body.data === undefined ? {} : body.data;
       if (!isRecord(data)) throw new ApiError(400, 'Bad_Request', MESSAGES.badRequest);
-      const deviceId = state.deviceOfToken(body.accesstoken);
       if (route.auth && deviceId === undefined) {
         throw new ApiError(401, 'Unauthorized', MESSAGES.unauthorized);
       }

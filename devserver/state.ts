@@ -64,7 +64,11 @@ export interface RequestLogEntry {
   path: string;
   /** The query text of a GET ("?method=..."), empty for the API's POSTs. */
   query: string;
-  /** The parsed JSON body, or the raw text when it was no JSON, or null when there was none. */
+  /**
+   * The parsed JSON body, or the raw text when it was no JSON, or null when there was none or it
+   * was not kept (an unknown path, an API call without a valid token). A body over
+   * `LOGGED_BODY_LIMIT` bytes is kept as its first `LOGGED_BODY_LIMIT` bytes of text.
+   */
   body: unknown;
 }
 
@@ -95,6 +99,10 @@ export interface DrawerRankStats {
 type Tally = Map<string, number[]>;
 
 const REQUEST_LOG_LIMIT = 2000;
+/** What the kept request log may take, in bytes of its entries as JSON; the oldest go first. */
+export const REQUEST_LOG_BUDGET = 8 * 1024 * 1024;
+/** The most of one request body that the log keeps, in bytes. */
+export const LOGGED_BODY_LIMIT = 64 * 1024;
 /** "/util/error" needs no token: only the most recent reports are kept. */
 export const ERROR_REPORT_LIMIT = 200;
 const SAMPLE_STREAM = 2;
@@ -163,6 +171,9 @@ export class ServerState {
   readonly subscriptions: SubscriptionEvent[] = [];
   readonly installTracks: InstallTrackRecord[] = [];
   readonly requests: RequestLogEntry[] = [];
+  /** The size of each kept request, as JSON, in the order of `requests`. */
+  private readonly requestSizes: number[] = [];
+  private requestBytes = 0;
   readonly devices = new Map<string, DeviceState>();
   /** Install sources the verify-install check finds, by device id (set by tests). */
   readonly installMatches = new Map<string, InstallInfo>();
@@ -188,6 +199,8 @@ export class ServerState {
     this.subscriptions.length = 0;
     this.installTracks.length = 0;
     this.requests.length = 0;
+    this.requestSizes.length = 0;
+    this.requestBytes = 0;
     this.devices.clear();
     this.installMatches.clear();
     this.installOfNewDevices = this.options.installOfNewDevices ?? null;
@@ -198,9 +211,19 @@ export class ServerState {
     if (this.errorReports.length > ERROR_REPORT_LIMIT) this.errorReports.shift();
   }
 
+  /** Keeps a request, dropping the oldest while the log is over its count or its bytes. */
   logRequest(entry: RequestLogEntry): void {
+    const size = Buffer.byteLength(JSON.stringify(entry));
     this.requests.push(entry);
-    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
+    this.requestSizes.push(size);
+    this.requestBytes += size;
+    while (
+      this.requests.length > REQUEST_LOG_LIMIT ||
+      (this.requestBytes > REQUEST_LOG_BUDGET && this.requests.length > 0)
+    ) {
+      this.requests.shift();
+      this.requestBytes -= this.requestSizes.shift() ?? 0;
+    }
   }
 
   /** The device's state, made on its first start-up. */

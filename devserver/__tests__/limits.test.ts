@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { MAX_JSON_DEPTH } from '../http';
 import { ERROR_REPORT_BODY_LIMIT, startDevServer, type RunningDevServer } from '../server';
-import { ERROR_REPORT_LIMIT } from '../state';
+import { ERROR_REPORT_LIMIT, LOGGED_BODY_LIMIT, REQUEST_LOG_BUDGET } from '../state';
 import { get, initApp, post } from '../testing';
 
 let server: RunningDevServer;
@@ -71,5 +71,43 @@ describe('error reports', () => {
     const answer = await post(server.url, '/util/error', report(1, 'x'.repeat(size)));
     expect(answer.status).toBe(status);
     expect(server.control.errorReports()).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
+describe('the request log', () => {
+  /** A body of about `bytes` bytes: an envelope whose data holds one long text. */
+  function large(bytes: number, accesstoken?: string): string {
+    return JSON.stringify({ data: { chasu: 1200, note: 'x'.repeat(bytes) }, accesstoken });
+  }
+
+  const logBytes = () => Buffer.byteLength(JSON.stringify(server.control.requests()));
+
+  test('calls without a valid token or to no route are logged without their bodies', async () => {
+    const megabyte = large(1024 * 1024 - 100);
+    for (let i = 0; i < 40; i += 1) {
+      const answer = await post(server.url, '/api/win/analysis', megabyte);
+      expect(answer.status).toBe(401);
+      expect((await post(server.url, '/api/no/such/route', megabyte)).status).toBe(404);
+    }
+    const log = server.control.requests();
+    expect(log).toHaveLength(80);
+    expect(log.every((entry) => entry.body === null)).toBe(true);
+    expect(logBytes()).toBeLessThan(64 * 1024);
+  });
+
+  test('kept bodies are cut to their limit and the log stays within its budget', async () => {
+    const token = await initApp(server.url);
+    const body = large(2 * LOGGED_BODY_LIMIT, token);
+    const calls = Math.ceil((2 * REQUEST_LOG_BUDGET) / LOGGED_BODY_LIMIT);
+    for (let i = 0; i < calls; i += 1) {
+      expect((await post(server.url, '/api/win/analysis', body)).status).toBe(200);
+    }
+    const log = server.control.requests();
+    expect(log.length).toBeLessThan(calls);
+    expect(logBytes()).toBeLessThanOrEqual(REQUEST_LOG_BUDGET);
+    const last = log.at(-1)?.body;
+    expect(typeof last).toBe('string');
+    expect(Buffer.byteLength(last as string)).toBeLessThanOrEqual(LOGGED_BODY_LIMIT);
+    expect(last).toMatch(/^\{"data":\{"chasu":1200,"note":"x+$/);
   });
 });

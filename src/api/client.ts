@@ -135,12 +135,16 @@ export function withAccessToken(body: unknown, token: string): unknown {
   return { ...body, data: missing ? {} : data, accesstoken: token };
 }
 
+let tokenHook: number | null = null;
+
 /**
- * Installs the hook that puts `token` into the body of every later request of `apiClient`.
- * Each call adds one more hook; the start-up calls it once per run.
+ * Installs the hook that puts `token` into the body of every later request of `apiClient`. The
+ * start-up calls it once per run; a start-up run again (the app drawn anew after a failure)
+ * replaces the earlier hook, so the newest token is the one sent.
  */
 export function setAccessTokenHook(token: string): void {
-  apiClient.interceptors.request.use((config) => {
+  if (tokenHook !== null) apiClient.interceptors.request.eject(tokenHook);
+  tokenHook = apiClient.interceptors.request.use((config) => {
     config.data = withAccessToken(config.data, token);
     return config;
   });

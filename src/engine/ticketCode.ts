@@ -144,24 +144,29 @@ export function isValidUrl(text: string): boolean {
 }
 
 const DEFAULT_PORTS: Readonly<Partial<Record<string, string>>> = {
-  'http:': ':80',
-  'https:': ':443',
+  'http:': '80',
+  'https:': '443',
 };
 
-/** A host in lower case, without the port that its scheme takes when none is named. */
+/**
+ * A host in lower case, its port as a plain number (no leading zeros) and left out where it is
+ * the scheme's default. React Native's URL parser keeps a port as written (":0443") and the
+ * standard one reads it as a number, so both are brought to the same form here.
+ */
 function hostKey(host: string, protocol: string): string {
   const lower = host.toLowerCase();
-  const defaultPort = DEFAULT_PORTS[protocol.toLowerCase()];
-  return defaultPort !== undefined && lower.endsWith(defaultPort)
-    ? lower.slice(0, -defaultPort.length)
-    : lower;
+  const colon = lower.lastIndexOf(':');
+  if (colon === -1) return lower;
+  const name = lower.slice(0, colon);
+  const port = lower.slice(colon + 1).replace(/^0+(?=\d)/, '');
+  return port === '' || port === DEFAULT_PORTS[protocol.toLowerCase()] ? name : `${name}:${port}`;
 }
 
 /**
  * Whether a parsed URL's host (with its port when it names one) is one of the ticket hosts.
- * Exact equality in lower case, the scheme's default port counting as none (not every URL
- * parser drops it or lower-cases the host): a host that merely contains, begins or ends with a
- * ticket host is another host.
+ * Exact equality in lower case, the port read as a number and the scheme's default port counting
+ * as none (not every URL parser does so or lower-cases the host): a host that merely contains,
+ * begins or ends with a ticket host is another host.
  */
 export function isTicketHost(
   host: string,
@@ -227,7 +232,13 @@ function parseCode(text: string): ParsedCode | null {
   try {
     const url = new URL(text.replace(/^https?:/i, (scheme) => scheme.toLowerCase()));
     decodeURIComponent(url.search);
-    return { host: url.host, protocol: url.protocol, v: url.searchParams.get('v') };
+    // A "v" with no "=" reads "" in the standard parser and undefined in React Native's.
+    const v = url.searchParams.get('v');
+    return {
+      host: url.host,
+      protocol: url.protocol,
+      v: typeof v === 'string' ? v : url.searchParams.has('v') ? '' : null,
+    };
   } catch {
     return null;
   }

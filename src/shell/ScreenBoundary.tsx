@@ -22,15 +22,14 @@ function goHome(): void {
   navigationRef.dispatch(TabActions.jumpTo('MainHome'));
 }
 
-// Leaving the screen is the way out: a closed stack screen and a tab that is left are both
-// unmounted with their boundary, so the next opening draws the screen anew.
-function ScreenFallback(_props: FallbackProps) {
+/** The message in the place of what failed, with the way back; the button runs `onHome`. */
+export function ErrorFallback({ onHome }: { onHome: () => void }) {
   return (
     <View style={styles.page} testID="screen-error">
       <NotoSansKR16_Bold style={styles.message}>{SCREEN_ERROR_MESSAGE}</NotoSansKR16_Bold>
       <AppNormalButton
         title={SCREEN_ERROR_HOME}
-        onPress={goHome}
+        onPress={onHome}
         style={styles.button}
         testID="screen-error-home"
       />
@@ -39,15 +38,33 @@ function ScreenFallback(_props: FallbackProps) {
 }
 
 /** The report carries only what the failure describer lets through; it never fails the screen. */
-function reportRenderError(error: unknown, _info: ErrorInfo): void {
-  logger.warn('ScreenBoundary', error);
+export function reportRenderError(label: string, error: unknown): void {
+  logger.warn(label, error);
   reportInBackground(error);
 }
 
-/** Draws a screen so that an error while it renders shows a message in its place. */
-export function ScreenBoundary({ children }: { children: ReactNode }) {
+function onScreenError(error: unknown, _info: ErrorInfo): void {
+  reportRenderError('ScreenBoundary', error);
+}
+
+/**
+ * Draws a screen so that an error while it renders shows a message in its place. `route` is the
+ * route or tab the screen is drawn for.
+ */
+export function ScreenBoundary({ route, children }: { route: string; children: ReactNode }) {
+  // Leaving the screen is the way out: a closed stack screen and a tab that is left are both
+  // unmounted with their boundary, so the next opening draws the screen anew. The home tab is
+  // not left by going home, so its boundary starts over and draws the tab again.
+  const fallback = ({ resetErrorBoundary }: FallbackProps) => (
+    <ErrorFallback
+      onHome={() => {
+        goHome();
+        if (route === 'MainHome') resetErrorBoundary();
+      }}
+    />
+  );
   return (
-    <ErrorBoundary FallbackComponent={ScreenFallback} onError={reportRenderError}>
+    <ErrorBoundary fallbackRender={fallback} onError={onScreenError}>
       {children}
     </ErrorBoundary>
   );
@@ -60,7 +77,7 @@ export function withScreenBoundary<P extends object>(
 ): ComponentType<P> {
   function BoundedScreen(props: P) {
     return (
-      <ScreenBoundary>
+      <ScreenBoundary route={name}>
         <Screen {...props} />
       </ScreenBoundary>
     );

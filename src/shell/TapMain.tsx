@@ -36,7 +36,7 @@ function rebuiltOnEntry<T extends TabRouteName>(name: T, Screen: ComponentType<T
   function TabEntry(props: TabScreenProps<T>) {
     const selected = useNavigationState((state) => state.routes[state.index].name === name);
     return selected ? (
-      <ScreenBoundary>
+      <ScreenBoundary route={name}>
         <Screen {...props} />
       </ScreenBoundary>
     ) : null;

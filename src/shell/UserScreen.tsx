@@ -6,6 +6,7 @@ import { legacy_connect as connect } from 'react-redux';
 import { activityLoadFalse, type AppDispatch, type RootState } from '@/data/store';
 import { analyticsService } from '@/services/analytics';
 import { addBackPressHandler } from '@/services/backPress';
+import { AppBoundary } from '@/shell/AppBoundary';
 import { navigationRef } from '@/shell/navigationRef';
 import { RootStack } from '@/shell/RootStack';
 import { createScreenViewTracker } from '@/shell/screenViews';
@@ -26,7 +27,8 @@ interface UserScreenProps {
 
 /**
  * The frame of every screen after a successful start: the busy overlay, the navigation container
- * with the root stack, and the host of the save-to-store dialog.
+ * with the root stack, and the host of the save-to-store dialog, inside a boundary that catches
+ * what the screens' own boundaries do not.
  */
 class UserScreenView extends Component<UserScreenProps> {
   static override contextType = WinListContext;
@@ -64,6 +66,13 @@ class UserScreenView extends Component<UserScreenProps> {
     void this.screenViews.onStateChange();
   };
 
+  // The frame starts over on the home tab (a new navigation container); neither the busy overlay
+  // nor the save dialog of the failed frame stays up over it.
+  private readonly onFrameReset = (): void => {
+    this.props.dispatch(activityLoadFalse());
+    this.winList.close_Add_modal();
+  };
+
   private renderSaveDialog() {
     const { addWinListNumber: request, close_Add_modal, onAddNumberWinList } = this.winList;
     if (!request.visible) return null;
@@ -85,17 +94,19 @@ class UserScreenView extends Component<UserScreenProps> {
   override render() {
     return (
       <View style={styles.fill} testID="user-screen">
-        <Loading visible={this.props.ActicityLoading} />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={THEME}
-          documentTitle={{ enabled: false }}
-          onReady={this.onReady}
-          onStateChange={this.onStateChange}
-        >
-          <RootStack />
-        </NavigationContainer>
-        {this.renderSaveDialog()}
+        <AppBoundary onReset={this.onFrameReset}>
+          <Loading visible={this.props.ActicityLoading} />
+          <NavigationContainer
+            ref={navigationRef}
+            theme={THEME}
+            documentTitle={{ enabled: false }}
+            onReady={this.onReady}
+            onStateChange={this.onStateChange}
+          >
+            <RootStack />
+          </NavigationContainer>
+          {this.renderSaveDialog()}
+        </AppBoundary>
       </View>
     );
   }

@@ -37,19 +37,29 @@ function lazyScreen<P extends object>(
   const preload = async () => {
     loaded = await load();
   };
-  const Screen = lazy(async () => {
-    await preload();
-    return { default: loaded as ComponentType<P> };
-  });
+  // React keeps a lazy component's failure for good, so a failed fetch leaves a fresh one for
+  // the next opening, which then asks for the code again.
+  const fetching = () =>
+    lazy(async () => {
+      try {
+        await preload();
+      } catch (caught) {
+        pending = fetching();
+        throw caught;
+      }
+      return { default: loaded as ComponentType<P> };
+    });
+  let pending = fetching();
   function LazyScreen(props: P) {
     // Code already in draws at once, in the same pass as the tap: a lazy screen always suspends
     // on its first drawing, and React draws a suspended screen again in slices spread over the
     // frames of the slide-in. The choice is fixed at mount, so the screen never swaps its tree.
     const [Ready] = useState(() => loaded);
+    const [Pending] = useState(() => pending);
     if (Ready !== null) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
+        <Pending {...props} />
       </Suspense>
     );
   }

@@ -169,6 +169,17 @@ describe('the token hook', () => {
     ]);
   });
 
+  test('a start-up run again replaces the token it installed', async () => {
+    setAccessTokenHook('token-2');
+    await SubscribeResultPush();
+    setAccessTokenHook('token-1');
+    await SubscribeResultPush();
+    expect(server.requests.map((request) => request.body)).toStrictEqual([
+      { data: {}, accesstoken: 'token-2' },
+      { data: {}, accesstoken: 'token-1' },
+    ]);
+  });
+
   test('another host never receives the token', async () => {
     const unrouteExternal = routeClientTo(externalClient, '');
     await externalClient.post(`${otherHost.url}/common.do`, { data: {} });

@@ -186,6 +186,13 @@ describe.each(PARSERS)('readTicketCode under the %s URL classes', (_parser, clas
     ["the other scheme's default port", `https://m.dhlottery.co.kr:80/?v=913q${GAME}`, WRONG],
     ["https's port under http", `http://m.dhlottery.co.kr:443/?v=913q${GAME}`, WRONG],
     ['an upper-case lookalike', `HTTPS://M.DHLOTTERY.CO.KR.EVIL.TEST/?v=913q${GAME}`, WRONG],
+    ['a v without "="', 'https://m.dhlottery.co.kr/?v', WRONG],
+    ['a v without "=" before a v with one', `https://m.dhlottery.co.kr/?v&v=913q${GAME}`, WRONG],
+    [
+      'a non-default port written with a leading zero',
+      `https://m.dhlottery.co.kr:080/?v=913q${GAME}`,
+      WRONG,
+    ],
   ])('%s fails', (_name, text, expected) => {
     expect(failureOf(text)).toEqual(expected);
   });
@@ -198,6 +205,7 @@ describe.each(PARSERS)('readTicketCode under the %s URL classes', (_parser, clas
       `HTTPS://WWW.DHLOTTERY.CO.KR:443/?V=0&v=913q${GAME}`,
     ],
     ['http with its default port', `http://Qr.Dhlottery.Co.Kr:80/?v=913q${GAME}`],
+    ['the default port with a leading zero', `https://m.dhlottery.co.kr:0443/?v=913q${GAME}`],
     ['an escape that decodes', `https://m.dhlottery.co.kr/?x=%EA%B0%80&v=913q${GAME}`],
     ['a plain http code', `http://qr.dhlottery.co.kr/?v=913q${GAME}`],
   ])('%s is read', (_name, text) => {

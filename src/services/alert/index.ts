@@ -1,12 +1,13 @@
 import { Alert } from 'react-native';
 
 import {
+  clearAlertQueue,
   currentAlert,
   enqueueAlert,
   pressButtonOf,
   subscribeAlerts,
 } from '@/services/alert/alertQueue';
-import type { ShowAlert } from '@/services/alert/types';
+import type { DropAlerts, ShowAlert } from '@/services/alert/types';
 
 export { DEFAULT_ALERT_BUTTON_TEXT } from '@/services/alert/alertQueue';
 export type { AlertButton, AlertButtonStyle, ShownAlert } from '@/services/alert/types';
@@ -50,3 +51,8 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
 export function AlertHost(): null {
   return null;
 }
+
+/** Drops every alert, shown or waiting: the app's start over after a failure of its own. */
+export const dropAlerts: DropAlerts = () => {
+  clearAlertQueue();
+};

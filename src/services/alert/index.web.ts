@@ -1,5 +1,5 @@
-import { enqueueAlert } from '@/services/alert/alertQueue';
-import type { ShowAlert } from '@/services/alert/types';
+import { clearAlertQueue, enqueueAlert } from '@/services/alert/alertQueue';
+import type { DropAlerts, ShowAlert } from '@/services/alert/types';
 
 export { AlertHost } from '@/services/alert/AlertHost';
 export { DEFAULT_ALERT_BUTTON_TEXT } from '@/services/alert/alertQueue';
@@ -14,4 +14,9 @@ export type { AlertButton, AlertButtonStyle, ShownAlert } from '@/services/alert
  */
 export const showAlert: ShowAlert = (title, message, buttons) => {
   enqueueAlert(title, message, buttons);
+};
+
+/** Drops every alert, shown or waiting: the app's start over after a failure of its own. */
+export const dropAlerts: DropAlerts = () => {
+  clearAlertQueue();
 };

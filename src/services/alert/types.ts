@@ -15,3 +15,5 @@ export interface ShownAlert {
 }
 
 export type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
+
+export type DropAlerts = () => void;

@@ -8,10 +8,11 @@ import { navigationRef } from '@/shell/navigationRef';
 import { UserScreen } from '@/shell/UserScreen';
 import { WinListProvider } from '@/ui/saveDialog/WinListContext';
 
-/** Which screens throw while they render. */
+/** Which screens (and "AppTab", the tab bar) throw while they render. */
 const mockBroken = new Set<string>();
 
-// Every screen is a placeholder; "WinList" and the draw tab throw while they are listed above.
+// Every screen is a placeholder; "WinList", the home tab and the draw tab throw while they are
+// listed above.
 jest.mock('@/shell/routes', () => {
   const actual = jest.requireActual('@/shell/testing').placeholderRoutes();
   const { Text } = jest.requireActual('react-native');
@@ -27,8 +28,22 @@ jest.mock('@/shell/routes', () => {
   return {
     ...actual,
     ROOT_SCREENS: { ...actual.ROOT_SCREENS, WinList: breakable('WinList') },
-    TAB_SCREENS: { ...actual.TAB_SCREENS, MainDrawer: breakable('MainDrawer') },
+    TAB_SCREENS: {
+      ...actual.TAB_SCREENS,
+      MainHome: breakable('MainHome'),
+      MainDrawer: breakable('MainDrawer'),
+    },
   };
+});
+
+// The tab bar lies above every screen's boundary.
+jest.mock('@/ui', () => {
+  const actual = jest.requireActual<typeof import('@/ui')>('@/ui');
+  function BreakableTabBar(props: Parameters<typeof actual.AppTab>[0]) {
+    if (mockBroken.has('AppTab')) throw new Error('broken tab bar');
+    return <actual.AppTab {...props} />;
+  }
+  return { ...actual, AppTab: BreakableTabBar };
 });
 
 let api: ReturnType<typeof installFakeApi>;
@@ -70,6 +85,18 @@ function stackRoutes(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
+/** The report of a render error: the whitelisted fields only, never the token beside them. */
+function reportOf(message: string): unknown {
+  return {
+    name: 'Error',
+    message,
+    user_id: expect.any(String),
+    url: null,
+    site: 'quelvoApp',
+    errorJson: { name: 'Error', message },
+  };
+}
+
 /** The error reports sent, as their bodies' `data`. */
 function reports(): unknown[] {
   return api.to('/util/error').map((request) => request.body.data);
@@ -86,16 +113,7 @@ test('a stack screen that throws shows the message in its place; "홈으로" goe
     '일시적인 오류가 발생했습니다.홈으로',
   );
   expect(consoleError).toHaveBeenCalled();
-  expect(reports()).toEqual([
-    {
-      name: 'Error',
-      message: 'broken WinList',
-      user_id: expect.any(String),
-      url: null,
-      site: 'quelvoApp',
-      errorJson: { name: 'Error', message: 'broken WinList' },
-    },
-  ]);
+  expect(reports()).toEqual([reportOf('broken WinList')]);
 
   fireEvent.press(screen.getByTestId('screen-error-home'));
   await settle();
@@ -144,4 +162,44 @@ test('a tab that throws shows the message in its place while the tab bar keeps w
   await settle();
   expect(navigationRef.getCurrentRoute()?.name).toBe('MainHome');
   expect(screen.getByTestId('placeholder-MainHome')).toBeTruthy();
+});
+
+test('a home tab that failed is drawn again by "홈으로" once it works', async () => {
+  await renderShell();
+  mockBroken.add('MainHome');
+  fireEvent.press(screen.getByTestId('tab-MainAnalysisNumber'));
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-MainHome'));
+  await settle();
+  expect(screen.getByTestId('screen-error')).toHaveTextContent('일시적인 오류가 발생했습니다.', {
+    exact: false,
+  });
+
+  mockBroken.clear();
+  fireEvent.press(screen.getByText('홈으로'));
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('MainHome');
+  expect(screen.getByTestId('placeholder-MainHome')).toBeTruthy();
+  expect(screen.queryByTestId('screen-error')).toBeNull();
+});
+
+test('a tab bar that throws shows the message over the whole frame; "홈으로" starts it again on the home tab', async () => {
+  await renderShell();
+  mockBroken.add('AppTab');
+  fireEvent.press(screen.getByTestId('tab-MainDrawer'));
+  await settle();
+  expect(screen.getByTestId('screen-error')).toHaveTextContent(
+    '일시적인 오류가 발생했습니다.홈으로',
+  );
+  expect(screen.queryByTestId('placeholder-MainHome')).toBeNull();
+  expect(reports()).toEqual([reportOf('broken tab bar')]);
+
+  mockBroken.clear();
+  fireEvent.press(screen.getByText('홈으로'));
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('MainHome');
+  expect(screen.getByTestId('placeholder-MainHome')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-MainDrawer'));
+  await settle();
+  expect(screen.getByTestId('placeholder-MainDrawer')).toBeTruthy();
 });

@@ -79,7 +79,7 @@ export function CheckWinner({ navigation }: RootScreenProps<'CheckWinner'>) {
           testID="check-winner-capture"
         >
           <NotoSansKR20_Bold style={styles.centred} testID="check-winner-title">
-            {`제${String(chasu ?? '')}회차 1등 당첨 번호`}
+            {`제${String(chasu ?? '-')}회차 1등 당첨 번호`}
           </NotoSansKR20_Bold>
           <NotoSansKR14_Regular style={[styles.centred, styles.date]}>
             {winner.drwNoDate ?? ''}

@@ -125,7 +125,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
         testID="home-scroll"
       >
         <ContentHeader
-          title={`제 ${String(winner.chasu ?? '')}회차 1등 당첨 번호`}
+          title={`제 ${String(winner.chasu ?? '-')}회차 1등 당첨 번호`}
           // The date is shown where the header's link would stand; pressing it does nothing.
           onPress={() => undefined}
           addinfo={winner.drwNoDate ?? ''}
@@ -135,7 +135,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
           onPress={() => navigation.push('CheckWinner')}
           style={styles.latestCard}
           accessibilityRole="button"
-          accessibilityLabel={`제 ${String(winner.chasu ?? '')}회차 1등 당첨 번호`}
+          accessibilityLabel={`제 ${String(winner.chasu ?? '-')}회차 1등 당첨 번호`}
           testID="home-latest-draw"
         >
           <DrawBalls ball={winner.ball} bonus={winner.bnusNo} testID="home-latest" />

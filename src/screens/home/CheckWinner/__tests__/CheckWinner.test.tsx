@@ -75,6 +75,11 @@ test('the capture area shows the draw, its date and four figure lines in their o
   expect(screen.getByText('분석결과')).toBeTruthy();
 });
 
+test('content with no draw shows the draw number as "-"', () => {
+  renderScreen({});
+  expect(textOf('check-winner-title')).toBe('제-회차 1등 당첨 번호');
+});
+
 test('figures the content lacks read "-", never "NaN"', () => {
   renderScreen({ chasu: 1150, ball: WINNER.ball, bnusNo: 7, firstPrzwnerCo: 'many' });
   expect(textOf('check-winner-firstWinamnt')).toBe('1등 상금액: -');

@@ -355,3 +355,12 @@ test('the latest draw shows its number, date and balls, and opens the first-priz
   fireEvent.press(screen.getByTestId('home-latest-draw'));
   expect(navigation.push).toHaveBeenCalledWith('CheckWinner');
 });
+
+test('content with no draw shows the draw number as "-"', async () => {
+  renderHome({ WinnerData: {} });
+  await flush();
+  expect(screen.getByText('제 -회차 1등 당첨 번호')).toBeTruthy();
+  expect(screen.getByTestId('home-latest-draw').props.accessibilityLabel).toBe(
+    '제 -회차 1등 당첨 번호',
+  );
+});
