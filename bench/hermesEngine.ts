@@ -59,6 +59,16 @@ function bundle(dir: string): string {
   return file;
 }
 
+/**
+ * The command-line engine is an older Hermes than the one React Native compiles the app with, so
+ * its rows name the release they ran on, as the engine reports it.
+ */
+function hermesRelease(hermes: string): string {
+  const out = execFileSync(hermes, ['--version'], { encoding: 'utf8' });
+  const release = /Hermes release version:\s*(\S+)/.exec(out)?.[1];
+  return release ? `Hermes ${release} (hermes-engine-cli)` : 'Hermes (hermes-engine-cli)';
+}
+
 function runOnce(command: string, args: string[]): ProbeFigures {
   const out = execFileSync(command, args, {
     encoding: 'utf8',
@@ -84,8 +94,7 @@ const GENERATORS = [
   'getAINumbers',
 ];
 
-function rowsOf(engine: 'Hermes' | 'Node', runs: ProbeFigures[]): BenchRow[] {
-  const targets = engine === 'Hermes';
+function rowsOf(engine: string, targets: boolean, runs: ProbeFigures[]): BenchRow[] {
   const bare = median(runs.map((r) => r.rates.bare));
   const rows: BenchRow[] = GENERATORS.map((name) => {
     const ratios = runs.map((r) => r.rates[name] / r.rates.bare);
@@ -126,7 +135,10 @@ function hermesEngineRows(): BenchRow[] {
       inHermes.push(runOnce(hermes, [bytecode]));
       inNode.push(runOnce(process.execPath, [script]));
     }
-    return [...rowsOf('Hermes', inHermes), ...rowsOf('Node', inNode)];
+    return [
+      ...rowsOf(hermesRelease(hermes), true, inHermes),
+      ...rowsOf(`Node ${process.version}`, false, inNode),
+    ];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
