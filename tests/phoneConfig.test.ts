@@ -184,3 +184,28 @@ describe('the pictures of the app', () => {
     expect(colours.find((c) => c.$?.name === 'iconBackground')?._).toBe(ICON_BACKGROUND);
   });
 });
+
+describe('release builds', () => {
+  const eas = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8')) as {
+    cli: { appVersionSource?: string };
+    build: Record<string, { autoIncrement?: boolean; distribution?: string }>;
+  };
+
+  it('has a development, a preview and a production profile', () => {
+    expect(Object.keys(eas.build).sort()).toEqual(['development', 'preview', 'production']);
+  });
+
+  it('numbers each store build above the last, from the build service', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
+    // A number written into the configuration would stand still beside the service's count.
+    expect(config.android).not.toHaveProperty('versionCode');
+    expect(config.ios).not.toHaveProperty('buildNumber');
+  });
+
+  it('declares that the app uses no encryption beyond the exempt kind', () => {
+    expect((config.ios as { config?: object }).config).toEqual(
+      expect.objectContaining({ usesNonExemptEncryption: false }),
+    );
+  });
+});
