@@ -1,4 +1,5 @@
-// Runs every check in order: typecheck, lint, the phone bundles, unit and component tests, then
+// Runs every check in order: typecheck, the native module versions, lint, the phone bundles, unit
+// and component tests (the generated native projects among them, tests/prebuild.test.ts), then
 // the browser tests against a fresh web export. Ends with one line "N passed, N failed" over everything that ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -42,6 +43,10 @@ function readJson(file) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
+// Native module versions must be the ones the SDK was tested with. expo-notifications is left out
+// of the check (package.json, expo.install.exclude): the SDK names a patch release that the
+// registry here does not carry yet.
+step('native module versions', 'npx', ['expo', 'install', '--check']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 
 // The browser runs every other check, so an import that only the web can resolve would break the

@@ -5,6 +5,7 @@ import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { inflateSync } from 'node:zlib';
 
 import { APP_PICTURES, ICON_BACKGROUND } from '../scripts/images/makePictures';
 import { renderPng } from '../scripts/images/raster';
@@ -99,11 +100,24 @@ describe('the pictures of the app', () => {
     if (!picture) throw new Error(`${String(file)} is not one of our pictures`);
     return picture;
   };
-  const splashImage = (): string | undefined => {
+  const pluginOption = (name: string, option: 'image' | 'icon'): string | undefined => {
     const plugin = (config.plugins ?? []).find(
-      (p): p is [string, { image?: string }] => Array.isArray(p) && p[0] === 'expo-splash-screen',
+      (p): p is [string, Record<string, string | undefined>] => Array.isArray(p) && p[0] === name,
     );
-    return plugin?.[1].image;
+    return plugin?.[1][option];
+  };
+  const splashImage = () => pluginOption('expo-splash-screen', 'image');
+  const notificationIcon = () => pluginOption('expo-notifications', 'icon');
+  const idatChunks = (png: Buffer): Buffer[] => {
+    const chunks: Buffer[] = [];
+    for (let at = 8; at < png.length;) {
+      const length = png.readUInt32BE(at);
+      if (png.toString('latin1', at + 4, at + 8) === 'IDAT') {
+        chunks.push(png.subarray(at + 8, at + 8 + length));
+      }
+      at += 12 + length;
+    }
+    return chunks;
   };
   const pngHeader = (file: string) => {
     const png = readFileSync(path.join(ROOT, file));
@@ -115,6 +129,7 @@ describe('the pictures of the app', () => {
     ['Android adaptive icon', () => config.android?.adaptiveIcon?.foregroundImage],
     ['splash picture', splashImage],
     ['web favicon', () => config.web?.favicon],
+    ['Android notification icon', notificationIcon],
   ])(
     'the %s is the file that our picture script draws',
     (_name, configured) => {
@@ -142,9 +157,55 @@ describe('the pictures of the app', () => {
     expect(shipped.equals(renderPng(favicon.size, byFile(config.icon).layers, 3))).toBe(true);
   });
 
+  it('the notification icon is white on transparency, as Android draws it from its alpha', () => {
+    const icon = byFile(notificationIcon());
+    expect(pngHeader(icon.file)).toEqual({ width: 96, height: 96, colourType: 6 });
+    const pixels = inflateSync(Buffer.concat(idatChunks(readFileSync(path.join(ROOT, icon.file)))));
+    const row = 1 + 96 * 4;
+    let covered = 0;
+    for (let y = 0; y < 96; y += 1) {
+      // Each row starts with its filter byte; only unfiltered rows can be read as they are.
+      expect(pixels[y * row]).toBe(0);
+      for (let x = 0; x < 96; x += 1) {
+        const at = y * row + 1 + x * 4;
+        const [r, g, b, a] = pixels.subarray(at, at + 4);
+        if (a > 0) {
+          expect([r, g, b]).toEqual([255, 255, 255]);
+          covered += 1;
+        }
+      }
+    }
+    expect(covered).toBeGreaterThan(96 * 96 * 0.3);
+  });
+
   it('the adaptive icon stands on the brand green', () => {
     expect(config.android?.adaptiveIcon?.backgroundColor).toBe(ICON_BACKGROUND);
     const colours = config._internal.modResults.android.colors.resources.color ?? [];
     expect(colours.find((c) => c.$?.name === 'iconBackground')?._).toBe(ICON_BACKGROUND);
+  });
+});
+
+describe('release builds', () => {
+  const eas = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8')) as {
+    cli: { appVersionSource?: string };
+    build: Record<string, { autoIncrement?: boolean; distribution?: string }>;
+  };
+
+  it('has a development, a preview and a production profile', () => {
+    expect(Object.keys(eas.build).sort()).toEqual(['development', 'preview', 'production']);
+  });
+
+  it('numbers each store build above the last, from the build service', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
+    // A number written into the configuration would stand still beside the service's count.
+    expect(config.android).not.toHaveProperty('versionCode');
+    expect(config.ios).not.toHaveProperty('buildNumber');
+  });
+
+  it('declares that the app uses no encryption beyond the exempt kind', () => {
+    expect((config.ios as { config?: object }).config).toEqual(
+      expect.objectContaining({ usesNonExemptEncryption: false }),
+    );
   });
 });

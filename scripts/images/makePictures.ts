@@ -1,5 +1,6 @@
 // Draws the app's pictures and writes them as PNG files: the pictures of the screens into
-// src/Images, the app icon, the splash picture and the web favicon into assets/images:
+// src/Images, the app icon, the splash picture, the web favicon and the notification icon into
+// assets/images:
 //   npx tsx scripts/images/makePictures.ts
 // Every picture is our own drawing, made from the shapes in raster.ts.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -258,6 +259,14 @@ export interface AppPicture {
 
 const ICON: Layer[] = [{ shape: everywhere, colour: ICON_BACKGROUND }, ...threeBalls(1.05)];
 
+/**
+ * Android draws a notification's small icon from its alpha alone, so it is the logo's three
+ * balls as white discs on transparency; the system tints it with the notification's colour.
+ */
+const NOTIFICATION_ICON: Layer[] = [
+  { shape: union(circle(50, 29, 20), circle(29, 66, 20), circle(71, 66, 20)), colour: WHITE },
+];
+
 /** The pictures of the app itself, as the phone and the browser show it outside its screens. */
 export const APP_PICTURES: readonly AppPicture[] = [
   // The stores' icon: the logo's balls on a full square (each system rounds the corners).
@@ -268,6 +277,8 @@ export const APP_PICTURES: readonly AppPicture[] = [
   { file: 'assets/images/splash-icon.png', size: 400, layers: pictures.Main },
   // The browser tab's icon: the app icon, small.
   { file: 'assets/images/favicon.png', size: 48, layers: ICON, opaque: true },
+  // Android's notification icon: white on transparency, at the largest density's 96 px.
+  { file: 'assets/images/notification-icon.png', size: 96, layers: NOTIFICATION_ICON },
 ];
 
 if (require.main === module) {

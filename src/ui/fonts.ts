@@ -1,23 +1,22 @@
-import { NotoSansKR_400Regular } from '@expo-google-fonts/noto-sans-kr/400Regular';
-import { NotoSansKR_700Bold } from '@expo-google-fonts/noto-sans-kr/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+// The phones carry the four fonts inside the app: expo-font's build step (app.json) embeds the full
+// files under these family names, so nothing is read or registered at start-up. On iOS a font's
+// family name is its PostScript name, which each file already has; Android registers the names
+// given in app.json.
 
-/** The four font files under the family names that the text styles ask for. */
-export const APP_FONTS = {
-  'NotoSansKR-Bold': NotoSansKR_700Bold,
-  'NotoSansKR-Regular': NotoSansKR_400Regular,
-  'Roboto-Bold': Roboto_700Bold,
-  'Roboto-Regular': Roboto_400Regular,
-} as const;
+/** The family names that the text styles ask for. */
+export const APP_FONT_FAMILIES = [
+  'NotoSansKR-Bold',
+  'NotoSansKR-Regular',
+  'Roboto-Bold',
+  'Roboto-Regular',
+] as const;
 
-/** Registers the app's fonts; the start-up awaits it before the first styled text shows. */
+/** The fonts are in the app already: there is nothing to wait for before styled text shows. */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(APP_FONTS);
+  return Promise.resolve();
 }
 
 /** Hook form of `loadAppFonts`: [loaded, error]. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(APP_FONTS);
+  return [true, null];
 }
