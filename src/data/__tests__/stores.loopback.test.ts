@@ -113,12 +113,16 @@ test('a damaged list of more draws than the server takes still starts, with the 
 
   const result = await InitApp(readDeviceFacts);
 
-  const sent = dev.control
+  const [refused, retried, ...more] = dev.control
     .requests()
     .slice(before)
-    .filter((r) => r.path === '/api/process/initapp')
-    .map((r) => (r.body as { data: { ToUpdateRecordBalls: unknown[] } }).data);
-  expect(sent.map((data) => data.ToUpdateRecordBalls.length)).toEqual([10_001, 0]);
+    .filter((r) => r.path === '/api/process/initapp');
+  expect(more).toEqual([]);
+  // The stand-in keeps only the head of a body that large.
+  expect(typeof refused.body).toBe('string');
+  expect(refused.body).toContain('"ToUpdateRecordBalls":[{"chasu":20000');
+  const sent = (retried.body as { data: { ToUpdateRecordBalls: unknown[] } }).data;
+  expect(sent.ToUpdateRecordBalls).toEqual([]);
   expect(result.accesstoken).toBe(dev.control.accessTokenFor(FAKE_DEVICE_ID));
   expect((result.WinnerData as WinnerData).chasu).toBe(1200);
   expect(result.RecordListData).toHaveLength(10_001);

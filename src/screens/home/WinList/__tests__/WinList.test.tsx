@@ -373,13 +373,13 @@ describe('"중복번호 제거"', () => {
 
   test.each([
     [
-      'the device’s own message when its write fails',
+      'the storage-full message when its write fails',
       () =>
         jest
           .spyOn(AsyncStorage, 'setItem')
           .mockClear()
           .mockRejectedValueOnce(new NamedError('QuotaExceededError', '쓰기 실패')),
-      '쓰기 실패',
+      '기기 저장 공간이 부족하여 저장하지 못했습니다. 저장 공간을 확보한 뒤 다시 시도해 주세요.',
     ],
     [
       'the fallback for a nameless failure',
