@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { fakeCameraArgs, writeQrVideo } from './fakeCamera';
-import { assert, ROOT, test, type BrowserTestContext } from './harness';
+import { assert, checkScreen, ROOT, test, type BrowserTestContext } from './harness';
 import { nextFrames, openApp, openTab, settled, type TabRoute } from './helpers';
 
 interface AXValue {
@@ -90,6 +90,7 @@ async function walkScreen(page: Page, cdp: CDPSession, screen: string): Promise<
     walked = again;
   }
   assert(walked.controls.length > 0, `${screen}: the walk reaches controls`);
+  await checkScreen(page, screen);
   return { controls: walked.controls, faults: walked.faults.map((f) => `${screen}: ${f}`) };
 }
 

@@ -44,7 +44,7 @@ function GroupView({
         onPress={onToggleUse}
         style={styles.useBox}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={title}
         testID="recommend-use-box"
       >

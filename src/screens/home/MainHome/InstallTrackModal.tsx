@@ -72,7 +72,7 @@ export function InstallTrackModal({ visible, onSubmit }: InstallTrackModalProps)
                   onPress={() => setChosen(valuesOf(option))}
                   style={[styles.row, index > 0 ? styles.rowGap : null]}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   testID={`install-option-${option.utmSource}`}
                 >
                   <View style={styles.circle}>
