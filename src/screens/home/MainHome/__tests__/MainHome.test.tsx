@@ -334,3 +334,21 @@ test('the latest draw shows its number, date and balls, and opens the first-priz
   fireEvent.press(screen.getByTestId('home-latest-draw'));
   expect(navigation.push).toHaveBeenCalledWith('CheckWinner');
 });
+
+test('the draw date is text, not a control', async () => {
+  renderHome();
+  await flush();
+  expect(screen.queryByRole('button', { name: '2024-12-14' })).toBeNull();
+  expect(screen.getByText('2024-12-14')).toBeTruthy();
+});
+
+test.each([
+  ['on', true],
+  ['off', false],
+])('the bell is a switch that says the notifications are %s', async (_case, on) => {
+  renderHome({ resultNotiValue: on });
+  await flush();
+  const bell = screen.getByRole('switch', { name: '로또 알림' });
+  if (on) expect(bell).toBeChecked();
+  else expect(bell).not.toBeChecked();
+});
