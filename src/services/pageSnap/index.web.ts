@@ -6,8 +6,7 @@ import type { PageSnap } from '@/services/pageSnap/types';
 function asDragStrip(node: unknown): DragStrip | null {
   if (typeof node !== 'object' || node === null) return null;
   const candidate = node as Partial<DragStrip>;
-  return typeof candidate.addEventListener === 'function' &&
-    typeof candidate.scrollTo === 'function'
+  return typeof candidate.addEventListener === 'function' && typeof candidate.scroll === 'function'
     ? (node as DragStrip)
     : null;
 }

@@ -9,7 +9,8 @@ export interface DragStrip {
   style: { scrollSnapType: string; userSelect: string };
   addEventListener: (type: string, listener: (event: Event) => void, capture?: boolean) => void;
   removeEventListener: (type: string, listener: (event: Event) => void, capture?: boolean) => void;
-  scrollTo: (options: { left: number; behavior: 'smooth' | 'auto' }) => void;
+  /** The element's own `scroll`: React Native's web layer puts its own `scrollTo` on the node. */
+  scroll: (options: { left: number; behavior: 'smooth' | 'auto' }) => void;
 }
 
 /** The page to settle on after a drag that started on `startPage` and moved the strip by `dx`. */
@@ -27,7 +28,14 @@ export function pageAfterDrag(startPage: number, dx: number, step: number, count
 export function attachMouseDrag(
   strip: DragStrip,
   layout: () => { step: number; count: number },
-  ownerWindow: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+  ownerWindow: {
+    addEventListener: (type: string, listener: (event: Event) => void, capture?: boolean) => void;
+    removeEventListener: (
+      type: string,
+      listener: (event: Event) => void,
+      capture?: boolean,
+    ) => void;
+  },
 ): () => void {
   let startX = 0;
   let startLeft = 0;
@@ -49,8 +57,8 @@ export function attachMouseDrag(
     strip.scrollLeft = startLeft + dx;
   };
   const onUp = (event: Event): void => {
-    ownerWindow.removeEventListener('pointermove', onMove);
-    ownerWindow.removeEventListener('pointerup', onUp);
+    ownerWindow.removeEventListener('pointermove', onMove, true);
+    ownerWindow.removeEventListener('pointerup', onUp, true);
     if (!pressed) return;
     pressed = false;
     if (!dragging) return;
@@ -60,7 +68,7 @@ export function attachMouseDrag(
     const dx = startX - (event as PointerEvent).clientX;
     const page = step > 0 ? pageAfterDrag(Math.round(startLeft / step), dx, step, count) : 0;
     strip.style.userSelect = '';
-    strip.scrollTo({ left: page * step, behavior: 'smooth' });
+    strip.scroll({ left: page * step, behavior: 'smooth' });
     // The snap comes back once the strip stands on the page, so it cannot cut the motion short.
     setTimeout(() => {
       strip.style.scrollSnapType = '';
@@ -73,8 +81,9 @@ export function attachMouseDrag(
     swallowClick = false;
     startX = pointer.clientX;
     startLeft = strip.scrollLeft;
-    ownerWindow.addEventListener('pointermove', onMove);
-    ownerWindow.addEventListener('pointerup', onUp);
+    // Caught on the way down: a press handler beneath may keep the release from bubbling up.
+    ownerWindow.addEventListener('pointermove', onMove, true);
+    ownerWindow.addEventListener('pointerup', onUp, true);
   };
   const onClick = (event: Event): void => {
     if (!swallowClick) return;
@@ -88,7 +97,7 @@ export function attachMouseDrag(
   return () => {
     strip.removeEventListener('pointerdown', onDown);
     strip.removeEventListener('click', onClick, true);
-    ownerWindow.removeEventListener('pointermove', onMove);
-    ownerWindow.removeEventListener('pointerup', onUp);
+    ownerWindow.removeEventListener('pointermove', onMove, true);
+    ownerWindow.removeEventListener('pointerup', onUp, true);
   };
 }

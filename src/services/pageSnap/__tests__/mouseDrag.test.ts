@@ -31,7 +31,7 @@ function setUp() {
     style: { scrollSnapType: '', userSelect: '' },
     addEventListener: element.addEventListener,
     removeEventListener: element.removeEventListener,
-    scrollTo: ({ left }) => scrolls.push(left),
+    scroll: ({ left }) => scrolls.push(left),
   };
   attachMouseDrag(strip, () => ({ step: 300, count: 4 }), win);
   const mouse = { pointerType: 'mouse', button: 0 };
