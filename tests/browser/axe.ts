@@ -121,5 +121,5 @@ export async function axeViolations(page: Page): Promise<string[]> {
   await page.evaluate(`${QUIET_SCRIPT}(300, 5000)`);
   if (!(await page.evaluate('"axe" in window'))) await page.evaluate(AXE_SOURCE);
   const args = JSON.stringify([WCAG_A_AA, BALL_FILLS, DESIGN_TEXT, DESIGN_GROUNDS]).slice(1, -1);
-  return (await page.evaluate(`${RUN_SCRIPT}(${args})`)) as string[];
+  return page.evaluate<string[]>(`${RUN_SCRIPT}(${args})`);
 }
