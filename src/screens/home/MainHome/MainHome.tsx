@@ -103,7 +103,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
           onPress={() => pressResultPushBell(content.resultNotiValue, dispatch)}
           // A switch, so a screen reader says whether the notifications are on, not only the colour.
           accessibilityRole="switch"
-          aria-checked={content.resultNotiValue === true}
+          aria-checked={content.resultNotiValue}
           accessibilityLabel="로또 알림"
           hitSlop={8}
           style={styles.bell}
