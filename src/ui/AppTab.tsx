@@ -29,7 +29,7 @@ export function AppTab({ state, descriptors, navigation }: AppTabProps) {
   const itemWidth = tabItemWidth(useLayoutWidth());
   return (
     <View style={[styles.bar, { height: 60 + getIphoneBottomSpace() }]} testID="app-tab">
-      <View style={styles.items}>
+      <View style={styles.items} role="tablist">
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const colour = focused ? FOCUSED : UNFOCUSED;

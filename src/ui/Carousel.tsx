@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -51,12 +51,23 @@ export function Carousel<T>({
   itemBoxStyle,
 }: CarouselProps<T>) {
   const [page, setPage] = useState(0);
+  const listRef = useRef<FlatList<T>>(null);
+  const layoutRef = useRef({ step: pageWidth + gap, count: pages.length });
+  useEffect(() => {
+    layoutRef.current = { step: pageWidth + gap, count: pages.length };
+  }, [pageWidth, gap, pages.length]);
+  // A mouse drags the strip like a finger swipes it (in a browser it would not move at all).
+  useEffect(
+    () => pageSnap.attachMouseDrag(listRef.current?.getScrollableNode(), () => layoutRef.current),
+    [],
+  );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     setPage(carouselPageAt(event.nativeEvent.contentOffset.x, pageWidth, gap, pages.length));
   };
   return (
     <View style={[styles.box, boxStyle]}>
       <FlatList
+        ref={listRef}
         data={pages}
         horizontal
         pagingEnabled={pageSnap.pagingEnabled}

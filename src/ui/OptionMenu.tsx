@@ -127,7 +127,13 @@ function OptionMenuCard({
             </Pressable>
           </View>
           <View style={styles.divider} />
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <ScrollView
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            // The options are menu items: the list around them is their menu.
+            role="menu"
+            aria-label="메뉴"
+          >
             {options.map((label, index) => (
               <Pressable
                 // Options are fixed per menu, so the position names each row.

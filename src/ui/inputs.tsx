@@ -147,6 +147,9 @@ export function AppPickerSelect<V>({
           >
             <FlatList
               data={entries}
+              // The options are menu items: the list around them is their menu, named by the field.
+              role="menu"
+              aria-label={label}
               keyExtractor={(_entry, index) => String(index)}
               initialNumToRender={20}
               onEndReached={_onEndReached}

@@ -24,15 +24,34 @@ export interface ContentHeaderProps {
   /** With it, the right end shows `addinfo` as a press area; without it the right end is empty. */
   onPress?: () => void;
   addinfo?: ReactNode;
+  /**
+   * Shows `addinfo` at the right end as plain text, with or without `onPress`: for a text that
+   * stands where a link would but does nothing when pressed, so it is no control.
+   */
+  addinfoAsText?: boolean;
   testID?: string;
 }
 
 /** The title line above a card or a list. */
-export function ContentHeader({ title, boxStyle, onPress, addinfo, testID }: ContentHeaderProps) {
+export function ContentHeader({
+  title,
+  boxStyle,
+  onPress,
+  addinfo,
+  addinfoAsText,
+  testID,
+}: ContentHeaderProps) {
   return (
     <View style={[styles.header, boxStyle]} testID={testID}>
       <NotoSansKR18_Bold style={styles.headerTitle}>{title}</NotoSansKR18_Bold>
-      {onPress ? (
+      {addinfoAsText ? (
+        <NotoSansKR12_Regular
+          style={styles.headerMore}
+          testID={testID ? `${testID}-more` : undefined}
+        >
+          {addinfo}
+        </NotoSansKR12_Regular>
+      ) : onPress ? (
         <Pressable
           onPress={() => onPress()}
           accessibilityRole="button"

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { koreanLineBreaks } from '@/ui/lineBreaks';
 import { palette } from '@/ui/palette';
 
 export type FontFamilyName = 'NotoSansKR' | 'Roboto';
@@ -54,7 +55,7 @@ function makeTextStyle(
   const own = StyleSheet.create({ own: textStyleOf(family, size, weight) }).own;
   function StyledText({ style, ...rest }: StyledTextProps) {
     // Font scaling comes last so that no caller can switch it back on.
-    return <Text {...rest} style={[own, style]} allowFontScaling={false} />;
+    return <Text {...koreanLineBreaks} {...rest} style={[own, style]} allowFontScaling={false} />;
   }
   StyledText.displayName = `${family}${String(size)}_${weight}`;
   return StyledText;

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { fakeCameraArgs, writeQrVideo } from './fakeCamera';
-import { assert, ROOT, test, type BrowserTestContext } from './harness';
+import { assert, checkScreen, ROOT, test, type BrowserTestContext } from './harness';
 import { nextFrames, openApp, openTab, settled, type TabRoute } from './helpers';
 
 interface AXValue {
@@ -90,6 +90,7 @@ async function walkScreen(page: Page, cdp: CDPSession, screen: string): Promise<
     walked = again;
   }
   assert(walked.controls.length > 0, `${screen}: the walk reaches controls`);
+  await checkScreen(page, screen);
   return { controls: walked.controls, faults: walked.faults.map((f) => `${screen}: ${f}`) };
 }
 
@@ -300,4 +301,88 @@ test('a11y: the page is in Korean', async (t) => {
   await openApp(t);
   const lang = await t.page.evaluate(() => document.documentElement.lang);
   assert(lang === 'ko', `<html lang> is "ko" (${lang})`);
+});
+
+/** How many elements of a role and these options (name, state) the accessibility tree holds. */
+async function roleCount(page: Page, role: Parameters<Page['getByRole']>[0], options: object) {
+  return page.getByRole(role, options).count();
+}
+
+test('a11y: states are read, not only seen, and the home tab has no stop that does nothing', async (t) => {
+  const { page } = t;
+  // A new device: the install question comes first.
+  t.server.control.setInstallOfNewDevices(null);
+  await keepSavedSets(t);
+  await page.goto(t.baseUrl);
+  const options = page.getByRole('radiogroup').getByRole('radio');
+  await page.getByTestId('install-modal-box').waitFor({ timeout: 30000 });
+  await settled(page, 'install-modal-box');
+  const chosen = () => roleCount(page, 'radio', { checked: true });
+  assert((await chosen()) === 0, 'no install source is chosen at first');
+  await page.getByRole('radio', { name: '기타' }).click();
+  assert((await chosen()) === 1, 'the chosen source is checked');
+  assert(
+    (await page.getByRole('radio', { name: '기타', checked: true }).count()) === 1,
+    '"기타" is the checked one',
+  );
+  assert((await options.count()) === 11, `the eleven sources are a radio group`);
+  await checkScreen(page, 'the install question');
+  await page.getByText('확인', { exact: true }).click();
+  await page.getByTestId('install-modal-box').waitFor({ state: 'detached' });
+
+  // The tab bar is a tab list; the home tab is the selected tab.
+  assert(
+    (await page.getByRole('tablist').getByRole('tab', { name: '홈', selected: true }).count()) ===
+      1,
+    'the tab bar is a tab list with "홈" selected',
+  );
+  // The bell says whether the notifications are on.
+  assert(
+    (await roleCount(page, 'switch', { name: '로또 알림', checked: true })) === 1,
+    'the bell is a switch, on',
+  );
+  // The draw date is text, and the draw card is named by the balls it shows.
+  const date = (await page.getByTestId('home-latest-header-more').innerText()).trim();
+  assert(date !== '', 'the draw date is shown');
+  assert((await roleCount(page, 'button', { name: date })) === 0, 'the draw date is no button');
+  const card = page.getByTestId('home-latest-draw');
+  const cardName = await card.evaluate((node) => node.getAttribute('aria-label'));
+  assert(cardName === null, `the draw card is named by its content (${String(cardName)})`);
+  // The Tab key walks the controls only: every stop has a name.
+  const unnamed: string[] = [];
+  for (let stop = 0; stop < 40; stop += 1) {
+    await page.keyboard.press('Tab');
+    const seen = await page.evaluate(() => {
+      const node = document.activeElement;
+      if (!node || node === document.body) return null;
+      const label = node.getAttribute('aria-label') ?? (node as HTMLElement).innerText.trim();
+      return { label, id: node.getAttribute('data-testid') ?? node.outerHTML.slice(0, 80) };
+    });
+    if (seen && seen.label === '') unnamed.push(seen.id);
+  }
+  assert(unnamed.length === 0, `Tab stops without a name: ${unnamed.join(', ')}`);
+
+  // The manual drawer's picked balls are checked, not only coloured.
+  await openTab(page, 'MainDrawer');
+  await page.getByTestId('drawer-menu-UserCustomScreen').click();
+  await page.getByRole('checkbox', { name: '12', exact: true }).click();
+  assert(
+    (await roleCount(page, 'checkbox', { name: '12', exact: true, checked: true })) === 1 &&
+      (await roleCount(page, 'checkbox', { name: '13', exact: true, checked: false })) === 1,
+    'a picked ball is checked and the others are not',
+  );
+  await checkScreen(page, 'the manual drawer with a pick');
+  await goBack(page);
+
+  // The various drawer's modes are tabs of a tab list, the chosen one selected.
+  await page.getByTestId('drawer-menu-NormalDraw').click();
+  await page.getByRole('tab', { name: '연속제외 추첨' }).click();
+  assert(
+    (await page
+      .getByRole('tablist')
+      .getByRole('tab', { name: '연속제외 추첨', selected: true })
+      .count()) === 1,
+    'the chosen mode is the selected tab',
+  );
+  await checkScreen(page, 'the various drawer, second mode');
 });

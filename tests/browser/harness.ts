@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
+import { axeViolations } from './axe';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const SHOTS = path.join(ROOT, 'test-results', 'screenshots');
@@ -33,7 +34,23 @@ export interface BrowserTestContext {
    * test, unless the test declared it expected (`expectedConsoleErrors`).
    */
   consoleErrors: string[];
+  /**
+   * What the accessibility engine found on the screens checked so far (`checkScreen`), each
+   * named by its screen. Any left after the test body fails the test.
+   */
+  accessibilityFaults: string[];
   screenshot: (name: string) => Promise<string>;
+}
+
+const screenChecks = new WeakMap<Page, (screen: string) => Promise<void>>();
+
+/**
+ * Runs the accessibility engine on the screen the page shows now (once it has stopped changing)
+ * and keeps what it finds for the end of the test. The helpers that open a tab or a drawer call
+ * it, and so do the tests on each screen and dialog they open.
+ */
+export async function checkScreen(page: Page, screen: string): Promise<void> {
+  await screenChecks.get(page)?.(screen);
 }
 
 export interface TestOptions {
@@ -144,12 +161,20 @@ export async function runRegistered(): Promise<{ passed: number; failed: number 
         if (msg.type() === 'error') consoleErrors.push(msg.text());
       });
       page.on('pageerror', (err) => consoleErrors.push(err.message));
+      const accessibilityFaults: string[] = [];
+      screenChecks.set(page, async (screen) => {
+        for (const fault of await axeViolations(page)) {
+          const named = `${screen}: ${fault}`;
+          if (!accessibilityFaults.includes(named)) accessibilityFaults.push(named);
+        }
+      });
       const t: BrowserTestContext = {
         page,
         context,
         server,
         baseUrl,
         consoleErrors,
+        accessibilityFaults,
         screenshot: async (shot) => {
           const file = path.join(SHOTS, `${shot}.png`);
           await page.screenshot({ path: file });
@@ -161,6 +186,10 @@ export async function runRegistered(): Promise<{ passed: number; failed: number 
         await fn(t);
         const unexpected = unexpectedErrors(consoleErrors, options);
         assert(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
+        assert(
+          accessibilityFaults.length === 0,
+          `accessibility faults (WCAG A and AA):\n    ${accessibilityFaults.join('\n    ')}`,
+        );
         passed += 1;
         console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
       } catch (e) {

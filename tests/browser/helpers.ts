@@ -3,7 +3,7 @@
 // read the device's stored lists back after a reload.
 import type { Page } from 'playwright-core';
 
-import { assert, type BrowserTestContext } from './harness';
+import { assert, checkScreen, type BrowserTestContext } from './harness';
 
 export interface StoredGroup {
   chasu: number;
@@ -14,18 +14,26 @@ export interface StoredGroup {
 
 export type TabRoute = 'MainHome' | 'MainDrawer' | 'MainManageNumber' | 'MainAnalysisNumber';
 
-/** Loads the app and waits for its tab bar (the start-up sync is done by then). */
+/**
+ * Loads the app and waits for its tab bar (the start-up sync is done by then); the first screen
+ * goes through the accessibility check.
+ */
 export async function openApp(t: BrowserTestContext): Promise<void> {
   await t.page.goto(t.baseUrl);
   await t.page.getByTestId('app-tab').waitFor({ timeout: 30000 });
+  await checkScreen(t.page, 'the first screen');
 }
 
-/** Presses a tab of the tab bar. */
+/** Presses a tab of the tab bar; the tab goes through the accessibility check. */
 export async function openTab(page: Page, tab: TabRoute): Promise<void> {
   await page.getByTestId(`tab-${tab}`).click();
+  await checkScreen(page, tab);
 }
 
-/** Opens "번호 뽑기" as a new user would and enters a drawer by its menu row. */
+/**
+ * Opens "번호 뽑기" as a new user would and enters a drawer by its menu row; the drawer goes
+ * through the accessibility check.
+ */
 export async function openDrawer(
   t: BrowserTestContext,
   route: string,
@@ -36,6 +44,7 @@ export async function openDrawer(
   await t.page.getByTestId(`drawer-menu-${route}`).click();
   await t.page.getByTestId(ready).waitFor();
   await settled(t.page, ready);
+  await checkScreen(t.page, route);
 }
 
 /**

@@ -100,13 +100,11 @@ test('kit: a sheet closes on Escape and on the browser back; an alert shows abov
     assert((await topmostAt(page, ok)) === 'alert-button-0', 'the alert is not above the sheet');
     await settled(page, 'alert-host');
     await t.screenshot('kit-alert-over-sheet');
-    // The back button does not close an alert, nor the sheet under it.
+    // The back button answers the alert of one button, the top layer, and not the sheet under it.
     await page.keyboard.press('Escape');
-    await nextFrames(page);
-    assert(await page.getByTestId('alert-host').isVisible(), 'Escape closed the alert');
-    assert(await page.getByTestId('sheet-panel').isVisible(), 'Escape reached the sheet');
-    await page.getByTestId('alert-button-0').click();
     await page.getByTestId('alert-host').waitFor({ state: 'detached' });
+    await nextFrames(page);
+    assert(await page.getByTestId('sheet-panel').isVisible(), 'Escape reached the sheet');
 
     await page.keyboard.press('Escape');
     await page.getByTestId('sheet-panel').waitFor({ state: 'detached', timeout: 3000 });

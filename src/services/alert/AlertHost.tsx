@@ -20,23 +20,48 @@ const BUTTON_COLOURS: Record<AlertButtonStyle, string> = {
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
 
-  // The system alert is not closed by the back button; the press must not reach what lies beneath.
+  // The press never reaches what lies beneath. An alert with a single button has nothing to
+  // choose, so back (Escape, the browser's back) answers it as Enter does; one that asks a
+  // question stays until the user picks an answer.
   useEffect(() => {
     if (!alert) return undefined;
-    return addBackPressHandler(() => true);
+    return addBackPressHandler(() => {
+      if (alert.buttons.length === 1) pressButtonOf(alert.id, 0);
+      return true;
+    });
   }, [alert]);
 
   if (!alert) return null;
   const vertical = alert.buttons.length > 2;
+  const hasMessage = alert.message !== undefined && alert.message !== '';
+  const titleId = `alert-title-${String(alert.id)}`;
+  const messageId = `alert-message-${String(alert.id)}`;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={modalRequestClose}>
       <View style={styles.dim} testID="alert-host">
-        <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title} allowFontScaling={false} testID="alert-title">
+        {/* Named by its title and described by its message, as a screen reader announces it. */}
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-labelledby={titleId}
+          aria-describedby={hasMessage ? messageId : undefined}
+          testID="alert-card"
+        >
+          <Text
+            style={styles.title}
+            allowFontScaling={false}
+            nativeID={titleId}
+            testID="alert-title"
+          >
             {alert.title}
           </Text>
-          {alert.message !== undefined && alert.message !== '' ? (
-            <Text style={styles.message} allowFontScaling={false} testID="alert-message">
+          {hasMessage ? (
+            <Text
+              style={styles.message}
+              allowFontScaling={false}
+              nativeID={messageId}
+              testID="alert-message"
+            >
               {alert.message}
             </Text>
           ) : null}

@@ -2,7 +2,6 @@ import { AppState, BackHandler } from 'react-native';
 
 import type { AppStateService } from '@/services/appState/types';
 
-// In a browser React Native's web layer reports the page's visibility: "active" or "background".
 export const currentAppState: AppStateService['currentAppState'] = () => AppState.currentState;
 
 export const addAppStateListener: AppStateService['addAppStateListener'] = (listener) => {

@@ -6,6 +6,9 @@ export interface AppStateService {
   currentAppState: () => AppLifeState;
   /** Calls `listener` with each new state; returns the removal. */
   addAppStateListener: (listener: (state: AppLifeState) => void) => () => void;
-  /** Ends the app (Android's exit); where an app cannot end itself, nothing happens. */
+  /**
+   * Ends the app (Android's exit). A browser page goes back through the history to the page
+   * before the app; where there is none, nothing happens.
+   */
   exitApp: () => void;
 }

@@ -4,6 +4,7 @@ import {
   onBackPressHandlerAdded,
 } from '@/services/backPress/stack';
 import type { BackPressService } from '@/services/backPress/types';
+import { APP_BACK_ENTRY, isAppBackEntry } from '@/services/backPress/webHistory';
 
 export type { BackPressHandler } from '@/services/backPress/types';
 
@@ -12,12 +13,6 @@ export interface WebBackTarget {
   addEventListener: (type: 'keydown' | 'popstate', listener: (event: Event) => void) => void;
   removeEventListener: (type: 'keydown' | 'popstate', listener: (event: Event) => void) => void;
   history: { pushState: (data: unknown, unused: string) => void; state: unknown };
-}
-
-const SENTINEL = { lotto645Back: true };
-
-function isSentinel(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && 'lotto645Back' in state;
 }
 
 /**
@@ -32,7 +27,7 @@ export function attachWebBackSources(target: WebBackTarget): {
   let armed = false;
   const arm = (): void => {
     if (armed) return;
-    if (!isSentinel(target.history.state)) target.history.pushState(SENTINEL, '');
+    if (!isAppBackEntry(target.history.state)) target.history.pushState(APP_BACK_ENTRY, '');
     armed = true;
   };
   const onKeyDown = (event: Event): void => {

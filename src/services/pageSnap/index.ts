@@ -5,4 +5,5 @@ export const pageSnap: PageSnap = {
   pagingEnabled: true,
   strip: () => ({}),
   page: {},
+  attachMouseDrag: () => () => undefined,
 };

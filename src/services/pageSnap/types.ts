@@ -8,4 +8,10 @@ export interface PageSnap {
   strip: (inset: number) => ViewStyle;
   /** Style of each page box. */
   page: ViewStyle;
+  /**
+   * Lets a mouse drag the strip whose scrolling node is given, a page of `step` px at a time out
+   * of `count` (a browser's mouse does not scroll a strip by itself; a phone's finger does).
+   * Returns the removal.
+   */
+  attachMouseDrag: (node: unknown, layout: () => { step: number; count: number }) => () => void;
 }

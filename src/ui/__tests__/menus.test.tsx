@@ -17,6 +17,12 @@ describe('ContentHeader', () => {
     fireEvent.press(screen.getByText('2024.01.06'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('addinfo as text shows it in the same look, as no control', () => {
+    render(<ContentHeader title="제 1150회차 1등 당첨 번호" addinfo="2024-12-21" addinfoAsText />);
+    expect(screen.getByText('2024-12-21')).toHaveStyle({ color: '#767676', textAlign: 'right' });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });
 
 describe('ContentMenu', () => {

@@ -84,6 +84,11 @@ describe('named text styles', () => {
     expect(text.props.numberOfLines).toBe(2);
     expect(text.props.onPress).toBeDefined();
   });
+
+  test('Korean lines break between words on iOS', () => {
+    render(<kit.NotoSansKR14_Regular testID="t">가장 많이 추첨해줍니다</kit.NotoSansKR14_Regular>);
+    expect(screen.getByTestId('t').props.lineBreakStrategyIOS).toBe('hangul-word');
+  });
 });
 
 describe('B', () => {

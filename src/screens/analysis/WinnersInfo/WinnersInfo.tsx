@@ -70,6 +70,10 @@ export function WinnersInfo({ navigation }: RootScreenProps<'WinnersInfo'>) {
         initialNumToRender={2}
         maxToRenderPerBatch={2}
         style={styles.list}
+        // The photos hold no control, so the list itself takes the focus for the keys to scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label="당첨 인증용지"
         testID="winners-list"
       />
     </NotSafeContainer>

@@ -65,7 +65,7 @@ export function CustomSelectModal({
     <ModalLayer visible={visible} animationType="fade" onBackPress={close}>
       <View style={styles.dim} testID="quantity-dialog">
         <View style={styles.card}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             <ModeTab
               label="수량 구매"
               chosen={mode === 'Increase_Cost'}
@@ -129,7 +129,7 @@ function ModeTab({
     <Pressable
       onPress={() => onPress()}
       accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={styles.tab}
       testID={testID}
     >

@@ -58,7 +58,7 @@ function GroupRow({ label, group, onToggle, onOpen }: GroupRowProps) {
       <Pressable
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: group.checked }}
+        aria-checked={group.checked}
         accessibilityLabel={label}
         hitSlop={8}
         style={styles.useBox}

@@ -51,8 +51,8 @@ export function Ball({ number, taken, onPress }: BallProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: taken }}
+      accessibilityRole="checkbox"
+      aria-checked={taken}
       testID={`group-modal-ball-${number}`}
       style={[
         styles.gridBall,

@@ -180,14 +180,14 @@ export function modeColorChanger(mode: NormalDrawMode, selected: NormalDrawMode)
 /** The three mode tabs in equal columns; the middle one is framed left and right. */
 export function ModeTabs({ modes, selected, onSelect }: ModeTabsProps) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {modes.map((mode, index) => (
         <Pressable
           key={mode}
           onPress={() => onSelect(mode)}
           style={[styles.tab, index === 1 ? styles.middleTab : null]}
           accessibilityRole="tab"
-          accessibilityState={{ selected: mode === selected }}
+          aria-selected={mode === selected}
           testID={`normal-tab-${String(index)}`}
         >
           <NotoSansKR14_Bold style={[styles.tabText, { color: modeColorChanger(mode, selected) }]}>

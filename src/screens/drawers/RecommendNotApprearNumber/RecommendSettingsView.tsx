@@ -44,7 +44,7 @@ function GroupView({
         onPress={onToggleUse}
         style={styles.useBox}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={title}
         testID="recommend-use-box"
       >
@@ -53,8 +53,8 @@ function GroupView({
       <Pressable
         onPress={onRecommendationPress}
         style={[styles.card, styles.groupCard, { opacity: checked ? 1 : 0.4 }]}
+        // Named by what it shows, its title first.
         accessibilityRole="button"
-        accessibilityLabel={title}
         testID="recommend-card"
       >
         <NotoSansKR16_Bold style={styles.title}>{title}</NotoSansKR16_Bold>
@@ -88,8 +88,8 @@ export function RecommendSettingsView({
       <Pressable
         onPress={onRecordPress}
         style={styles.card}
+        // Named by what it shows, its title first.
         accessibilityRole="button"
-        accessibilityLabel="강력 제외수 성적"
         testID="recommend-record-card"
       >
         <NotoSansKR18_Bold style={styles.title}>강력 제외수 성적</NotoSansKR18_Bold>

@@ -45,8 +45,8 @@ function GridBall({ number, picked, onPress }: GridBallProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: picked }}
+      accessibilityRole="checkbox"
+      aria-checked={picked}
       testID={`custom-ball-${number}`}
       style={[
         styles.ball,

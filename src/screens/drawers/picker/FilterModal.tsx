@@ -53,8 +53,8 @@ export function BallButton({
   return (
     <Pressable
       onPress={() => onPress(number)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      accessibilityRole="checkbox"
+      aria-checked={marked}
       testID={testID}
     >
       <Ball

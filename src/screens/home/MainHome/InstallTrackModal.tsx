@@ -59,29 +59,41 @@ export function InstallTrackModal({ visible, onSubmit }: InstallTrackModalProps)
         accessible={false}
         tabIndex={-1}
       >
-        <View style={styles.box} testID="install-modal-box">
+        {/* A dialog named by its title; the sources are one group of radios. */}
+        <View
+          style={styles.box}
+          role="dialog"
+          aria-labelledby={TITLE_ID}
+          testID="install-modal-box"
+        >
           <ScrollView contentContainerStyle={styles.content}>
-            <NotoSansKR16_Bold style={styles.title} testID="install-modal-title">
+            <NotoSansKR16_Bold
+              style={styles.title}
+              nativeID={TITLE_ID}
+              testID="install-modal-title"
+            >
               {'퀠보를 설치해주셔서 감사합니다! \n어떻게 설치하셨나요? 😄'}
             </NotoSansKR16_Bold>
-            {installTrackOptions.map((option, index) => {
-              const selected = option.utmSource === chosen.source;
-              return (
-                <Pressable
-                  key={option.utmSource}
-                  onPress={() => setChosen(valuesOf(option))}
-                  style={[styles.row, index > 0 ? styles.rowGap : null]}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
-                  testID={`install-option-${option.utmSource}`}
-                >
-                  <View style={styles.circle}>
-                    {selected ? <View style={styles.dot} testID="install-option-dot" /> : null}
-                  </View>
-                  <NotoSansKR16_Regular style={styles.name}>{option.name}</NotoSansKR16_Regular>
-                </Pressable>
-              );
-            })}
+            <View role="radiogroup" aria-labelledby={TITLE_ID}>
+              {installTrackOptions.map((option, index) => {
+                const selected = option.utmSource === chosen.source;
+                return (
+                  <Pressable
+                    key={option.utmSource}
+                    onPress={() => setChosen(valuesOf(option))}
+                    style={[styles.row, index > 0 ? styles.rowGap : null]}
+                    accessibilityRole="radio"
+                    aria-checked={selected}
+                    testID={`install-option-${option.utmSource}`}
+                  >
+                    <View style={styles.circle}>
+                      {selected ? <View style={styles.dot} testID="install-option-dot" /> : null}
+                    </View>
+                    <NotoSansKR16_Regular style={styles.name}>{option.name}</NotoSansKR16_Regular>
+                  </Pressable>
+                );
+              })}
+            </View>
             <AppNormalButton
               title="확인"
               onPress={() => void confirm()}
@@ -95,6 +107,8 @@ export function InstallTrackModal({ visible, onSubmit }: InstallTrackModalProps)
     </ModalLayer>
   );
 }
+
+const TITLE_ID = 'install-modal-title-text';
 
 const styles = StyleSheet.create({
   backdrop: surfaces.dimLayer,

@@ -93,6 +93,7 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
 
   const openWinnersInfo = useCallback(() => navigation.push('WinnersInfo'), [navigation]);
   const winner = content.WinnerData;
+  const latestTitle = `제 ${String(winner.chasu ?? '-')}회차 1등 당첨 번호`;
   const openSavedList = () => navigation.push('WinList');
 
   return (
@@ -100,7 +101,9 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
       <TabHeader title="홈" logoTestID="home-logo">
         <Pressable
           onPress={() => pressResultPushBell(content.resultNotiValue, dispatch)}
-          accessibilityRole="button"
+          // A switch, so a screen reader says whether the notifications are on, not only the colour.
+          accessibilityRole="switch"
+          aria-checked={content.resultNotiValue}
           accessibilityLabel="로또 알림"
           hitSlop={8}
           style={styles.bell}
@@ -125,17 +128,18 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
         testID="home-scroll"
       >
         <ContentHeader
-          title={`제 ${String(winner.chasu ?? '-')}회차 1등 당첨 번호`}
-          // The date is shown where the header's link would stand; pressing it does nothing.
-          onPress={() => undefined}
+          title={latestTitle}
+          // The date stands where the header's link would; pressing it does nothing, so it is
+          // drawn as text and is no control.
           addinfo={winner.drwNoDate ?? ''}
+          addinfoAsText
           testID="home-latest-header"
         />
         <Pressable
           onPress={() => navigation.push('CheckWinner')}
           style={styles.latestCard}
+          // Named by the balls it shows, as they read; the header above says which draw they are.
           accessibilityRole="button"
-          accessibilityLabel={`제 ${String(winner.chasu ?? '-')}회차 1등 당첨 번호`}
           testID="home-latest-draw"
         >
           <DrawBalls ball={winner.ball} bonus={winner.bnusNo} testID="home-latest" />

@@ -54,7 +54,13 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
         <NotoSansKR18_Bold>{`${String(group.chasu)}회`}</NotoSansKR18_Bold>
         <BeforeDraw shown={before} testID={`${testID}-title-before`} />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.balls}>
+      {/* The card is the control; its ball line is no stop of its own for the Tab key. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.balls}
+        tabIndex={-1}
+      >
         <DrawBalls ball={group.winBall} bonus={group.winBonus} testID={`${testID}-win`} />
       </ScrollView>
       <View style={styles.divider} />

@@ -147,8 +147,8 @@ export function renderCarouselPage(page: CarouselPage, index: number, pressBoard
     <Pressable
       onPress={() => pressBoard()}
       style={styles.page}
+      // Named by all it shows, its title first, so what a screen reader says matches the page.
       accessibilityRole="button"
-      accessibilityLabel={page.title}
       testID={testID}
     >
       <NotoSansKR16_Bold style={styles.title} testID={`${testID}-title`}>

@@ -88,7 +88,7 @@ const StoreCard = memo(function StoreCard({
       onPress={() => onToggle(entry.id)}
       hitSlop={8}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={`${testID}-check`}
     >
       <AppCheckBox checked={checked} />

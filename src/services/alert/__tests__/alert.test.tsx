@@ -65,15 +65,46 @@ describe('AlertHost', () => {
     expect(screen.queryByTestId('alert-host')).toBeNull();
   });
 
-  test('the back button does not close the alert and does not reach what lies beneath', () => {
+  test('back answers an alert of one button through that button; the press goes no further', () => {
+    const onOk = jest.fn();
     render(<AlertHost />);
-    act(() => showAlert('오류', '실패'));
+    act(() => showAlert('오류', '실패', [{ text: '확인', onPress: onOk }]));
     let used = false;
     act(() => {
       used = pressBack();
     });
     expect(used).toBe(true);
-    expect(screen.getByTestId('alert-title')).toHaveTextContent('오류');
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+  });
+
+  test('back leaves a question open and reaches nothing beneath it', () => {
+    const answers = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showAlert('안내', '앱을 종료하시겠습니까?', [
+        { text: '아니요', style: 'cancel', onPress: answers },
+        { text: '네', onPress: answers },
+      ]),
+    );
+    let used = false;
+    act(() => {
+      used = pressBack();
+    });
+    expect(used).toBe(true);
+    expect(answers).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('안내');
+  });
+
+  test('the alert is a dialog named by its title and described by its message', () => {
+    render(<AlertHost />);
+    act(() => showAlert('안내', '번호가 초기화 되었습니다.'));
+    const dialog = screen.getByTestId('alert-card');
+    expect(dialog.props.role).toBe('alertdialog');
+    const title = screen.getByTestId('alert-title');
+    const message = screen.getByTestId('alert-message');
+    expect(dialog.props['aria-labelledby']).toBe(title.props.nativeID);
+    expect(dialog.props['aria-describedby']).toBe(message.props.nativeID);
   });
 });
 

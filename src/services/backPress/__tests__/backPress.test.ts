@@ -1,6 +1,7 @@
 import { addBackPressHandler, pressBack } from '@/services/backPress';
 import { attachWebBackSources, type WebBackTarget } from '@/services/backPress/index.web';
 import { backPressHandlerCount } from '@/services/backPress/stack';
+import { leaveThroughHistory } from '@/services/backPress/webHistory';
 
 const removers: (() => void)[] = [];
 function add(handler: () => boolean): () => void {
@@ -121,5 +122,16 @@ describe('web back sources', () => {
     win.back();
     expect(win.history.pushes).toBe(1);
     sources.detach();
+  });
+});
+
+describe('leaving through the browser history', () => {
+  test.each([
+    ['standing on the app’s own entry, steps past it as well', { lotto645Back: true }, -2],
+    ['on the app’s page itself, steps back once', null, -1],
+  ])('%s', (_case, state, delta) => {
+    const go = jest.fn();
+    leaveThroughHistory({ state, go });
+    expect(go).toHaveBeenCalledWith(delta);
   });
 });

@@ -191,9 +191,7 @@ describe('saving and failures', () => {
     expect(screen.queryByTestId('group-result')).toBeNull();
     // The groups and their use boxes stay.
     expect(screen.getByTestId('group-4-ball-10')).toBeTruthy();
-    expect(screen.getByTestId('group-use-4').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('group-use-4')).toBeChecked();
 
     press('group-save');
     expect(getShownAlert()).toMatchObject({

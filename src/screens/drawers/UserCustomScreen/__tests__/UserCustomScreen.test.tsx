@@ -72,6 +72,15 @@ test('tapping a picked number unpicks it; the card goes with the last pick', () 
   expect(screen.queryByTestId('custom-board')).toBeNull();
 });
 
+test('a grid ball tells a screen reader whether it is picked, not only by its colour', () => {
+  renderManual();
+  tap(12);
+  expect(screen.getByRole('checkbox', { name: '12' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: '13' })).not.toBeChecked();
+  tap(12);
+  expect(screen.getByRole('checkbox', { name: '12' })).not.toBeChecked();
+});
+
 test('the sixth pick records the set once; a seventh is refused and records nothing', async () => {
   const { store } = renderManual();
   tap(44, 2, 17, 8, 33);

@@ -360,7 +360,22 @@ test('content with no draw shows the draw number as "-"', async () => {
   renderHome({ WinnerData: {} });
   await flush();
   expect(screen.getByText('제 -회차 1등 당첨 번호')).toBeTruthy();
-  expect(screen.getByTestId('home-latest-draw').props.accessibilityLabel).toBe(
-    '제 -회차 1등 당첨 번호',
-  );
+});
+
+test('the draw date is text, not a control', async () => {
+  renderHome();
+  await flush();
+  expect(screen.queryByRole('button', { name: '2024-12-14' })).toBeNull();
+  expect(screen.getByText('2024-12-14')).toBeTruthy();
+});
+
+test.each([
+  ['on', true],
+  ['off', false],
+])('the bell is a switch that says the notifications are %s', async (_case, on) => {
+  renderHome({ resultNotiValue: on });
+  await flush();
+  const bell = screen.getByRole('switch', { name: '로또 알림' });
+  if (on) expect(bell).toBeChecked();
+  else expect(bell).not.toBeChecked();
 });
