@@ -112,17 +112,32 @@ export function Container({ style, children, testID }: KitViewProps) {
 
 /**
  * A vertical scroll view filling the height left to it; every other setting reaches it. Content
- * inside may follow its scrolling (`useScrollWatch`) to draw only what is near the view.
+ * inside may follow what it shows (`useScrollWatch`) to draw only what is near the view.
  */
-export function ScrollContainer({ style, onScroll, children, ...rest }: ScrollViewProps) {
+export function ScrollContainer({
+  style,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  children,
+  ...rest
+}: ScrollViewProps) {
   const [watch] = useState(() => new ScrollWatch());
   return (
     <ScrollView
       scrollEventThrottle={32}
       {...rest}
       onScroll={(event) => {
-        watch.scrolled();
+        watch.moved();
         onScroll?.(event);
+      }}
+      onLayout={(event) => {
+        watch.moved();
+        onLayout?.(event);
+      }}
+      onContentSizeChange={(width, height) => {
+        watch.moved();
+        onContentSizeChange?.(width, height);
       }}
       style={[styles.fill, styles.sides, style]}
     >
@@ -133,9 +148,15 @@ export function ScrollContainer({ style, onScroll, children, ...rest }: ScrollVi
 
 /**
  * A virtualised list with the kit's frame; every list setting reaches the list. Like
- * `ScrollContainer`, its items may follow its scrolling (`useScrollWatch`).
+ * `ScrollContainer`, its items may follow what it shows (`useScrollWatch`).
  */
-export function FlatScrollContainer<ItemT>({ style, onScroll, ...rest }: FlatListProps<ItemT>) {
+export function FlatScrollContainer<ItemT>({
+  style,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  ...rest
+}: FlatListProps<ItemT>) {
   const [watch] = useState(() => new ScrollWatch());
   return (
     <ScrollWatchContext.Provider value={watch}>
@@ -143,8 +164,16 @@ export function FlatScrollContainer<ItemT>({ style, onScroll, ...rest }: FlatLis
         scrollEventThrottle={32}
         {...rest}
         onScroll={(event) => {
-          watch.scrolled();
+          watch.moved();
           onScroll?.(event);
+        }}
+        onLayout={(event) => {
+          watch.moved();
+          onLayout?.(event);
+        }}
+        onContentSizeChange={(width, height) => {
+          watch.moved();
+          onContentSizeChange?.(width, height);
         }}
         style={[styles.fill, styles.sides, style]}
       />

@@ -64,7 +64,12 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
         </NotoSansKR14_Bold>
         <BeforeDraw shown={before} testID={`${testID}-count-before`} />
       </View>
-      <View ref={rows.rowsRef} collapsable={false}>
+      <View
+        ref={rows.rowsRef}
+        collapsable={false}
+        onLayout={rows.onRowsLayout}
+        testID={`${testID}-rows`}
+      >
         {rows.above > 0 ? <View style={{ height: rows.above }} /> : null}
         {sets.slice(rows.first, rows.stop).map((entry, offset) => {
           const index = rows.first + offset;
