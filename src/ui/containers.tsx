@@ -27,12 +27,11 @@ export const TAB_BAR_HEIGHT = 60;
 export const FLOATING_BUTTON_SIZE = 45;
 export const FLOATING_BUTTON_GAP = 12;
 /**
- * The free space that a tab screen's scroll content keeps at its foot: the height the floating
- * button takes above the tab bar, and a gap above it. Scrolled to its end, no control of the
- * screen lies under the button.
+ * The strip that a tab screen keeps free above the tab bar for the floating button: the height
+ * the button takes there, and the same gap above it.
  */
 export const FLOATING_BUTTON_CLEARANCE =
-  FLOATING_BUTTON_GAP + FLOATING_BUTTON_SIZE + KIT_SIDE_PADDING;
+  FLOATING_BUTTON_GAP + FLOATING_BUTTON_SIZE + FLOATING_BUTTON_GAP;
 
 export interface ScreenContainerProps {
   style?: StyleProp<ViewStyle>;
@@ -181,6 +180,20 @@ export function FlatScrollContainer<ItemT>({
   );
 }
 
+/**
+ * The part of a tab screen under its header, holding its scroll view. It ends above the floating
+ * contact button, which stands in the free strip below it: scrolled anywhere, the screen's texts
+ * never pass under the button, as they would if the room were kept only at the foot of the
+ * scroll content (then only the end of the scroll is clear).
+ */
+export function TabScrollArea({ style, children, testID = 'tab-scroll-area' }: KitViewProps) {
+  return (
+    <View style={[styles.tabScrollArea, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /** The header box: 60 px plus the iOS status-bar inset, its content at its bottom. */
 export function NotSafeHeaderDependence({ style, children, testID }: KitViewProps) {
   return (
@@ -207,6 +220,7 @@ export function HeaderGNB({ style, children, testID }: KitViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  tabScrollArea: { flex: 1, marginBottom: FLOATING_BUTTON_CLEARANCE },
   sides: { paddingHorizontal: KIT_SIDE_PADDING },
   headerBox: { justifyContent: 'flex-end' },
   headerBar: {

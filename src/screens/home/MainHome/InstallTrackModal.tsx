@@ -60,7 +60,7 @@ export function InstallTrackModal({ visible, onSubmit }: InstallTrackModalProps)
         tabIndex={-1}
       >
         <View style={styles.box} testID="install-modal-box">
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={styles.content} testID="install-modal-scroll">
             <NotoSansKR16_Bold style={styles.title} testID="install-modal-title">
               {'퀠보를 설치해주셔서 감사합니다! \n어떻게 설치하셨나요? 😄'}
             </NotoSansKR16_Bold>
@@ -82,13 +82,16 @@ export function InstallTrackModal({ visible, onSubmit }: InstallTrackModalProps)
                 </Pressable>
               );
             })}
+          </ScrollView>
+          {/* Below the rows, outside their scroll: on a short screen the rows scroll and "확인"
+              still shows whole at the box's foot. */}
+          <View style={styles.footer}>
             <AppNormalButton
               title="확인"
               onPress={() => void confirm()}
-              style={styles.confirm}
               testID="install-modal-confirm"
             />
-          </ScrollView>
+          </View>
         </View>
       </Pressable>
       <Loading visible={busy} />
@@ -105,7 +108,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  content: { padding: 24 },
+  content: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 24 },
+  // With the rows' own foot, the 40 px between the rows and "확인".
+  footer: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 24 },
   // The empty line under the title.
   title: { lineHeight: 24, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -121,5 +126,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: GREEN },
   name: { marginLeft: 10 },
-  confirm: { marginTop: 40 },
 });

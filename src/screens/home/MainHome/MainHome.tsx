@@ -15,9 +15,9 @@ import {
   AppNormalButton,
   ContentHeader,
   ContentMenu,
-  FLOATING_BUTTON_CLEARANCE,
   NotSafeContainer,
   ScrollContainer,
+  TabScrollArea,
 } from '@/ui';
 import { palette } from '@/ui/palette';
 import { useWinList } from '@/ui/saveDialog';
@@ -109,65 +109,72 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
           <AppBigNoti on={content.resultNotiValue} />
         </Pressable>
       </TabHeader>
-      <ScrollContainer
-        // The side margins sit on the content: in a browser the refresh control is a plain
-        // wrapper that takes the scroll view's style too, which would double them.
-        style={styles.scroll}
-        contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            colors={[palette.kitGreen]}
-            tintColor={palette.kitGreen}
-          />
-        }
-        testID="home-scroll"
-      >
-        <ContentHeader
-          title={`제 ${String(winner.chasu ?? '')}회차 1등 당첨 번호`}
-          // The date is shown where the header's link would stand; pressing it does nothing.
-          onPress={() => undefined}
-          addinfo={winner.drwNoDate ?? ''}
-          testID="home-latest-header"
-        />
-        <Pressable
-          onPress={() => navigation.push('CheckWinner')}
-          style={styles.latestCard}
-          accessibilityRole="button"
-          accessibilityLabel={`제 ${String(winner.chasu ?? '')}회차 1등 당첨 번호`}
-          testID="home-latest-draw"
+      <TabScrollArea>
+        <ScrollContainer
+          // The side margins sit on the content: in a browser the refresh control is a plain
+          // wrapper that takes the scroll view's style too, which would double them.
+          style={styles.scroll}
+          contentContainerStyle={styles.body}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              colors={[palette.kitGreen]}
+              tintColor={palette.kitGreen}
+            />
+          }
+          testID="home-scroll"
         >
-          <DrawBalls ball={winner.ball} bonus={winner.bnusNo} testID="home-latest" />
-        </Pressable>
-        <AppNormalButton
-          title={QR_BUTTON_TITLE}
-          leftIcon={<QrIcon size={22} color={palette.white} />}
-          onPress={() => void openQrCheck()}
-          style={styles.qr}
-          testID="home-qr"
-        />
-        <WinnerCarousel
-          winRecord={content.winRecord}
-          chasu={winner.chasu}
-          pressBoard={openWinnersInfo}
-        />
-        <SavedDrawPreview
-          list={Array.isArray(content.WinListData) ? content.WinListData : []}
-          openSavedList={openSavedList}
-          openAiDrawer={() => navigation.navigate('UnitedFilterDraw')}
-        />
-        <ContentHeader title="서비스" boxStyle={styles.serviceHeader} />
-        <View style={styles.box}>
-          <ContentMenu
-            image={<HeadsetIcon size={50} color={palette.kitGreen} />}
-            title="이메일 문의"
-            content={SERVICE_MAIL_TEXT}
-            onPress={() => void handleEmail()}
-            testID="home-mail"
+          <ContentHeader
+            title={`제 ${String(winner.chasu ?? '')}회차 1등 당첨 번호`}
+            // The date is shown where the header's link would stand; pressing it does nothing.
+            onPress={() => undefined}
+            addinfo={winner.drwNoDate ?? ''}
+            testID="home-latest-header"
           />
-        </View>
-      </ScrollContainer>
+          <Pressable
+            onPress={() => navigation.push('CheckWinner')}
+            style={styles.latestCard}
+            accessibilityRole="button"
+            accessibilityLabel={`제 ${String(winner.chasu ?? '')}회차 1등 당첨 번호`}
+            testID="home-latest-draw"
+          >
+            <DrawBalls
+              ball={winner.ball}
+              bonus={winner.bnusNo}
+              style={styles.latestBalls}
+              testID="home-latest"
+            />
+          </Pressable>
+          <AppNormalButton
+            title={QR_BUTTON_TITLE}
+            leftIcon={<QrIcon size={22} color={palette.white} />}
+            onPress={() => void openQrCheck()}
+            style={styles.qr}
+            testID="home-qr"
+          />
+          <WinnerCarousel
+            winRecord={content.winRecord}
+            chasu={winner.chasu}
+            pressBoard={openWinnersInfo}
+          />
+          <SavedDrawPreview
+            list={Array.isArray(content.WinListData) ? content.WinListData : []}
+            openSavedList={openSavedList}
+            openAiDrawer={() => navigation.navigate('UnitedFilterDraw')}
+          />
+          <ContentHeader title="서비스" boxStyle={styles.serviceHeader} />
+          <View style={styles.box}>
+            <ContentMenu
+              image={<HeadsetIcon size={50} color={palette.kitGreen} />}
+              title="이메일 문의"
+              content={SERVICE_MAIL_TEXT}
+              onPress={() => void handleEmail()}
+              testID="home-mail"
+            />
+          </View>
+        </ScrollContainer>
+      </TabScrollArea>
       <InstallTrackModal
         visible={installModal}
         onSubmit={(values) => submitInstallChoice(values, { dispatch })}
@@ -179,15 +186,16 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.page },
   bell: { marginRight: 12 },
-  // Room at the foot so the floating contact button never covers the service row.
   scroll: { paddingHorizontal: 0 },
-  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE, paddingHorizontal: 24 },
+  body: { paddingTop: 24, paddingBottom: 24, paddingHorizontal: 24 },
   latestCard: {
     ...surfaces.card,
     paddingVertical: 20,
     paddingHorizontal: 12,
     alignItems: 'center',
   },
+  // The card's whole width, the balls centred in it: on a narrow phone they shrink to fit it.
+  latestBalls: { alignSelf: 'stretch', justifyContent: 'center' },
   qr: { marginTop: 24, marginBottom: 24 },
   serviceHeader: { marginTop: 24 },
   box: { ...surfaces.card, paddingHorizontal: 12, paddingVertical: 16 },

@@ -54,7 +54,12 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
         <NotoSansKR18_Bold>{`${String(group.chasu)}회`}</NotoSansKR18_Bold>
         <BeforeDraw shown={before} testID={`${testID}-title-before`} />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.balls}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.balls}
+        contentContainerStyle={styles.ballsContent}
+      >
         <DrawBalls ball={group.winBall} bonus={group.winBonus} testID={`${testID}-win`} />
       </ScrollView>
       <View style={styles.divider} />
@@ -148,6 +153,8 @@ const styles = StyleSheet.create({
   card: { ...surfaces.card, paddingHorizontal: 16, paddingVertical: 16, marginBottom: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   balls: { marginTop: 12, flexGrow: 0 },
+  // Held to the card's width where the platform lets it (the web): the balls shrink to fit.
+  ballsContent: { flexShrink: 1 },
   divider: { height: DIVIDER_LINE, backgroundColor: LIGHT_GREY, marginVertical: DIVIDER_MARGIN },
   more: {
     height: 30,
