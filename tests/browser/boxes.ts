@@ -139,7 +139,7 @@ export async function layoutFaults(page: Page, scopeTestId: string): Promise<str
     };
     // The part of a box that its scrolling and clipping ancestors let show.
     const shown = (el: Element, box: Box): Box | null => {
-      let r = { ...box };
+      let r = { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
       for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) {
         const style = getComputedStyle(n);
         if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
