@@ -109,6 +109,26 @@ export function Container({ style, children, testID }: KitViewProps) {
   );
 }
 
+type MoveHandlers = Pick<ScrollViewProps, 'onScroll' | 'onLayout' | 'onContentSizeChange'>;
+
+/** A scroll view's handlers that tell `watch` of each move, then call the screen's own. */
+function movesTold(watch: ScrollWatch, own: MoveHandlers): Required<MoveHandlers> {
+  return {
+    onScroll: (event) => {
+      watch.moved();
+      own.onScroll?.(event);
+    },
+    onLayout: (event) => {
+      watch.moved();
+      own.onLayout?.(event);
+    },
+    onContentSizeChange: (width, height) => {
+      watch.moved();
+      own.onContentSizeChange?.(width, height);
+    },
+  };
+}
+
 /**
  * A vertical scroll view filling the height left to it; every other setting reaches it. Content
  * inside may follow what it shows (`useScrollWatch`) to draw only what is near the view.
@@ -126,18 +146,7 @@ export function ScrollContainer({
     <ScrollView
       scrollEventThrottle={32}
       {...rest}
-      onScroll={(event) => {
-        watch.moved();
-        onScroll?.(event);
-      }}
-      onLayout={(event) => {
-        watch.moved();
-        onLayout?.(event);
-      }}
-      onContentSizeChange={(width, height) => {
-        watch.moved();
-        onContentSizeChange?.(width, height);
-      }}
+      {...movesTold(watch, { onScroll, onLayout, onContentSizeChange })}
       style={[styles.fill, styles.sides, style]}
     >
       <ScrollWatchContext.Provider value={watch}>{children}</ScrollWatchContext.Provider>
@@ -162,18 +171,7 @@ export function FlatScrollContainer<ItemT>({
       <FlatList<ItemT>
         scrollEventThrottle={32}
         {...rest}
-        onScroll={(event) => {
-          watch.moved();
-          onScroll?.(event);
-        }}
-        onLayout={(event) => {
-          watch.moved();
-          onLayout?.(event);
-        }}
-        onContentSizeChange={(width, height) => {
-          watch.moved();
-          onContentSizeChange?.(width, height);
-        }}
+        {...movesTold(watch, { onScroll, onLayout, onContentSizeChange })}
         style={[styles.fill, styles.sides, style]}
       />
     </ScrollWatchContext.Provider>

@@ -99,6 +99,18 @@ describe('useRowWindow in a scroll view', () => {
     for (let i = 0; i < 20; i += 1) act(() => jest.runOnlyPendingTimers());
   }
 
+  /** The rows in a scroll view, their first row laid out 60 high; gives the view's watch. */
+  function renderLaidOut(): ScrollWatch {
+    const watch = new ScrollWatch();
+    render(
+      <ScrollWatchContext.Provider value={watch}>
+        <Rows />
+      </ScrollWatchContext.Provider>,
+    );
+    fireEvent(screen.getByTestId('row-0'), 'layout', { nativeEvent: { layout: { height: 60 } } });
+    return watch;
+  }
+
   beforeEach(() => {
     jest.useFakeTimers();
     rowsTop = 0;
@@ -111,13 +123,7 @@ describe('useRowWindow in a scroll view', () => {
     ['starting half a screen down', SCREEN / 2],
     ['a screen and a half above the rows', -(rowOffset(TOTAL, TOTAL, METRICS) - SCREEN / 2)],
   ])('the rows drawn cover the screen and a screen on each side, %s', (_where, top) => {
-    const watch = new ScrollWatch();
-    render(
-      <ScrollWatchContext.Provider value={watch}>
-        <Rows />
-      </ScrollWatchContext.Provider>,
-    );
-    fireEvent(screen.getByTestId('row-0'), 'layout', { nativeEvent: { layout: { height: 60 } } });
+    const watch = renderLaidOut();
     moveTo(watch, top);
     const { first, stop, above, below } = drawn();
     const end = rowOffset(TOTAL, TOTAL, METRICS);
@@ -133,13 +139,7 @@ describe('useRowWindow in a scroll view', () => {
   });
 
   test('a move of the view without a scroll (the card above shrank) draws the rows now in view', () => {
-    const watch = new ScrollWatch();
-    render(
-      <ScrollWatchContext.Provider value={watch}>
-        <Rows />
-      </ScrollWatchContext.Provider>,
-    );
-    fireEvent(screen.getByTestId('row-0'), 'layout', { nativeEvent: { layout: { height: 60 } } });
+    const watch = renderLaidOut();
     // Far below the screen: nothing is drawn there.
     moveTo(watch, 20 * SCREEN);
     expect(drawn().first).toBe(-1);
