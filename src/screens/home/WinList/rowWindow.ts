@@ -95,7 +95,10 @@ export function useRowWindow(
   const measure = useCallback(() => {
     const node = rowsRef.current;
     if (node === null || rowHeight === null) return;
-    node.measureInWindow((_x, y) => {
+    node.measureInWindow((_x, y, width, height) => {
+      // A view that is not drawn (a screen covered by another, a tab left) measures nothing:
+      // the rows stay as they are until it is drawn again, which lays it out anew.
+      if (width === 0 && height === 0) return;
       const screen = Dimensions.get('window').height;
       const next = rowsInBand(
         total,

@@ -50,6 +50,8 @@ describe('useRowWindow in a scroll view', () => {
   const SCREEN = Dimensions.get('window').height;
   /** Where the rows' view starts on screen: what `measureInWindow` answers. */
   let rowsTop = 0;
+  /** While true the view is not drawn, and measures as nothing. */
+  let hidden = false;
 
   function Rows({ total = TOTAL }: { total?: number }) {
     const shown = useRowWindow(total, { dividerSpan: METRICS.divider, firstRows: 2, batch: 6 });
@@ -61,7 +63,8 @@ describe('useRowWindow in a scroll view', () => {
             view === null
               ? null
               : Object.assign(view, {
-                  measureInWindow: (done: (x: number, y: number) => void) => done(0, rowsTop),
+                  measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) =>
+                    hidden ? done(0, 0, 0, 0) : done(0, rowsTop, 360, 1000),
                 });
         }}
         testID="rows"
@@ -114,6 +117,7 @@ describe('useRowWindow in a scroll view', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     rowsTop = 0;
+    hidden = false;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -144,6 +148,18 @@ describe('useRowWindow in a scroll view', () => {
     moveTo(watch, 20 * SCREEN);
     expect(drawn().first).toBe(-1);
     // The view comes up to the screen's top; the scroll view tells of its content's new size.
+    moveTo(watch, 0);
+    expect(drawn().first).toBe(0);
+  });
+
+  test('a view that is not drawn (its screen covered) keeps its rows until it is drawn again', () => {
+    const watch = renderLaidOut();
+    moveTo(watch, 20 * SCREEN);
+    expect(drawn().first).toBe(-1);
+    hidden = true;
+    moveTo(watch, 0);
+    expect(drawn().first).toBe(-1);
+    hidden = false;
     moveTo(watch, 0);
     expect(drawn().first).toBe(0);
   });
