@@ -85,7 +85,11 @@ test('saved list of 300 sets: scrolled deep into the draw, the rows in view are 
   await openApp(t);
   await openSavedList(t);
   await listCardDrawn(t, big, 'at the top');
-  for (const top of [6000, 15000, 9000]) {
+  // Down into the draw, to near its end, and back up: a third, nine tenths and a half of it.
+  const area = await t.page.getByTestId(`draw-card-${String(big)}-rows`).boundingBox();
+  assert(area !== null && area.height > 10000, 'the draw of 300 sets is many screens tall');
+  for (const part of [0.33, 0.9, 0.5]) {
+    const top = Math.round(area.y + area.height * part);
     await scrollTo(t, 'saved-list', top);
     await listCardDrawn(t, big, `scrolled to ${String(top)}`);
   }
