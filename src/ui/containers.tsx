@@ -27,12 +27,11 @@ export const TAB_BAR_HEIGHT = 60;
 export const FLOATING_BUTTON_SIZE = 45;
 export const FLOATING_BUTTON_GAP = 12;
 /**
- * The free space that a tab screen's scroll content keeps at its foot: the height the floating
- * button takes above the tab bar, and a gap above it. Scrolled to its end, no control of the
- * screen lies under the button.
+ * The strip that a tab screen keeps free above the tab bar for the floating button: the height
+ * the button takes there, and the same gap above it.
  */
 export const FLOATING_BUTTON_CLEARANCE =
-  FLOATING_BUTTON_GAP + FLOATING_BUTTON_SIZE + KIT_SIDE_PADDING;
+  FLOATING_BUTTON_GAP + FLOATING_BUTTON_SIZE + FLOATING_BUTTON_GAP;
 
 export interface ScreenContainerProps {
   style?: StyleProp<ViewStyle>;
@@ -110,20 +109,44 @@ export function Container({ style, children, testID }: KitViewProps) {
   );
 }
 
+type MoveHandlers = Pick<ScrollViewProps, 'onScroll' | 'onLayout' | 'onContentSizeChange'>;
+
+/** A scroll view's handlers that tell `watch` of each move, then call the screen's own. */
+function movesTold(watch: ScrollWatch, own: MoveHandlers): Required<MoveHandlers> {
+  return {
+    onScroll: (event) => {
+      watch.moved();
+      own.onScroll?.(event);
+    },
+    onLayout: (event) => {
+      watch.moved();
+      own.onLayout?.(event);
+    },
+    onContentSizeChange: (width, height) => {
+      watch.moved();
+      own.onContentSizeChange?.(width, height);
+    },
+  };
+}
+
 /**
  * A vertical scroll view filling the height left to it; every other setting reaches it. Content
- * inside may follow its scrolling (`useScrollWatch`) to draw only what is near the view.
+ * inside may follow what it shows (`useScrollWatch`) to draw only what is near the view.
  */
-export function ScrollContainer({ style, onScroll, children, ...rest }: ScrollViewProps) {
+export function ScrollContainer({
+  style,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  children,
+  ...rest
+}: ScrollViewProps) {
   const [watch] = useState(() => new ScrollWatch());
   return (
     <ScrollView
       scrollEventThrottle={32}
       {...rest}
-      onScroll={(event) => {
-        watch.scrolled();
-        onScroll?.(event);
-      }}
+      {...movesTold(watch, { onScroll, onLayout, onContentSizeChange })}
       style={[styles.fill, styles.sides, style]}
     >
       <ScrollWatchContext.Provider value={watch}>{children}</ScrollWatchContext.Provider>
@@ -133,22 +156,39 @@ export function ScrollContainer({ style, onScroll, children, ...rest }: ScrollVi
 
 /**
  * A virtualised list with the kit's frame; every list setting reaches the list. Like
- * `ScrollContainer`, its items may follow its scrolling (`useScrollWatch`).
+ * `ScrollContainer`, its items may follow what it shows (`useScrollWatch`).
  */
-export function FlatScrollContainer<ItemT>({ style, onScroll, ...rest }: FlatListProps<ItemT>) {
+export function FlatScrollContainer<ItemT>({
+  style,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  ...rest
+}: FlatListProps<ItemT>) {
   const [watch] = useState(() => new ScrollWatch());
   return (
     <ScrollWatchContext.Provider value={watch}>
       <FlatList<ItemT>
         scrollEventThrottle={32}
         {...rest}
-        onScroll={(event) => {
-          watch.scrolled();
-          onScroll?.(event);
-        }}
+        {...movesTold(watch, { onScroll, onLayout, onContentSizeChange })}
         style={[styles.fill, styles.sides, style]}
       />
     </ScrollWatchContext.Provider>
+  );
+}
+
+/**
+ * The part of a tab screen under its header, holding its scroll view. It ends above the floating
+ * contact button, which stands in the free strip below it: scrolled anywhere, the screen's texts
+ * never pass under the button, as they would if the room were kept only at the foot of the
+ * scroll content (then only the end of the scroll is clear).
+ */
+export function TabScrollArea({ style, children, testID = 'tab-scroll-area' }: KitViewProps) {
+  return (
+    <View style={[styles.tabScrollArea, style]} testID={testID}>
+      {children}
+    </View>
   );
 }
 
@@ -178,6 +218,7 @@ export function HeaderGNB({ style, children, testID }: KitViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  tabScrollArea: { flex: 1, marginBottom: FLOATING_BUTTON_CLEARANCE },
   sides: { paddingHorizontal: KIT_SIDE_PADDING },
   headerBox: { justifyContent: 'flex-end' },
   headerBar: {

@@ -1,9 +1,9 @@
 /**
- * The contact button floats over the four tab screens; each keeps, at the foot of its scroll
- * content, the room the button takes above the tab bar, so that scrolled to the end no control
- * of the screen lies under it.
+ * The contact button floats over the four tab screens; each stops its scroll view above the
+ * strip the button takes over the tab bar, so that, scrolled anywhere, nothing of the screen
+ * passes under it.
  */
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { MainAnalysisNumber } from '@/screens/analysis/MainAnalysisNumber/MainAnalysisNumber';
@@ -34,9 +34,11 @@ test.each([
         <MainAnalysisNumber navigation={n as never} route={{ params: {} } as never} />
       )),
   ],
-])('%s keeps the clearance at the foot of its scroll content', (_tab, scrollId, show) => {
+])("%s ends its scroll view above the button's strip", (_tab, scrollId, show) => {
   show();
-  const scroll = screen.getByTestId(scrollId, { includeHiddenElements: true });
-  const foot = StyleSheet.flatten(scroll.props.contentContainerStyle as ViewStyle);
-  expect(foot.paddingBottom).toBeGreaterThanOrEqual(FLOATING_BUTTON_CLEARANCE);
+  const area = screen.getByTestId('tab-scroll-area', { includeHiddenElements: true });
+  expect(within(area).getByTestId(scrollId, { includeHiddenElements: true })).toBeTruthy();
+  const { marginBottom, flex } = StyleSheet.flatten(area.props.style as ViewStyle);
+  expect(flex).toBe(1);
+  expect(marginBottom).toBe(FLOATING_BUTTON_CLEARANCE);
 });

@@ -12,6 +12,11 @@ export interface BallProps {
   /** The named text style the number is written in; it is drawn white and centred. */
   TextComponent: ComponentType<StyledTextProps>;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Shrinks below `size`, staying round, when its row is narrower than its balls and the texts
+   * beside them: a narrow phone gets smaller balls, never balls running into each other.
+   */
+  fit?: boolean;
   testID?: string;
 }
 
@@ -20,13 +25,19 @@ export interface BallProps {
 const circleStyles = new Map<number, ViewStyle>();
 const colourStyles = new Map<string, ViewStyle>();
 
-function circleOf(size: number): ViewStyle {
-  let circle = circleStyles.get(size);
+const fitCircleStyles = new Map<number, ViewStyle>();
+
+function circleOf(size: number, fit = false): ViewStyle {
+  const styles = fit ? fitCircleStyles : circleStyles;
+  let circle = styles.get(size);
   if (circle === undefined) {
     circle = StyleSheet.create({
-      circle: { width: size, height: size, borderRadius: size / 2 },
+      circle: fit
+        ? // `size` wide unless the row leaves less, and as high as it is wide.
+          { width: size, flexShrink: 1, aspectRatio: 1, borderRadius: size / 2 }
+        : { width: size, height: size, borderRadius: size / 2 },
     }).circle;
-    circleStyles.set(size, circle);
+    styles.set(size, circle);
   }
   return circle;
 }
@@ -44,11 +55,11 @@ function colourOf(backgroundColor: string): ViewStyle {
 }
 
 /** A number on a circle of its ball colour. */
-export function Ball({ number, size, TextComponent, style, testID }: BallProps) {
+export function Ball({ number, size, TextComponent, style, fit, testID }: BallProps) {
   return (
     <View
       testID={testID}
-      style={[styles.ball, circleOf(size), colourOf(setLottoColor(null, number)), style]}
+      style={[styles.ball, circleOf(size, fit), colourOf(setLottoColor(null, number)), style]}
     >
       <TextComponent style={styles.number}>{number}</TextComponent>
     </View>
@@ -59,13 +70,21 @@ export function Ball({ number, size, TextComponent, style, testID }: BallProps) 
 export const UNKNOWN_BALL_GREY = palette.border;
 
 /** A ball whose number is not known yet (a draw still to come): a grey circle with a white "?". */
-export function UnknownBall({ size, testID }: { size: number; testID?: string }) {
+export function UnknownBall({
+  size,
+  style,
+  fit,
+  testID,
+}: {
+  size: number;
+  style?: StyleProp<ViewStyle>;
+  /** As `Ball`'s. */
+  fit?: boolean;
+  testID?: string;
+}) {
   return (
     <View
-      style={[
-        styles.ball,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: UNKNOWN_BALL_GREY },
-      ]}
+      style={[styles.ball, circleOf(size, fit), { backgroundColor: UNKNOWN_BALL_GREY }, style]}
       testID={testID}
     >
       <Roboto18_Bold style={styles.number}>?</Roboto18_Bold>

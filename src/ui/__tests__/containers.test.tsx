@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { KeyboardAvoidingView, RefreshControl, StatusBar, StyleSheet, Text } from 'react-native';
 
 import { setPlatformOS, type PlatformOS } from '@/services/platform';
@@ -9,6 +10,7 @@ import {
   SafeContainer,
   ScrollContainer,
 } from '@/ui/containers';
+import { useScrollWatch } from '@/ui/scrollWatch';
 
 afterEach(() => setPlatformOS(null));
 
@@ -109,4 +111,55 @@ describe('content containers', () => {
     expect(screen.getByText('1150회')).toBeTruthy();
     expect(screen.getByText('1149회')).toBeTruthy();
   });
+
+  /** A child that counts the moves its scroll view tells of. */
+  function MoveCounter({ seen }: { seen: { moves: number } }) {
+    const watch = useScrollWatch();
+    useEffect(() => watch?.subscribe(() => (seen.moves += 1)), [watch, seen]);
+    return <Text>내용</Text>;
+  }
+
+  test.each([
+    ['ScrollContainer', 's'],
+    ['FlatScrollContainer', 'l'],
+  ])(
+    "%s tells what it holds of a scroll and of every change of its size or its content's, and still calls the screen's own handlers",
+    (kind, id) => {
+      // The list's own drawing of more cells after a layout runs on a timer of its own.
+      jest.useFakeTimers();
+      const seen = { moves: 0 };
+      const own = { onScroll: jest.fn(), onLayout: jest.fn(), onContentSizeChange: jest.fn() };
+      render(
+        kind === 'ScrollContainer' ? (
+          <ScrollContainer {...own} testID={id}>
+            <MoveCounter seen={seen} />
+          </ScrollContainer>
+        ) : (
+          <FlatScrollContainer
+            {...own}
+            data={[1]}
+            renderItem={() => <MoveCounter seen={seen} />}
+            testID={id}
+          />
+        ),
+      );
+      const view = screen.getByTestId(id);
+      const layout = { x: 0, y: 0, width: 360, height: 600 };
+      fireEvent(view, 'layout', { nativeEvent: { layout } });
+      fireEvent(view, 'contentSizeChange', 360, 4000);
+      fireEvent.scroll(view, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 10 },
+          contentSize: { width: 360, height: 4000 },
+          layoutMeasurement: { width: 360, height: 600 },
+        },
+      });
+      expect(seen.moves).toBe(3);
+      expect(own.onScroll).toHaveBeenCalledTimes(1);
+      expect(own.onLayout).toHaveBeenCalledTimes(1);
+      expect(own.onContentSizeChange).toHaveBeenCalledWith(360, 4000);
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    },
+  );
 });

@@ -5,7 +5,7 @@ import type { TabScreenProps } from '@/navigation/types';
 import { MenuCard } from '@/screens/common/MenuCard';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
-import { ContentHeader, FLOATING_BUTTON_CLEARANCE, NotSafeContainer, ScrollContainer } from '@/ui';
+import { ContentHeader, NotSafeContainer, ScrollContainer, TabScrollArea } from '@/ui';
 import { palette } from '@/ui/palette';
 
 import { ANALYSIS_MENU_ROWS } from './menuRows';
@@ -20,19 +20,21 @@ export function MainAnalysisNumber({ navigation }: TabScreenProps<'MainAnalysisN
   return (
     <NotSafeContainer style={styles.page} keyBoardAviod>
       <TabHeader title="로또 분석" logoTestID="analysis-menu-logo" progressLogo />
-      <ScrollContainer
-        style={styles.scroll}
-        contentContainerStyle={styles.body}
-        testID="analysis-menu-scroll"
-      >
-        <ContentHeader title="분석 도구" boxStyle={styles.sideMargins} />
-        <MenuCard
-          rows={ANALYSIS_MENU_ROWS}
-          onOpen={(route) => navigation.push(route)}
-          testID="analysis-menu"
-          style={styles.card}
-        />
-      </ScrollContainer>
+      <TabScrollArea>
+        <ScrollContainer
+          style={styles.scroll}
+          contentContainerStyle={styles.body}
+          testID="analysis-menu-scroll"
+        >
+          <ContentHeader title="분석 도구" boxStyle={styles.sideMargins} />
+          <MenuCard
+            rows={ANALYSIS_MENU_ROWS}
+            onOpen={(route) => navigation.push(route)}
+            testID="analysis-menu"
+            style={styles.card}
+          />
+        </ScrollContainer>
+      </TabScrollArea>
     </NotSafeContainer>
   );
 }
@@ -41,7 +43,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: palette.page },
   // The page has no side margin of its own: the heading and the card keep 24 each.
   scroll: { paddingHorizontal: 0 },
-  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
+  body: { paddingTop: 24, paddingBottom: 24 },
   sideMargins: { marginHorizontal: 24 },
   card: { marginHorizontal: 24, marginBottom: 40 },
 });

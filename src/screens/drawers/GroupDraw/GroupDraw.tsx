@@ -264,12 +264,16 @@ const styles = StyleSheet.create({
   resultCard: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    // Room between the slots, so that neighbouring captions never read as one.
+    gap: 8,
     ...surfaces.smallCard,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 14,
     marginBottom: 12,
   },
-  slot: { alignItems: 'center', gap: 6 },
+  // Six equal slots: a caption wider than its slot ("랜덤 추첨" on a narrow phone) wraps onto a
+  // second line instead of running into the next one.
+  slot: { flex: 1, minWidth: 0, alignItems: 'center', gap: 6 },
   slotLabel: { color: palette.text, textAlign: 'center' },
   caption: { color: palette.grey, textAlign: 'center' },
   button: { marginTop: 12 },

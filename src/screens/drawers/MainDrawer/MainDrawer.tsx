@@ -7,7 +7,7 @@ import type { TabScreenProps } from '@/navigation/types';
 import { MenuCard } from '@/screens/common/MenuCard';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
-import { ContentHeader, FLOATING_BUTTON_CLEARANCE, NotSafeContainer, ScrollContainer } from '@/ui';
+import { ContentHeader, NotSafeContainer, ScrollContainer, TabScrollArea } from '@/ui';
 import { palette } from '@/ui/palette';
 
 import { drawerMenuSections, type DrawerMenuSection } from './menuRows';
@@ -26,24 +26,26 @@ export function MainDrawer({ navigation }: TabScreenProps<'MainDrawer'>) {
   return (
     <NotSafeContainer style={styles.page}>
       <TabHeader title="번호 뽑기" logoTestID="drawer-menu-logo" />
-      <ScrollContainer contentContainerStyle={styles.body} testID="drawer-menu-scroll">
-        {sections.map((section) => (
-          <View key={section.title} style={styles.section}>
-            <ContentHeader title={section.title} />
-            <MenuCard
-              rows={section.rows}
-              onOpen={(route) => navigation.push(route)}
-              testID="drawer-menu"
-            />
-          </View>
-        ))}
-      </ScrollContainer>
+      <TabScrollArea>
+        <ScrollContainer contentContainerStyle={styles.body} testID="drawer-menu-scroll">
+          {sections.map((section) => (
+            <View key={section.title} style={styles.section}>
+              <ContentHeader title={section.title} />
+              <MenuCard
+                rows={section.rows}
+                onOpen={(route) => navigation.push(route)}
+                testID="drawer-menu"
+              />
+            </View>
+          ))}
+        </ScrollContainer>
+      </TabScrollArea>
     </NotSafeContainer>
   );
 }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.page },
-  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
+  body: { paddingTop: 24, paddingBottom: 24 },
   section: { marginBottom: 24 },
 });

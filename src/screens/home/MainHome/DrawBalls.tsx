@@ -24,7 +24,8 @@ function sixNumbers(value: unknown): number[] | null {
 }
 
 /**
- * A draw's six winning balls, a "+" and the bonus ball, 40 px each. Numbers not yet known, all
+ * A draw's six winning balls, a "+" and the bonus ball, 40 px each, smaller where the row is
+ * narrower than that. Numbers not yet known, all
  * six or the bonus alone, are grey "?" balls, so a half-known draw never takes a random colour.
  */
 export function DrawBalls({ ball, bonus, testID, spread, style }: DrawBallsProps) {
@@ -39,34 +40,40 @@ export function DrawBalls({ ball, bonus, testID, spread, style }: DrawBallsProps
               key={`${String(n)}-${String(index)}`}
               number={n}
               size={40}
+              fit
               TextComponent={Roboto18_Bold}
               style={spread ? null : styles.gap}
               testID={`${testID}-ball-${String(n)}`}
             />
           ))
         : [0, 1, 2, 3, 4, 5].map((index) => (
-            <View key={index} style={spread ? null : styles.gap}>
-              <UnknownBall size={40} testID={`${testID}-unknown-${String(index)}`} />
-            </View>
+            <UnknownBall
+              key={index}
+              size={40}
+              fit
+              style={spread ? null : styles.gap}
+              testID={`${testID}-unknown-${String(index)}`}
+            />
           ))}
       <NotoSansKR20_Bold style={[styles.plus, { color: plusColor }]}>+</NotoSansKR20_Bold>
       {known && isKnownNumber(bonus) ? (
         <Ball
           number={bonus}
           size={40}
+          fit
           TextComponent={Roboto18_Bold}
           testID={`${testID}-bonus-${String(bonus)}`}
         />
       ) : (
-        <UnknownBall size={40} testID={`${testID}-unknown-bonus`} />
+        <UnknownBall size={40} fit testID={`${testID}-unknown-bonus`} />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   spread: { justifyContent: 'space-between', alignSelf: 'stretch' },
   gap: { marginRight: 4 },
-  plus: { marginRight: 4, textAlign: 'center' },
+  plus: { marginRight: 4, textAlign: 'center', flexShrink: 0 },
 });

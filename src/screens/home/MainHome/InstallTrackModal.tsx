@@ -66,7 +66,7 @@ export function InstallTrackModal({ visible, onSubmit }: InstallTrackModalProps)
           aria-labelledby={TITLE_ID}
           testID="install-modal-box"
         >
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={styles.content} testID="install-modal-scroll">
             <NotoSansKR16_Bold
               style={styles.title}
               nativeID={TITLE_ID}
@@ -94,13 +94,16 @@ export function InstallTrackModal({ visible, onSubmit }: InstallTrackModalProps)
                 );
               })}
             </View>
+          </ScrollView>
+          {/* Below the rows, outside their scroll: on a short screen the rows scroll and "확인"
+              still shows whole at the box's foot. */}
+          <View style={styles.footer}>
             <AppNormalButton
               title="확인"
               onPress={() => void confirm()}
-              style={styles.confirm}
               testID="install-modal-confirm"
             />
-          </ScrollView>
+          </View>
         </View>
       </Pressable>
       <Loading visible={busy} />
@@ -119,7 +122,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  content: { padding: 24 },
+  content: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 24 },
+  // With the rows' own foot, the 40 px between the rows and "확인".
+  footer: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 24 },
   // The empty line under the title.
   title: { lineHeight: 24, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -135,5 +140,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: GREEN },
   name: { marginLeft: 10 },
-  confirm: { marginTop: 40 },
 });

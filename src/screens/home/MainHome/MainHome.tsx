@@ -15,7 +15,7 @@ import {
   AppNormalButton,
   ContentHeader,
   ContentMenu,
-  FLOATING_BUTTON_CLEARANCE,
+  TabScrollArea,
   NotSafeContainer,
   ScrollContainer,
 } from '@/ui';
@@ -112,66 +112,73 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
           <AppBigNoti on={content.resultNotiValue} />
         </Pressable>
       </TabHeader>
-      <ScrollContainer
-        // The side margins sit on the content: in a browser the refresh control is a plain
-        // wrapper that takes the scroll view's style too, which would double them.
-        style={styles.scroll}
-        contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            colors={[palette.green]}
-            tintColor={palette.green}
-          />
-        }
-        testID="home-scroll"
-      >
-        <ContentHeader
-          title={latestTitle}
-          // The date stands where the header's link would; pressing it does nothing, so it is
-          // drawn as text and is no control.
-          addinfo={winner.drwNoDate ?? ''}
-          addinfoAsText
-          testID="home-latest-header"
-        />
-        <Pressable
-          onPress={() => navigation.push('CheckWinner')}
-          style={styles.latestCard}
-          // Named by the balls it shows, as they read; the header above says which draw they are.
-          accessibilityRole="button"
-          testID="home-latest-draw"
+      <TabScrollArea>
+        <ScrollContainer
+          // The side margins sit on the content: in a browser the refresh control is a plain
+          // wrapper that takes the scroll view's style too, which would double them.
+          style={styles.scroll}
+          contentContainerStyle={styles.body}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              colors={[palette.green]}
+              tintColor={palette.green}
+            />
+          }
+          testID="home-scroll"
         >
-          <DrawBalls ball={winner.ball} bonus={winner.bnusNo} testID="home-latest" />
-        </Pressable>
-        <AppNormalButton
-          title={QR_BUTTON_TITLE}
-          leftIcon={<QrIcon size={22} color={palette.white} />}
-          onPress={() => void openQrCheck()}
-          style={styles.qr}
-          testID="home-qr"
-        />
-        <WinnerCarousel
-          winRecord={content.winRecord}
-          chasu={winner.chasu}
-          pressBoard={openWinnersInfo}
-        />
-        <SavedDrawPreview
-          list={Array.isArray(content.WinListData) ? content.WinListData : []}
-          openSavedList={openSavedList}
-          openAiDrawer={() => navigation.navigate('UnitedFilterDraw')}
-        />
-        <ContentHeader title="서비스" boxStyle={styles.serviceHeader} />
-        <View style={styles.box}>
-          <ContentMenu
-            image={<HeadsetIcon size={50} color={palette.green} />}
-            title="이메일 문의"
-            content={SERVICE_MAIL_TEXT}
-            onPress={() => void handleEmail()}
-            testID="home-mail"
+          <ContentHeader
+            title={latestTitle}
+            // The date stands where the header's link would; pressing it does nothing, so it is
+            // drawn as text and is no control.
+            addinfo={winner.drwNoDate ?? ''}
+            addinfoAsText
+            testID="home-latest-header"
           />
-        </View>
-      </ScrollContainer>
+          <Pressable
+            onPress={() => navigation.push('CheckWinner')}
+            style={styles.latestCard}
+            // Named by the balls it shows, as they read; the header above says which draw they are.
+            accessibilityRole="button"
+            testID="home-latest-draw"
+          >
+            <DrawBalls
+              ball={winner.ball}
+              bonus={winner.bnusNo}
+              style={styles.latestBalls}
+              testID="home-latest"
+            />
+          </Pressable>
+          <AppNormalButton
+            title={QR_BUTTON_TITLE}
+            leftIcon={<QrIcon size={22} color={palette.white} />}
+            onPress={() => void openQrCheck()}
+            style={styles.qr}
+            testID="home-qr"
+          />
+          <WinnerCarousel
+            winRecord={content.winRecord}
+            chasu={winner.chasu}
+            pressBoard={openWinnersInfo}
+          />
+          <SavedDrawPreview
+            list={Array.isArray(content.WinListData) ? content.WinListData : []}
+            openSavedList={openSavedList}
+            openAiDrawer={() => navigation.navigate('UnitedFilterDraw')}
+          />
+          <ContentHeader title="서비스" boxStyle={styles.serviceHeader} />
+          <View style={styles.box}>
+            <ContentMenu
+              image={<HeadsetIcon size={50} color={palette.green} />}
+              title="이메일 문의"
+              content={SERVICE_MAIL_TEXT}
+              onPress={() => void handleEmail()}
+              testID="home-mail"
+            />
+          </View>
+        </ScrollContainer>
+      </TabScrollArea>
       <InstallTrackModal
         visible={installModal}
         onSubmit={(values) => submitInstallChoice(values, { dispatch })}
@@ -183,15 +190,16 @@ export function MainHome({ navigation }: TabScreenProps<'MainHome'>) {
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.page },
   bell: { marginRight: 12 },
-  // Room at the foot so the floating contact button never covers the service row.
   scroll: { paddingHorizontal: 0 },
-  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE, paddingHorizontal: 24 },
+  body: { paddingTop: 24, paddingBottom: 24, paddingHorizontal: 24 },
   latestCard: {
     ...surfaces.card,
     paddingVertical: 20,
     paddingHorizontal: 12,
     alignItems: 'center',
   },
+  // The card's whole width, the balls centred in it: on a narrow phone they shrink to fit it.
+  latestBalls: { alignSelf: 'stretch', justifyContent: 'center' },
   qr: { marginTop: 24, marginBottom: 24 },
   serviceHeader: { marginTop: 24 },
   box: { ...surfaces.card, paddingHorizontal: 12, paddingVertical: 16 },

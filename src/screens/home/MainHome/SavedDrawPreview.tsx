@@ -60,6 +60,7 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
         showsHorizontalScrollIndicator={false}
         style={styles.balls}
         tabIndex={-1}
+        contentContainerStyle={styles.ballsContent}
       >
         <DrawBalls ball={group.winBall} bonus={group.winBonus} testID={`${testID}-win`} />
       </ScrollView>
@@ -70,7 +71,12 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
         </NotoSansKR14_Bold>
         <BeforeDraw shown={before} testID={`${testID}-count-before`} />
       </View>
-      <View ref={rows.rowsRef} collapsable={false}>
+      <View
+        ref={rows.rowsRef}
+        collapsable={false}
+        onLayout={rows.onRowsLayout}
+        testID={`${testID}-rows`}
+      >
         {rows.above > 0 ? <View style={{ height: rows.above }} /> : null}
         {sets.slice(rows.first, rows.stop).map((entry, offset) => {
           const index = rows.first + offset;
@@ -149,6 +155,8 @@ const styles = StyleSheet.create({
   card: { ...surfaces.card, paddingHorizontal: 16, paddingVertical: 16, marginBottom: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   balls: { marginTop: 12, flexGrow: 0 },
+  // Held to the card's width where the platform lets it (the web): the balls shrink to fit.
+  ballsContent: { flexShrink: 1 },
   divider: { height: DIVIDER_LINE, backgroundColor: LIGHT_GREY, marginVertical: DIVIDER_MARGIN },
   more: {
     height: 30,

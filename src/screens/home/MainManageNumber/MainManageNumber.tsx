@@ -5,7 +5,7 @@ import type { TabScreenProps } from '@/navigation/types';
 import { MenuCard, type MenuCardRow } from '@/screens/common/MenuCard';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
-import { ContentHeader, FLOATING_BUTTON_CLEARANCE, NotSafeContainer, ScrollContainer } from '@/ui';
+import { ContentHeader, NotSafeContainer, ScrollContainer, TabScrollArea } from '@/ui';
 import { palette } from '@/ui/palette';
 
 /** The two rows of the tab, in order. */
@@ -34,19 +34,21 @@ export function MainManageNumber({ navigation }: TabScreenProps<'MainManageNumbe
   return (
     <NotSafeContainer style={styles.page}>
       <TabHeader title="번호 관리" logoTestID="manage-number-logo" />
-      <ScrollContainer contentContainerStyle={styles.body} testID="manage-number-scroll">
-        <ContentHeader title="번호 관리" />
-        <MenuCard
-          rows={MANAGE_NUMBER_ROWS}
-          onOpen={(route) => navigation.push(route)}
-          testID="manage-number"
-        />
-      </ScrollContainer>
+      <TabScrollArea>
+        <ScrollContainer contentContainerStyle={styles.body} testID="manage-number-scroll">
+          <ContentHeader title="번호 관리" />
+          <MenuCard
+            rows={MANAGE_NUMBER_ROWS}
+            onOpen={(route) => navigation.push(route)}
+            testID="manage-number"
+          />
+        </ScrollContainer>
+      </TabScrollArea>
     </NotSafeContainer>
   );
 }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.page },
-  body: { paddingTop: 24, paddingBottom: FLOATING_BUTTON_CLEARANCE },
+  body: { paddingTop: 24, paddingBottom: 24 },
 });

@@ -148,9 +148,16 @@ const styles = StyleSheet.create({
   ballGap: { marginRight: 4 },
   plus: { color: GREY, marginHorizontal: 6 },
   divider: { height: 1, backgroundColor: palette.line, marginVertical: 24 },
-  gameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // An amount too long to stand beside the balls (a first prize on a narrow phone) goes whole
+  // to a line of its own at the row's right end, never breaking inside it.
+  gameRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   prize: { marginLeft: 8 },
-  cost: { color: GREEN, marginTop: 16, textAlign: 'right' },
+  cost: { color: GREEN, marginTop: 16, marginLeft: 'auto', flexShrink: 0, textAlign: 'right' },
   total: { color: GREEN, marginTop: 12 },
   firstButton: { marginTop: 32 },
   button: { marginTop: 12 },

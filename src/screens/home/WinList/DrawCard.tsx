@@ -122,7 +122,12 @@ const CardRows = memo(function CardRows({
     batch: ROWS_PER_BATCH,
   });
   return (
-    <View ref={shown.rowsRef} collapsable={false} testID={`${testID}-rows`}>
+    <View
+      ref={shown.rowsRef}
+      collapsable={false}
+      onLayout={shown.onRowsLayout}
+      testID={`${testID}-rows`}
+    >
       {shown.above > 0 ? <View style={{ height: shown.above }} /> : null}
       {rows.slice(shown.first, shown.stop).map((entry, offset) => {
         const index = shown.first + offset;

@@ -95,6 +95,7 @@ export const TicketEntryRow = memo(function TicketEntryRow({
               key={`${String(i)}-${String(n)}`}
               number={n}
               size={35}
+              fit
               TextComponent={NotoSansKR14_Bold}
               style={[styles.ball, missed[i] ? faded : null]}
               testID={`${testID}-ball-${String(n)}${missed[i] ? '-missed' : ''}`}
@@ -113,13 +114,19 @@ export const TicketEntryRow = memo(function TicketEntryRow({
   );
 });
 
+/**
+ * The prize stands in a column of its own width, whatever the text ("(X)", "낙첨", "1등"), so
+ * the balls of every row line up and shrink, on a narrow phone, to leave it its room.
+ */
+const PRIZE_COLUMN = 38;
+
 const styles = StyleSheet.create({
   row: { paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  balls: { flexDirection: 'row', flexShrink: 1 },
+  balls: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   ball: { marginRight: 4 },
-  prize: { marginLeft: 6, minWidth: 32, textAlign: 'center' },
+  prize: { marginLeft: 4, width: PRIZE_COLUMN, flexShrink: 0, textAlign: 'center' },
   unknown: { color: MISSED_GREY },
-  menu: { marginLeft: 'auto', paddingLeft: 4 },
+  menu: { marginLeft: 'auto', paddingLeft: 4, flexShrink: 0 },
   created: { marginTop: 4, color: MISSED_GREY },
 });

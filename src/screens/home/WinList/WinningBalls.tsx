@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { palette } from '@/ui/palette';
 import { Ball, UNKNOWN_BALL_GREY, UnknownBall } from '@/ui/ResultLottoBoard/Ball';
@@ -21,7 +21,8 @@ export function isBeforeDraw(group: {
 
 /**
  * A draw's winning numbers, a "+" and the bonus, in a row that scrolls sideways; seven grey "?"
- * while the numbers are not known.
+ * while the numbers are not known. Where the row can be held to the card's width (the web), the
+ * balls shrink to fit it rather than run under the card's edge.
  */
 export function WinningBalls({ winBall, winBonus, testID = 'winning-balls' }: WinningBallsProps) {
   const known = winBall !== null;
@@ -38,15 +39,20 @@ export function WinningBalls({ winBall, winBonus, testID = 'winning-balls' }: Wi
               key={`${String(i)}-${String(n)}`}
               number={n}
               size={40}
+              fit
               TextComponent={Roboto18_Bold}
               style={styles.gap}
               testID={`${testID}-ball-${String(n)}`}
             />
           ))
         : [0, 1, 2, 3, 4, 5].map((i) => (
-            <View key={i} style={styles.gap}>
-              <UnknownBall size={40} testID={`${testID}-unknown-${String(i)}`} />
-            </View>
+            <UnknownBall
+              key={i}
+              size={40}
+              fit
+              style={styles.gap}
+              testID={`${testID}-unknown-${String(i)}`}
+            />
           ))}
       <NotoSansKR16_Bold
         style={[styles.plus, { color: known ? palette.textSecondary : UNKNOWN_BALL_GREY }]}
@@ -57,18 +63,19 @@ export function WinningBalls({ winBall, winBonus, testID = 'winning-balls' }: Wi
         <Ball
           number={winBonus}
           size={40}
+          fit
           TextComponent={Roboto18_Bold}
           testID={`${testID}-bonus-${String(winBonus)}`}
         />
       ) : (
-        <UnknownBall size={40} testID={`${testID}-unknown-bonus`} />
+        <UnknownBall size={40} fit testID={`${testID}-unknown-bonus`} />
       )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, flexShrink: 1 },
   gap: { marginRight: 6 },
-  plus: { marginRight: 6 },
+  plus: { marginRight: 6, flexShrink: 0 },
 });

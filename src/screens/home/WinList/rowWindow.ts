@@ -57,15 +57,20 @@ export interface RowWindow {
   /** The height of the blank space above and below the rows drawn. */
   above: number;
   below: number;
-  /** To be called with the height of the list's first row once it is laid out. */
+  /** To be called with the height of the list's first row each time it is laid out. */
   onFirstRowLayout: (height: number) => void;
+  /** On the same view's layout: a change of its size may have moved it on screen. */
+  onRowsLayout: () => void;
 }
 
 /**
  * Which of `total` rows (in blocks of five, `dividerSpan` high dividers between blocks) to draw:
  * a first `firstRows`, then `batch` more after each drawing, so that thousands of sets never hold
  * up a screen's first drawing; once a row's height is known, inside a kit scroll view, only the
- * rows near the screen, the others standing as blank space of their height.
+ * rows near the screen, the others standing as blank space of their height. Which rows are near
+ * is worked out again whenever the rows can have moved on screen: a scroll, a change of the
+ * scroll view's size or of its content's (a card above that shrank or went), the rows' own
+ * layout, and a change of their number or height.
  */
 export function useRowWindow(
   total: number,
@@ -90,7 +95,10 @@ export function useRowWindow(
   const measure = useCallback(() => {
     const node = rowsRef.current;
     if (node === null || rowHeight === null) return;
-    node.measureInWindow((_x, y) => {
+    node.measureInWindow((_x, y, width, height) => {
+      // A view that is not drawn (a screen covered by another, a tab left) measures nothing:
+      // the rows stay as they are until it is drawn again, which lays it out anew.
+      if (width === 0 && height === 0) return;
       const screen = Dimensions.get('window').height;
       const next = rowsInBand(
         total,
@@ -111,8 +119,9 @@ export function useRowWindow(
     return watch?.subscribe(measure);
   }, [watch, measure]);
 
+  // The newest height: a narrower window scales a row's balls down, and the row with them.
   const onFirstRowLayout = useCallback((height: number) => {
-    if (height > 0) setRowHeight((current) => current ?? height);
+    if (height > 0) setRowHeight(height);
   }, []);
 
   const first = windowed ? Math.min(band.first, total) : 0;
@@ -130,5 +139,6 @@ export function useRowWindow(
     above: windowed ? offset(first) : 0,
     below: windowed ? offset(total) - offset(stop) : 0,
     onFirstRowLayout,
+    onRowsLayout: measure,
   };
 }
