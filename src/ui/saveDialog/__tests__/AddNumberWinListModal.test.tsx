@@ -85,7 +85,7 @@ describe('a huge latest draw number', () => {
     expect(items[0]?.label).toBe(first);
   });
 
-  test('the dialog builds the next page as the user scrolls to the end, down to draw 1', () => {
+  test('the dialog builds the next page as the user scrolls to the end, down to draw 1', async () => {
     const now = 2.5 * DRAW_NUMBER_PAGE;
     renderDialog({ nowChasu: now });
     expect(pickerLabel()).toBe(`기본값: ${String(now + 1)}회`);
@@ -103,6 +103,8 @@ describe('a huge latest draw number', () => {
     scrollToEnd();
     expect(offeredItems()).toHaveLength(now + 1);
     expect(offeredItems().at(-1)).toEqual({ label: '1회', value: '1' });
+    // The list draws its cells in batches on timers: let them land before the picker goes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });
 
