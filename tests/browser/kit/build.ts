@@ -32,7 +32,13 @@ export function buildKitGallery(): string {
     path.join(project, 'package.json'),
     JSON.stringify({ ...pkg, name: 'kit-gallery', main: './kit/entry.tsx', scripts: {} }, null, 2),
   );
-  copyFileSync(path.join(ROOT, 'app.json'), path.join(project, 'app.json'));
+  // The app's settings without its native config plugins: they name files of the app's folder
+  // and shape only the phone projects, which the gallery never builds.
+  const app = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as {
+    expo: Record<string, unknown>;
+  };
+  const { plugins: _phoneOnly, ...web } = app.expo;
+  writeFileSync(path.join(project, 'app.json'), JSON.stringify({ expo: web }, null, 2));
   copyFileSync(path.join(ROOT, 'tsconfig.json'), path.join(project, 'tsconfig.json'));
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   symlinkSync(path.join(ROOT, 'src'), path.join(project, 'src'), 'dir');
