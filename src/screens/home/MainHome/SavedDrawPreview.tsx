@@ -46,8 +46,8 @@ export function SavedDrawCard({ group, onPress }: { group: DrawGroup; onPress: (
     <Pressable
       onPress={() => onPress()}
       style={styles.card}
+      // Named by what it shows, as it reads: a name of its own would leave out its balls and rows.
       accessibilityRole="button"
-      accessibilityLabel={`${String(group.chasu)}회 저장된 번호 ${String(sets.length)}개`}
       testID={testID}
     >
       <View style={styles.titleLine}>
