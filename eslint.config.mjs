@@ -7,17 +7,14 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 import { namedImportsOnly } from './scripts/eslint/namedImportsOnly.mjs';
 
-// The layers, as the imports may cross them. A later block's `no-restricted-imports` replaces an
-// earlier one's for its files, so each folder's block is built whole by `layerRule`.
+// The layers, as the imports may cross them. Which folder may import which is one list of
+// zones (`import-x/no-restricted-paths`, on the files the imports resolve to); what a name
+// cannot say as a folder (a named import such as `Platform`, a package, a parent-relative path)
+// is one `no-restricted-imports` per file set, and the file sets do not overlap.
 const PLATFORM_ONLY_IN_SERVICES = {
   name: 'react-native',
   importNames: ['Platform'],
   message: 'OS differences live in a service under src/services (or a kit helper using one).',
-};
-const NO_ENDPOINTS_IN_SCREENS = {
-  name: '@/api/endpoints',
-  message:
-    'Screens load server data through the hooks of @/data/serverData (`useServerData` and one hook per resource), which also give the answer types.',
 };
 const NO_PLATFORM_BRANCH_IN_SCREENS = {
   name: '@/services/platform',
@@ -33,7 +30,8 @@ const NO_STORAGE_OR_HTTP = [
   },
   {
     name: 'axios',
-    message: 'Screens and the kit reach the server through src/api (@/api/endpoints).',
+    message:
+      'Screens and the kit reach the server through the hooks and calls of @/data/serverData, which use @/api.',
   },
 ];
 /** A parent-relative path can reach any layer unseen; the `@/` alias keeps every crossing visible. */
@@ -41,43 +39,7 @@ const NO_PARENT_PATHS = {
   group: ['../*', '../**'],
   message: 'Import another folder through the `@/` alias, so the layer rules can see the crossing.',
 };
-
-function layer(names, message) {
-  return { group: names.flatMap((n) => [`@/${n}`, `@/${n}/*`, `@/${n}/**`]), message };
-}
-const NOT_SHELL = layer(
-  ['shell'],
-  'Only the shell imports the shell: route names and navigation types are in @/navigation.',
-);
-const NOT_SCREENS = layer(
-  ['screens'],
-  'Only screens and the shell import screens: move what is shared to @/ui (kit) or @/data.',
-);
-const NOT_UI = layer(
-  ['ui'],
-  'This layer draws nothing: pure helpers belong in @/engine, stored data in @/data.',
-);
-const NOT_NAVIGATION = layer(
-  ['navigation'],
-  "Routes are the screens' and the shell's concern: hand the route in as a parameter.",
-);
-const NOT_APP_LAYERS_FOR_SERVICES = layer(
-  ['api', 'data', 'screens', 'shell', 'navigation', 'Images'],
-  'Services import only @/engine, @/config, @/ui/palette and other services: take app data as parameters.',
-);
-// The palette is plain data: the services that draw (the alert and toast hosts, the web launch
-// screen) take their colours from it like the kit. The rest of the kit stays out of reach (a
-// pattern cannot take back a file whose folder it refuses, so the folder itself is not named).
-NOT_APP_LAYERS_FOR_SERVICES.group.push('@/ui/*', '@/ui/**', '!@/ui/palette');
-const NOT_UI_BARREL_FOR_SERVICES = {
-  name: '@/ui',
-  message: NOT_APP_LAYERS_FOR_SERVICES.message,
-};
-const NOT_APP_FOR_ENGINE = layer(
-  ['api', 'data', 'ui', 'screens', 'services', 'shell', 'navigation', 'config', 'Images'],
-  'The engine is the lowest layer: it imports no other part of the app; take settings as parameters.',
-);
-const ENGINE_PATTERNS = [
+const ENGINE_PACKAGES = [
   {
     group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
     message: 'The engine is plain TypeScript: no React.',
@@ -96,17 +58,67 @@ const ENGINE_PATTERNS = [
     group: ['expo', 'expo/*', 'expo-*', '@expo/*', '@expo-*/*'],
     message: 'The engine is plain TypeScript: no Expo.',
   },
-  NOT_APP_FOR_ENGINE,
 ];
 
-/** One folder's `no-restricted-imports`, whole. */
-function layerRule({ paths = [], patterns = [] }) {
-  return {
-    'no-restricted-imports': [
-      'error',
-      { paths: [PLATFORM_ONLY_IN_SERVICES, ...paths], patterns: [NO_PARENT_PATHS, ...patterns] },
-    ],
-  };
+/** A zone: the files under `target` may not import the files under `from` (but `except`). */
+function zone(target, from, message, except) {
+  const folders = (names) => names.map((name) => `./src/${name}`);
+  return { target: folders(target), from: folders(from), message, ...(except && { except }) };
+}
+const ZONES = [
+  zone(
+    ['engine'],
+    [''],
+    'The engine is the lowest layer: it imports no other part of the app; take settings as parameters.',
+    ['./engine'],
+  ),
+  // The palette is plain data: the services that draw (the alert and toast hosts, the web launch
+  // screen) take their colours from it like the kit.
+  zone(
+    ['services'],
+    [''],
+    'Services import only @/engine, @/config, @/ui/palette and other services: take app data as parameters.',
+    ['./engine', './services', './config.ts', './ui/palette.ts'],
+  ),
+  zone(
+    ['api', 'data', 'navigation', 'ui', 'screens'],
+    ['shell'],
+    'Only the shell imports the shell: route names and navigation types are in @/navigation.',
+  ),
+  zone(
+    ['api', 'data', 'navigation', 'ui'],
+    ['screens'],
+    'Only screens and the shell import screens: move what is shared to @/ui (kit) or @/data.',
+  ),
+  zone(
+    ['api', 'data', 'navigation'],
+    ['ui'],
+    'This layer draws nothing: pure helpers belong in @/engine, stored data in @/data.',
+  ),
+  zone(
+    ['api', 'data'],
+    ['navigation'],
+    "Routes are the screens' and the shell's concern: hand the route in as a parameter.",
+  ),
+  zone(
+    ['ui', 'screens', 'shell'],
+    ['api'],
+    'The kit, the screens and the shell reach the server through @/data/serverData (`useServerData`, one hook per resource, the calls of the operations), which also gives the answer types.',
+  ),
+];
+const ZONE_OPTIONS = { zones: ZONES, basePath: import.meta.dirname };
+const ENGINE_ZONE_OPTIONS = {
+  zones: ZONES.filter((z) => z.target.includes('./src/engine')),
+  basePath: import.meta.dirname,
+};
+
+/** One file set's `no-restricted-imports`, whole. */
+function restrictedImports({ paths = [], patterns = [] }) {
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
+/** The app's own code (not its tests) imports across folders through the alias only. */
+function codeRule({ paths = [], patterns = [] }) {
+  return restrictedImports({ paths, patterns: [NO_PARENT_PATHS, ...patterns] });
 }
 
 // Tests and their set-up may look at the device's storage and the HTTP client beneath a screen.
@@ -117,6 +129,10 @@ const TEST_FILES = [
   '**/testing.tsx',
   '**/*Testing.tsx',
 ];
+/** The test files under one folder. */
+const testsIn = (folder) => TEST_FILES.map((pattern) => `${folder}/${pattern}`);
+/** The folders whose code has name-level rules of its own. */
+const OWN_RULES = ['src/engine/**', 'src/services/**', 'src/ui/**', 'src/screens/**'];
 
 const PRESSABLE_TAKES_A_ROLE = {
   selector:
@@ -175,7 +191,6 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': ['error', { paths: [PLATFORM_ONLY_IN_SERVICES] }],
     },
   },
   {
@@ -223,7 +238,14 @@ export default tseslint.config(
   {
     files: ['src/**'],
     ignores: TEST_FILES,
-    rules: layerRule({}),
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-restricted-paths': ['error', ZONE_OPTIONS] },
+  },
+  {
+    // The engine's tests stay as plain as the engine.
+    files: testsIn('src/engine'),
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-restricted-paths': ['error', ENGINE_ZONE_OPTIONS] },
   },
   {
     // The schema library reaches the bundles cut to the names imported from it.
@@ -237,55 +259,48 @@ export default tseslint.config(
     files: ['src/**'],
     rules: { 'no-console': 'error' },
   },
+  // `no-restricted-imports`, one block per file set; no two sets share a file, so no block
+  // replaces another's list.
   {
-    files: ['src/engine/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: ENGINE_PATTERNS }],
-    },
+    // Scripts, the stand-in server, the project's own tests.
+    ignores: ['src/**'],
+    rules: restrictedImports({ paths: [PLATFORM_ONLY_IN_SERVICES] }),
+  },
+  {
+    // The app's tests, which may look beneath a screen; a service's tests may do anything.
+    files: testsIn('src'),
+    ignores: ['src/engine/**', 'src/services/**'],
+    rules: restrictedImports({ paths: [PLATFORM_ONLY_IN_SERVICES] }),
+  },
+  {
+    files: testsIn('src/engine'),
+    rules: restrictedImports({ patterns: ENGINE_PACKAGES }),
+  },
+  {
+    files: ['src/**'],
+    ignores: [...TEST_FILES, ...OWN_RULES],
+    rules: codeRule({ paths: [PLATFORM_ONLY_IN_SERVICES] }),
   },
   {
     files: ['src/engine/**'],
     ignores: TEST_FILES,
-    rules: layerRule({ patterns: ENGINE_PATTERNS }),
-  },
-  {
-    files: ['src/services/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: codeRule({ paths: [PLATFORM_ONLY_IN_SERVICES], patterns: ENGINE_PACKAGES }),
   },
   {
     files: ['src/services/**'],
     ignores: TEST_FILES,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [NOT_UI_BARREL_FOR_SERVICES],
-          patterns: [NO_PARENT_PATHS, NOT_APP_LAYERS_FOR_SERVICES],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/api/**', 'src/data/**'],
-    ignores: TEST_FILES,
-    rules: layerRule({ patterns: [NOT_UI, NOT_SCREENS, NOT_SHELL, NOT_NAVIGATION] }),
-  },
-  {
-    files: ['src/navigation/**'],
-    ignores: TEST_FILES,
-    rules: layerRule({ patterns: [NOT_UI, NOT_SCREENS, NOT_SHELL] }),
+    rules: codeRule({}),
   },
   {
     files: ['src/ui/**'],
     ignores: TEST_FILES,
-    rules: layerRule({ paths: NO_STORAGE_OR_HTTP, patterns: [NOT_SCREENS, NOT_SHELL] }),
+    rules: codeRule({ paths: [PLATFORM_ONLY_IN_SERVICES, ...NO_STORAGE_OR_HTTP] }),
   },
   {
     files: ['src/screens/**'],
     ignores: TEST_FILES,
-    rules: layerRule({
-      paths: [...NO_STORAGE_OR_HTTP, NO_PLATFORM_BRANCH_IN_SCREENS, NO_ENDPOINTS_IN_SCREENS],
-      patterns: [NOT_SHELL],
+    rules: codeRule({
+      paths: [PLATFORM_ONLY_IN_SERVICES, ...NO_STORAGE_OR_HTTP, NO_PLATFORM_BRANCH_IN_SCREENS],
     }),
   },
   {

@@ -1,4 +1,4 @@
-import { getPageOrigin } from '@/services/platform';
+import { readPageOrigin } from '@/pageOrigin';
 
 /** Build settings, read from EXPO_PUBLIC_* variables. */
 export interface SettingsEnv {
@@ -109,7 +109,7 @@ const settings = resolveSettings(
     EXPO_PUBLIC_LOTTO_QUERY_BASE: process.env.EXPO_PUBLIC_LOTTO_QUERY_BASE as string | undefined,
     EXPO_PUBLIC_TICKET_QR_HOSTS: process.env.EXPO_PUBLIC_TICKET_QR_HOSTS as string | undefined,
   },
-  getPageOrigin(),
+  readPageOrigin(),
 );
 
 if (!settings.domainAllowed) {

@@ -81,52 +81,90 @@ export async function postEnvelope(
 
 const NETWORK_OR_SERVER = '네트워크 오류 및 서버의 오류가 발생하였습니다. 다시 시도해 주십시오.';
 
-export const FALLBACK_MESSAGES = {
-  insertLottoRecords: `로또 정보를 서버에 저장하는 도중에 ${NETWORK_OR_SERVER}`,
-  resultPush: `로또 결과 알림을 설정하는 도중에 ${NETWORK_OR_SERVER}`,
-  sendInstallTrack:
+/** The name and message of a failure that brings none of its own. */
+export interface EndpointFailure {
+  fallbackName: string;
+  fallbackMessage: string;
+}
+
+function failure(fallbackName: string, fallbackMessage: string): EndpointFailure {
+  return { fallbackName, fallbackMessage };
+}
+
+/** Each endpoint's failure, for the endpoint and for the loads that fail in its name. */
+export const ENDPOINT_FAILURES = {
+  insertLottoRecords: failure(
+    'insertLottoRecords_Error',
+    `로또 정보를 서버에 저장하는 도중에 ${NETWORK_OR_SERVER}`,
+  ),
+  resultPush: failure(
+    'SubscribeResultPush_Error',
+    `로또 결과 알림을 설정하는 도중에 ${NETWORK_OR_SERVER}`,
+  ),
+  sendInstallTrack: failure(
+    'sendInstallTrack_Error',
     '설치 경로를 서버에 저장하는 도중에 오류가 발생하였습니다. 다시 시도해 주십시오.',
-  getCompatibilityNumber: `궁합수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
-  getNotAppearingNumber: `미출현수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
-  getRecommendNotApprearNumber: `추천 미출현수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
-  getWinAnalysis: `당첨 데이터 분석 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
-  getCarryNumber: `이월수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
-  getBallsState: `단일 번호 통계 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
-  getWinnersInfo: '당첨자 정보를 가져오는 중 오류가 발생했습니다.',
-  getPastWinnings: '과거 당첨 내역 조회 중 오류가 발생했습니다.',
-  getDrawerRankStats: '추첨기 등수 통계를 가져오는 중 오류가 발생했습니다.',
-  verifyInstall: '설치 경로를 서버에서 확인하는 도중에 오류가 발생하였습니다.',
-} as const;
+  ),
+  getCompatibilityNumber: failure(
+    'getCompatibilityNumber_Error',
+    `궁합수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  ),
+  getNotAppearingNumber: failure(
+    'getNotAppearingNumber_Error',
+    `미출현수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  ),
+  getRecommendNotApprearNumber: failure(
+    'getRecommendNotApprearNumber_Error',
+    `추천 미출현수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  ),
+  getWinAnalysis: failure(
+    'getWinAnalysis_Error',
+    `당첨 데이터 분석 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  ),
+  getCarryNumber: failure(
+    'getCarryNumber_Error',
+    `이월수 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  ),
+  getBallsState: failure(
+    'getBallsState_Error',
+    `단일 번호 통계 정보를 서버에서 가져오는 도중에 ${NETWORK_OR_SERVER}`,
+  ),
+  getWinnersInfo: failure('getWinnersInfo_Error', '당첨자 정보를 가져오는 중 오류가 발생했습니다.'),
+  getPastWinnings: failure('getPastWinnings_Error', '과거 당첨 내역 조회 중 오류가 발생했습니다.'),
+  getDrawerRankStats: failure(
+    'getDrawerRankStats_Error',
+    '추첨기 등수 통계를 가져오는 중 오류가 발생했습니다.',
+  ),
+  verifyInstall: failure(
+    'verifyInstall_Error',
+    '설치 경로를 서버에서 확인하는 도중에 오류가 발생하였습니다.',
+  ),
+} as const satisfies Record<string, EndpointFailure>;
+
+/** `postEnvelope` under an endpoint's failure. */
+function post(
+  path: string,
+  data: Record<string, unknown>,
+  { fallbackName, fallbackMessage }: EndpointFailure,
+  topLevel?: Record<string, unknown>,
+): Promise<unknown> {
+  return postEnvelope(path, data, fallbackName, fallbackMessage, topLevel);
+}
 
 // ---------------------------------------------------------------------------------------------
 // Endpoints
 
 export function insertLottoRecords(records: LottoRecord[]): Promise<unknown> {
-  return postEnvelope(
-    '/api/insert/record',
-    { records },
-    'insertLottoRecords_Error',
-    FALLBACK_MESSAGES.insertLottoRecords,
-  );
+  return post('/api/insert/record', { records }, ENDPOINT_FAILURES.insertLottoRecords);
 }
 
 export function SubscribeResultPush(): Promise<unknown> {
-  return postEnvelope(
-    '/api/resultpush/subscribe',
-    {},
-    'SubscribeResultPush_Error',
-    FALLBACK_MESSAGES.resultPush,
-  );
+  return post('/api/resultpush/subscribe', {}, ENDPOINT_FAILURES.resultPush);
 }
 
 /** Its failures carry the subscribe call's name, as the server and the screens know it. */
 export function UnsubscribeResultPush(): Promise<unknown> {
-  return postEnvelope(
-    '/api/resultpush/unsubscribe',
-    {},
-    'SubscribeResultPush_Error',
-    FALLBACK_MESSAGES.resultPush,
-  );
+  return post('/api/resultpush/unsubscribe', {}, ENDPOINT_FAILURES.resultPush);
 }
 
 export function sendInstallTrackToServer(
@@ -134,40 +172,36 @@ export function sendInstallTrackToServer(
   utmMedium: string | null,
   utmCampaign: string | null,
 ): Promise<unknown> {
-  return postEnvelope(
+  return post(
     '/api/install-track',
     givenFields({ utmSource, utmMedium, utmCampaign }),
-    'sendInstallTrack_Error',
-    FALLBACK_MESSAGES.sendInstallTrack,
+    ENDPOINT_FAILURES.sendInstallTrack,
   );
 }
 
 /** Without `chasu` the server counts up to its latest draw. */
 export function getCompatibilityNumber(chasu?: number | null): Promise<unknown> {
-  return postEnvelope(
+  return post(
     '/api/compatibility-number',
     givenFields({ chasu }),
-    'getCompatibilityNumber_Error',
-    FALLBACK_MESSAGES.getCompatibilityNumber,
+    ENDPOINT_FAILURES.getCompatibilityNumber,
   );
 }
 
 export function getNotAppearingNumber(chasu?: number | null): Promise<unknown> {
-  return postEnvelope(
+  return post(
     '/api/not-appearing-number/analysis',
     givenFields({ chasu }),
-    'getNotAppearingNumber_Error',
-    FALLBACK_MESSAGES.getNotAppearingNumber,
+    ENDPOINT_FAILURES.getNotAppearingNumber,
   );
 }
 
 /** `chasu` is the latest draw. */
 export function getRecommendNotApprearNumber(chasu: number): Promise<unknown> {
-  return postEnvelope(
+  return post(
     '/api/not-appearing-number/recommend',
     givenFields({ chasu }),
-    'getRecommendNotApprearNumber_Error',
-    FALLBACK_MESSAGES.getRecommendNotApprearNumber,
+    ENDPOINT_FAILURES.getRecommendNotApprearNumber,
   );
 }
 
@@ -180,11 +214,10 @@ export function getWinAnalysis(
   chasuStart?: number | null,
   chasuEnd?: number | null,
 ): Promise<unknown> {
-  return postEnvelope(
+  return post(
     '/api/win/analysis',
     givenFields({ chasu, chasuStart, chasuEnd }),
-    'getWinAnalysis_Error',
-    FALLBACK_MESSAGES.getWinAnalysis,
+    ENDPOINT_FAILURES.getWinAnalysis,
   );
 }
 
@@ -192,50 +225,28 @@ export function getCarryNumber(
   chasuStart?: number | null,
   chasuEnd?: number | null,
 ): Promise<unknown> {
-  return postEnvelope(
+  return post(
     '/api/carrynumber',
     givenFields({ chasuStart, chasuEnd }),
-    'getCarryNumber_Error',
-    FALLBACK_MESSAGES.getCarryNumber,
+    ENDPOINT_FAILURES.getCarryNumber,
   );
 }
 
 export function getBallsState(chasu?: number | null): Promise<unknown> {
-  return postEnvelope(
-    '/api/balls-state/analysis',
-    givenFields({ chasu }),
-    'getBallsState_Error',
-    FALLBACK_MESSAGES.getBallsState,
-  );
+  return post('/api/balls-state/analysis', givenFields({ chasu }), ENDPOINT_FAILURES.getBallsState);
 }
 
 export function getWinnersInfo(): Promise<unknown> {
-  return postEnvelope(
-    '/api/get/winnersinfo',
-    {},
-    'getWinnersInfo_Error',
-    FALLBACK_MESSAGES.getWinnersInfo,
-  );
+  return post('/api/get/winnersinfo', {}, ENDPOINT_FAILURES.getWinnersInfo);
 }
 
 export function getPastWinnings(numbers: number[]): Promise<unknown> {
-  return postEnvelope(
-    '/api/lotto/past-winnings',
-    { numbers },
-    'getPastWinnings_Error',
-    FALLBACK_MESSAGES.getPastWinnings,
-  );
+  return post('/api/lotto/past-winnings', { numbers }, ENDPOINT_FAILURES.getPastWinnings);
 }
 
 /** `drawer` travels at the top level of the body, beside an empty `data`. */
 export function getDrawerRankStats(drawer: DrawerName): Promise<unknown> {
-  return postEnvelope(
-    '/api/get/drawer-rank-stats',
-    {},
-    'getDrawerRankStats_Error',
-    FALLBACK_MESSAGES.getDrawerRankStats,
-    { drawer },
-  );
+  return post('/api/get/drawer-rank-stats', {}, ENDPOINT_FAILURES.getDrawerRankStats, { drawer });
 }
 
 /**
@@ -243,11 +254,8 @@ export function getDrawerRankStats(drawer: DrawerName): Promise<unknown> {
  * travel at the top level of the body, beside an empty `data`.
  */
 export function verifyInstall(deviceId: string, deviceInfo: DeviceInfo): Promise<unknown> {
-  return postEnvelope(
-    '/api/process/verify-install',
-    {},
-    'verifyInstall_Error',
-    FALLBACK_MESSAGES.verifyInstall,
-    { deviceId, deviceInfo },
-  );
+  return post('/api/process/verify-install', {}, ENDPOINT_FAILURES.verifyInstall, {
+    deviceId,
+    deviceInfo,
+  });
 }

@@ -1,7 +1,7 @@
-import { setAccessTokenHook } from '@/api/client';
 import { Init_Storage_Global_Numbers } from '@/data/globalNumbers';
 import { InitApp, type InitAppResult } from '@/data/initApp';
 import { followOtherPages, type OtherPagesFollower } from '@/data/otherPages';
+import { startServerSession } from '@/data/serverData';
 import { insertContent, type AppDispatch } from '@/data/store';
 import type { NamedError } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
@@ -63,7 +63,7 @@ export async function Auth(dispatch: AppDispatch): Promise<boolean> {
     sentAhead = null;
     const answer = await (ahead ?? sendStartupRequest());
     otherPages = answer.otherPages;
-    setAccessTokenHook(answer.content.accesstoken);
+    startServerSession(answer.content.accesstoken);
     const Global_Numbers = await Init_Storage_Global_Numbers();
     dispatch(insertContent({ ...answer.content, Global_Numbers }));
     otherPages.publishTo(dispatch);

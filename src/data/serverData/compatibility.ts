@@ -1,5 +1,5 @@
 import { readCompatibilityPartners, type CompatibilityPartners } from '@/api/answers/statistics';
-import { FALLBACK_MESSAGES, getCompatibilityNumber } from '@/api/endpoints';
+import { ENDPOINT_FAILURES, getCompatibilityNumber } from '@/api/endpoints';
 
 import { useServerData } from './useServerData';
 
@@ -31,8 +31,7 @@ export function useCompatibilityLookup(
         const report = readCompatibilityPartners(answer);
         return report === null ? null : { report };
       },
-      fallbackName: 'getCompatibilityNumber_Error',
-      fallbackMessage: FALLBACK_MESSAGES.getCompatibilityNumber,
+      ...ENDPOINT_FAILURES.getCompatibilityNumber,
     },
     { initial: NOT_YET, alertTitle: null, log: { label: logLabel } },
   ).report;

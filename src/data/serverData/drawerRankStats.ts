@@ -1,5 +1,5 @@
 import { readDrawerRankStats } from '@/api/answers/statistics';
-import { FALLBACK_MESSAGES, getDrawerRankStats, type DrawerName } from '@/api/endpoints';
+import { ENDPOINT_FAILURES, getDrawerRankStats, type DrawerName } from '@/api/endpoints';
 
 import { useServerData } from './useServerData';
 
@@ -38,8 +38,7 @@ export function useDrawerScore(drawer: DrawerName, logLabel: string): DrawerScor
     {
       request: () => getDrawerRankStats(drawer),
       read: readDrawerScore,
-      fallbackName: 'getDrawerRankStats_Error',
-      fallbackMessage: FALLBACK_MESSAGES.getDrawerRankStats,
+      ...ENDPOINT_FAILURES.getDrawerRankStats,
     },
     { initial: null, alertTitle: null, log: { label: logLabel } },
   );

@@ -1,5 +1,9 @@
 import { readExclusionRecommendation, type ExclusionRecord } from '@/api/answers/statistics';
-import { FALLBACK_MESSAGES, getRecommendNotApprearNumber } from '@/api/endpoints';
+import {
+  ENDPOINT_FAILURES,
+  getRecommendNotApprearNumber,
+  type EndpointFailure,
+} from '@/api/endpoints';
 import type { NamedError } from '@/engine/namedError';
 
 import type { ServerResource } from './loadServerData';
@@ -26,14 +30,12 @@ export function readRecommendation(answer: unknown): Recommendation {
 /** The numbers the server recommends leaving out of the draw after `latestChasu`. */
 export function recommendationResource(
   latestChasu: number | null | undefined,
-  fallbackName = 'getRecommendNotApprearNumber_Error',
-  fallbackMessage: string = FALLBACK_MESSAGES.getRecommendNotApprearNumber,
+  failure: EndpointFailure = ENDPOINT_FAILURES.getRecommendNotApprearNumber,
 ): ServerResource<Recommendation> {
   return {
     request: () => getRecommendNotApprearNumber(latestChasu ?? Number.NaN),
     read: readRecommendation,
-    fallbackName,
-    fallbackMessage,
+    ...failure,
   };
 }
 
@@ -61,7 +63,7 @@ export function useRecommendation(
   latestChasu: number | null | undefined,
   { fallbackName, fallbackMessage, onFailure }: RecommendationFailure,
 ): Recommendation {
-  return useServerData(recommendationResource(latestChasu, fallbackName, fallbackMessage), {
+  return useServerData(recommendationResource(latestChasu, { fallbackName, fallbackMessage }), {
     initial: NONE,
     overlay: true,
     alertTitle: '오류',

@@ -1,5 +1,5 @@
 import { readWinnersInfo, type WinnersInfoEntry } from '@/api/answers/statistics';
-import { FALLBACK_MESSAGES, getWinnersInfo } from '@/api/endpoints';
+import { ENDPOINT_FAILURES, getWinnersInfo } from '@/api/endpoints';
 
 import type { ServerResource } from './loadServerData';
 import { useServerData } from './useServerData';
@@ -7,13 +7,12 @@ import { useServerData } from './useServerData';
 export type { WinnersInfoEntry };
 export { readWinnersInfo };
 
-export const WINNERS_INFO_ERROR = 'getWinnersInfo_Error';
+export const WINNERS_INFO_ERROR = ENDPOINT_FAILURES.getWinnersInfo.fallbackName;
 
 export const winnersInfoResource: ServerResource<WinnersInfoEntry[]> = {
   request: getWinnersInfo,
   read: readWinnersInfo,
-  fallbackName: WINNERS_INFO_ERROR,
-  fallbackMessage: FALLBACK_MESSAGES.getWinnersInfo,
+  ...ENDPOINT_FAILURES.getWinnersInfo,
 };
 
 const NONE: WinnersInfoEntry[] = [];

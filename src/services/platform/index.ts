@@ -13,5 +13,3 @@ export const getPlatformOS: PlatformService['getPlatformOS'] = () =>
 export const setPlatformOS: PlatformService['setPlatformOS'] = (os) => {
   override = os;
 };
-
-export const getPageOrigin: PlatformService['getPageOrigin'] = () => null;

@@ -3,21 +3,18 @@ import { webPlatformFrom } from '@/services/platform/webSetting';
 
 export type { PlatformOS } from '@/services/platform/types';
 
-function pageLocation(): { search: string; origin: string } | null {
+function pageQuery(): string | null {
   const location: unknown = (globalThis as { location?: unknown }).location;
   if (typeof location !== 'object' || location === null) return null;
-  const { search, origin } = location as { search?: unknown; origin?: unknown };
-  return {
-    search: typeof search === 'string' ? search : '',
-    origin: typeof origin === 'string' ? origin : '',
-  };
+  const { search } = location as { search?: unknown };
+  return typeof search === 'string' ? search : '';
 }
 
 let chosen: PlatformOS | null = null;
 
 export const getPlatformOS: PlatformService['getPlatformOS'] = () => {
   chosen ??= webPlatformFrom(
-    pageLocation()?.search ?? null,
+    pageQuery(),
     process.env.EXPO_PUBLIC_WEB_PLATFORM as string | undefined,
   );
   return chosen;
@@ -26,9 +23,4 @@ export const getPlatformOS: PlatformService['getPlatformOS'] = () => {
 /** null reads the page's query and the build setting again. */
 export const setPlatformOS: PlatformService['setPlatformOS'] = (os) => {
   chosen = os;
-};
-
-export const getPageOrigin: PlatformService['getPageOrigin'] = () => {
-  const origin = pageLocation()?.origin ?? '';
-  return /^https?:\/\//i.test(origin) ? origin : null;
 };

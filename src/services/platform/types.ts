@@ -6,6 +6,4 @@ export interface PlatformService {
   getPlatformOS: () => PlatformOS;
   /** Switches the branch (tests, and the web build's setting); null goes back to the default. */
   setPlatformOS: (os: PlatformOS | null) => void;
-  /** The origin of the page the web build was loaded from; null outside a browser. */
-  getPageOrigin: () => string | null;
 }

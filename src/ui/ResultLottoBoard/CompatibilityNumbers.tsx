@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CompatibilityPartners } from '@/api/endpoints';
+import type { CompatibilityPartners } from '@/data/serverData';
 import { palette } from '@/ui/palette';
 import { NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { PastWinning } from '@/api/endpoints';
+import type { PastWinning } from '@/data/serverData';
 import { useLayoutWidth } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
 import { NotoSansKR14_Bold, NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';

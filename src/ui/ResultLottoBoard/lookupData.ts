@@ -1,5 +1,4 @@
-import { readPastWinnings } from '@/api/answers/statistics';
-import type { CompatibilityPartner, CompatibilityPartners, PastWinning } from '@/api/endpoints';
+import type { CompatibilityPartner, CompatibilityPartners } from '@/data/serverData';
 import { palette } from '@/ui/palette';
 
 import { recordOf, type WholeData } from './boardAnalysis';
@@ -79,12 +78,4 @@ export function topPartners(
     .filter((partner) => partner.count !== undefined)
     .sort((a, b) => (b.count ?? 0) - (a.count ?? 0))
     .slice(0, 5);
-}
-
-/**
- * The rows of a past-winnings answer that can be shown, newest draw first. An answer that is no
- * list holds no rows.
- */
-export function pastWinningRows(answer: unknown): PastWinning[] {
-  return readPastWinnings(answer);
 }

@@ -1,4 +1,4 @@
-import type { CompatibilityPartners, PastWinning } from '@/api/endpoints';
+import type { CompatibilityPartners, PastWinning } from '@/data/serverData';
 
 import type { HitRecord } from './lookupData';
 
@@ -64,6 +64,11 @@ export class BoardLookupState {
     if (setKey === this.snapshot.setKey) return;
     this.round += 1;
     this.publish(emptyLookups(setKey));
+  }
+
+  /** Whether the request of `ticket` still belongs to the set the card shows. */
+  holds(ticket: LookupTicket): boolean {
+    return ticket.round === this.round;
   }
 
   holdRecords(records: readonly HitRecord[]): void {

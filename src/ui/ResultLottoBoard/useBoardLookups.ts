@@ -1,13 +1,10 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import { readCompatibilityPartners } from '@/api/answers/statistics';
-import { FALLBACK_MESSAGES, getCompatibilityNumber, getPastWinnings } from '@/api/endpoints';
-import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
+import { lookUpCompatibility, lookUpPastWinnings } from '@/data/serverData';
 import { showAlert } from '@/services/alert';
-import { logger } from '@/services/logger';
 
 import type { WholeData } from './boardAnalysis';
-import { pastWinningRows, readHitRecords } from './lookupData';
+import { readHitRecords } from './lookupData';
 import { BoardLookupState, emptyLookups, setKeyOf, type LookupSnapshot } from './lookupState';
 
 export const LOOKUP_GUARD_TITLE = '알림';
@@ -15,13 +12,6 @@ export const LOOKUP_GUARD_MESSAGE = '6개의 번호를 모두 선택해주세요
 export const HIT_FAILURE_TITLE = '번호별 출현 횟수 조회 실패:';
 export const COMPATIBILITY_FAILURE_TITLE = '궁합수 정보 조회 실패:';
 export const PAST_WINNINGS_FAILURE_TITLE = '과거 당첨 내역 조회 실패:';
-
-const COMPATIBILITY_FALLBACK_NAME = 'getCompatibilityNumber_Error';
-
-function messageOf(caught: unknown, fallback: string): string {
-  if (caught instanceof Error && caught.message.trim() !== '') return caught.message;
-  return fallback;
-}
 
 export interface BoardLookups {
   snapshot: LookupSnapshot;
@@ -69,58 +59,24 @@ export function useBoardLookups(
     if (!guard()) return;
     const ticket = state.startCompatibility();
     if (!ticket) return;
-    getCompatibilityNumber(latestChasu)
-      .then((answer: unknown) => {
-        // Only the partner lists are read; an answer that is no record at all is a failure.
-        const report = readCompatibilityPartners(answer);
-        if (report === null) {
-          throw new NamedError(
-            COMPATIBILITY_FALLBACK_NAME,
-            FALLBACK_MESSAGES.getCompatibilityNumber,
-          );
-        }
-        return report;
-      })
-      .then(
-        (report) => {
-          state.finishCompatibility(ticket, report);
-        },
-        (caught: unknown) => {
-          logger.warn(
-            null,
-            namedErrorFromDevice(
-              caught,
-              COMPATIBILITY_FALLBACK_NAME,
-              FALLBACK_MESSAGES.getCompatibilityNumber,
-            ),
-          );
-          if (state.finishCompatibility(ticket, null)) {
-            showAlert(
-              COMPATIBILITY_FAILURE_TITLE,
-              messageOf(caught, FALLBACK_MESSAGES.getCompatibilityNumber),
-            );
-          }
-        },
-      );
+    void lookUpCompatibility(latestChasu, {
+      alertTitle: COMPATIBILITY_FAILURE_TITLE,
+      isCurrent: () => state.holds(ticket),
+      onAnswer: (report) => state.finishCompatibility(ticket, report),
+      onFailure: () => state.finishCompatibility(ticket, null),
+    });
   };
 
   const handlePastWinningCheck = () => {
     if (!guard()) return;
     const ticket = state.startPastWinnings();
     if (!ticket) return;
-    getPastWinnings([...set]).then(
-      (answer: unknown) => {
-        state.finishPastWinnings(ticket, pastWinningRows(answer));
-      },
-      (caught: unknown) => {
-        if (state.finishPastWinnings(ticket, [])) {
-          showAlert(
-            PAST_WINNINGS_FAILURE_TITLE,
-            messageOf(caught, FALLBACK_MESSAGES.getPastWinnings),
-          );
-        }
-      },
-    );
+    void lookUpPastWinnings(set, {
+      alertTitle: PAST_WINNINGS_FAILURE_TITLE,
+      isCurrent: () => state.holds(ticket),
+      onAnswer: (rows) => state.finishPastWinnings(ticket, rows),
+      onFailure: () => state.finishPastWinnings(ticket, []),
+    });
   };
 
   return { snapshot, handleSingleNumberCheck, handleCompatibilityCheck, handlePastWinningCheck };

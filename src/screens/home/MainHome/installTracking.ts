@@ -1,5 +1,5 @@
 import {
-  FALLBACK_MESSAGES,
+  ENDPOINT_FAILURES,
   readVerifyInstall,
   sendInstallTrackToServer,
   verifyInstall,
@@ -39,10 +39,8 @@ export const NOT_SET_SOURCE = '(not%20set)';
 
 export const INSTALL_CHOICE_MISSING = '설치 경로를 선택해주세요.';
 
-const SEND_FAILURE: [string, string] = [
-  'sendInstallTrack_Error',
-  FALLBACK_MESSAGES.sendInstallTrack,
-];
+const { fallbackName, fallbackMessage } = ENDPOINT_FAILURES.sendInstallTrack;
+const SEND_FAILURE: [string, string] = [fallbackName, fallbackMessage];
 
 /**
  * The text after the first `key` up to the next "&", the end, or a second `key`. Nothing is

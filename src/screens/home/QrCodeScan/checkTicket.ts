@@ -1,6 +1,6 @@
-import { getOperatorDrawResult, type DrawResult } from '@/api/lottoQuery';
 import { ticketQrHosts } from '@/config';
 import { newEntryId } from '@/data/savedLists';
+import { fetchDrawResult, type DrawResult } from '@/data/serverData';
 import { getCostByLotto, getWinOfLotto } from '@/engine/rating';
 import { readTicketCode } from '@/engine/ticketCode';
 import type { LottoNumber, LottoSet, PrizeText } from '@/engine/types';
@@ -67,7 +67,7 @@ export function rateGames(games: readonly LottoSet[], draw: DrawResult | null): 
  */
 export async function checkTicket(
   text: string,
-  { ticketHosts = ticketQrHosts, queryDraw = getOperatorDrawResult }: CheckTicketOptions = {},
+  { ticketHosts = ticketQrHosts, queryDraw = fetchDrawResult }: CheckTicketOptions = {},
 ): Promise<QrScanResult> {
   const { chasu, games } = readTicketCode(text, ticketHosts);
   const draw = await queryDraw(chasu);

@@ -1,4 +1,4 @@
-import { getPageOrigin, getPlatformOS, setPlatformOS } from '@/services/platform';
+import { getPlatformOS, setPlatformOS } from '@/services/platform';
 import * as web from '@/services/platform/index.web';
 import { webPlatformFrom } from '@/services/platform/webSetting';
 
@@ -22,20 +22,18 @@ test.each([
 });
 
 describe('in the browser build', () => {
-  test('the page query chooses the branch and the origin is the page’s own', () => {
+  test('the page query chooses the branch', () => {
     (globalThis as { location?: unknown }).location = {
       search: '?platform=ios',
       origin: 'http://127.0.0.1:4321',
     };
     expect(web.getPlatformOS()).toBe('ios');
-    expect(web.getPageOrigin()).toBe('http://127.0.0.1:4321');
     web.setPlatformOS('android');
     expect(web.getPlatformOS()).toBe('android');
   });
 
-  test('without a page it is Android and there is no origin', () => {
+  test('without a page it is Android', () => {
     expect(web.getPlatformOS()).toBe('android');
-    expect(web.getPageOrigin()).toBeNull();
   });
 });
 
@@ -45,5 +43,4 @@ test('on a phone the system decides unless a test overrides it', () => {
   expect(getPlatformOS()).toBe('android');
   setPlatformOS(null);
   expect(getPlatformOS()).toBe('ios');
-  expect(getPageOrigin()).toBeNull();
 });
