@@ -11,10 +11,7 @@ import { logger } from '@/services/logger';
  * nowhere.
  */
 export type FailureLog =
-  | 'none'
-  | 'debug'
-  | 'always'
-  | { label: string; line?: 'always.info' | 'always.warn' | 'warn' };
+  'none' | 'debug' | 'always' | { label: string; line?: 'always.info' | 'always.warn' | 'warn' };
 
 /**
  * When the overlay falls on a failure: before anything is told (`'beforeLog'`), between the log

@@ -8,7 +8,12 @@ import type { SavedListConfig } from './listConfig';
 import { deleteDrawGroup, deleteTicketEntry, removeCopies } from './listRemovals';
 import { allSetsShareText, duplicateEntries, oneSetShareText } from './listTexts';
 
-export { DEDUPE_FAILURE_MESSAGE, deleteDrawGroup, deleteTicketEntry, removeCopies } from './listRemovals';
+export {
+  DEDUPE_FAILURE_MESSAGE,
+  deleteDrawGroup,
+  deleteTicketEntry,
+  removeCopies,
+} from './listRemovals';
 
 /** "삭제" of a set row: asks first; "네" removes the set. */
 export function confirmDeleteSet(

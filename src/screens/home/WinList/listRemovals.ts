@@ -70,7 +70,8 @@ export async function removeCopies(
   chasu: number,
   copies: readonly TicketEntry[],
 ): Promise<void> {
-  let stopped = false;
+  // Set by the publish below: a list the store gave back that the app state refused.
+  const publishing = { stopped: false };
   await runOperation({
     ...removal(dispatch, config.removeOneFallback),
     // The failure is logged while the overlay is still up, and shown once it has fallen.
@@ -85,9 +86,9 @@ export async function removeCopies(
         publish(dispatch, config, list);
       } catch (caught) {
         logger.always.warn('duplicate removal stopped', caught);
-        stopped = true;
+        publishing.stopped = true;
       }
     },
   });
-  if (stopped) showAlert('오류', DEDUPE_FAILURE_MESSAGE);
+  if (publishing.stopped) showAlert('오류', DEDUPE_FAILURE_MESSAGE);
 }
