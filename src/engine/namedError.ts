@@ -49,6 +49,19 @@ export function failureText(failure: unknown, fallback: string): string {
 }
 
 /**
+ * Text rule: the failure's text as `failureText` reads it (plain text as it is), under the
+ * failure's own name when it has one, else the fallback's.
+ */
+export function namedErrorFromText(
+  caught: unknown,
+  fallbackName: string,
+  fallbackMessage: string,
+): NamedError {
+  const own = isRecord(caught) ? ownText(caught.name) : null;
+  return new NamedError(own ?? fallbackName, failureText(caught, fallbackMessage));
+}
+
+/**
  * Device rule: keep the caught failure's own name and message when it has them, else the
  * operation's fallback (an empty or blank message counts as none). Of its other fields only the whitelisted ones are kept (HTTP status,
  * request path, the server's own name, message and code): a caught HTTP failure also holds the

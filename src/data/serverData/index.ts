@@ -2,6 +2,7 @@
 // flag, named failure, log line, alert), and the calls of the operations that tell their own
 // outcome. Screens reach the server's endpoints and their answers' readers only through here.
 export * from './loadServerData';
+export * from './runOperation';
 export * from './useServerData';
 export * from './winnersInfo';
 export * from './compatibility';

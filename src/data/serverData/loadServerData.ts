@@ -1,13 +1,7 @@
-import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
-import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
-import { showAlert } from '@/services/alert';
-import { logger } from '@/services/logger';
+import type { AppDispatch } from '@/data/store';
+import { NamedError } from '@/engine/namedError';
 
-/**
- * Where a failure is written: `'debug'` only under the debug flag, `'always'` as a warning
- * whatever the flag, or a labelled log line for the quiet look-ups that show nothing.
- */
-export type FailureLog = 'debug' | 'always' | { label: string };
+import { runOperation, type FailureLog } from './runOperation';
 
 /** What one kind of server data is: its request, its reader and its failure. */
 export interface ServerResource<T> {
@@ -34,13 +28,6 @@ export interface ServerLoad<T> extends ServerResource<T> {
   alertAfterClose?: boolean;
 }
 
-/** Every log line of a failed load is written here. */
-function logFailure(failure: NamedError, log: FailureLog): void {
-  if (log === 'debug') logger.warn(null, failure);
-  else if (log === 'always') logger.always.warn(null, failure);
-  else logger.always.info(log.label, failure);
-}
-
 /**
  * One load of server data: the overlay rises, the request goes out, the reader checks the answer
  * and the screen takes it. A failure, or an answer the reader refuses, becomes a named failure
@@ -48,21 +35,22 @@ function logFailure(failure: NamedError, log: FailureLog): void {
  * never fails its caller.
  */
 export async function loadServerData<T>(load: ServerLoad<T>): Promise<void> {
-  const { dispatch, fallbackName, fallbackMessage } = load;
-  dispatch?.(activityLoadTrue());
-  try {
-    const value = load.read(await load.request());
-    if (value === null) throw new NamedError(fallbackName, fallbackMessage);
-    if (load.isOpen()) load.onAnswer(value);
-  } catch (caught) {
-    const failure = namedErrorFromDevice(caught, fallbackName, fallbackMessage);
-    logFailure(failure, load.log);
-    const open = load.isOpen();
-    if (load.alertTitle !== null && (open || load.alertAfterClose === true)) {
-      showAlert(load.alertTitle, failure.message);
-    }
-    if (open) load.onFailure?.(failure);
-  } finally {
-    dispatch?.(activityLoadFalse());
-  }
+  const { fallbackName, fallbackMessage } = load;
+  await runOperation({
+    work: async () => {
+      const value = load.read(await load.request());
+      if (value === null) throw new NamedError(fallbackName, fallbackMessage);
+      return value;
+    },
+    fallbackName,
+    fallbackMessage,
+    dispatch: load.dispatch,
+    overlayFalls: 'afterAlert',
+    alertTitle: load.alertTitle,
+    log: load.log,
+    isOpen: load.isOpen,
+    alertAfterClose: load.alertAfterClose,
+    onDone: load.onAnswer,
+    onFailure: load.onFailure,
+  });
 }

@@ -4,7 +4,8 @@ import { useAppDispatch } from '@/data/store/hooks';
 import type { NamedError } from '@/engine/namedError';
 import { requestAppTracking } from '@/services/tracking';
 
-import { loadServerData, type FailureLog, type ServerResource } from './loadServerData';
+import { loadServerData, type ServerResource } from './loadServerData';
+import { useIsOpen, type FailureLog } from './runOperation';
 
 export interface ServerDataOptions<T> {
   /** What the screen shows before the answer, and keeps after a failure. */
@@ -25,12 +26,12 @@ export interface ServerDataOptions<T> {
  */
 export function useServerData<T>(resource: ServerResource<T>, options: ServerDataOptions<T>): T {
   const dispatch = useAppDispatch();
+  const isOpen = useIsOpen();
   const [value, setValue] = useState<T>(options.initial);
   // What the first render asked for: the one load runs with it.
   const first = useRef({ resource, options });
 
   useEffect(() => {
-    let open = true;
     const { resource: once, options: given } = first.current;
     const load = () =>
       loadServerData({
@@ -38,7 +39,7 @@ export function useServerData<T>(resource: ServerResource<T>, options: ServerDat
         dispatch: given.overlay === true ? dispatch : undefined,
         alertTitle: given.alertTitle,
         log: given.log,
-        isOpen: () => open,
+        isOpen,
         onAnswer: setValue,
         onFailure: given.onFailure,
         alertAfterClose: given.alertAfterClose,
@@ -47,15 +48,12 @@ export function useServerData<T>(resource: ServerResource<T>, options: ServerDat
       if (given.afterTracking === true) {
         await requestAppTracking();
         // A load that tells its failure after the screen closed runs through all the same.
-        if (!open && given.alertAfterClose !== true) return;
+        if (!isOpen() && given.alertAfterClose !== true) return;
       }
       await load();
     };
     void Init();
-    return () => {
-      open = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, isOpen]);
 
   return value;
 }

@@ -8,13 +8,11 @@ import {
   type ReactNode,
 } from 'react';
 
-import { add_WinListNumber } from '@/data/savedLists';
-import { insertContent } from '@/data/store';
+import { addSetsToWinList } from '@/data/addSets';
 import { useAppDispatch } from '@/data/store/hooks';
-import type { DrawGroup } from '@/data/types';
-import { namedErrorFromDevice } from '@/engine/namedError';
-import { showAlert } from '@/services/alert';
 import { logger } from '@/services/logger';
+
+export { SAVE_FAILURE } from '@/data/addSets';
 
 /** One set of six numbers, or (with `checkMode` true) a list of sets. */
 export type BallInfo = readonly number[] | readonly (readonly number[])[];
@@ -54,11 +52,6 @@ export interface WinListContextValue {
   /** Puts `fn` into the after-save slot; the latest registration wins. */
   mappingAfterSave: (fn: () => void) => void;
 }
-
-export const SAVE_FAILURE: [string, string] = [
-  'onAddNumberWinList__Error',
-  '번호를 추가하는 도중에 오류가 발생하였습니다.',
-];
 
 const CLOSED: AddWinListNumber = { visible: false, checkMode: false, ballInfo: [], chasu: 0 };
 
@@ -116,18 +109,8 @@ export function WinListProvider({ children }: { children?: ReactNode }) {
       const sets = setsToSave(checkMode, ball);
       // Nothing chosen: nothing stored, nothing published and no "saved" prompt.
       if (sets.length === 0) return;
-      let saved: DrawGroup[] | null = null;
-      try {
-        for (const set of sets) saved = await add_WinListNumber(chasu, set);
-      } catch (caught) {
-        // The sets stored before the failing one stay stored; the screens must show them too.
-        if (saved) dispatch(insertContent({ WinListData: saved }));
-        const error = namedErrorFromDevice(caught, ...SAVE_FAILURE);
-        logger.warn(null, error);
-        showAlert('오류', error.message);
-        return;
-      }
-      if (saved) dispatch(insertContent({ WinListData: saved }));
+      // A failure is shown by then; the sets stored before it are published all the same.
+      if (!(await addSetsToWinList(sets, chasu, dispatch))) return;
       if (afterSaveMode !== false) runAfterSave(afterSave.current);
     },
     [dispatch],

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { webSiteUrl } from '@/config';
+import { useIsOpen } from '@/data/serverData';
 import { activityLoadFalse } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
 import { defaultRandom, type RandomSource } from '@/engine';
@@ -43,15 +44,8 @@ export function LottoResult({ navigation, route, random = defaultRandom }: Lotto
   const dispatch = useAppDispatch();
   const [result, setResult] = useState<HeldResult | null>(null);
   const started = useRef(false);
-  const mounted = useRef(false);
+  const isOpen = useIsOpen();
   const captureArea = useRef<View>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     // A screen shown twice over (a development double effect) still simulates once.
@@ -71,9 +65,9 @@ export function LottoResult({ navigation, route, random = defaultRandom }: Lotto
     void (async () => {
       try {
         const outcome = await runSimulation(params, params.selectedNumbers, { random });
-        if (mounted.current) setResult({ ...outcome, cost: params.Cost });
+        if (isOpen()) setResult({ ...outcome, cost: params.Cost });
       } catch (caught) {
-        if (mounted.current) leave(null, caught);
+        if (isOpen()) leave(null, caught);
       } finally {
         dispatch(activityLoadFalse());
       }

@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { webSiteUrl } from '@/config';
+import { useIsOpen } from '@/data/serverData';
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch, useAppStore } from '@/data/store/hooks';
 import type { RootScreenProps } from '@/navigation/types';
@@ -94,17 +95,10 @@ export function SimulatorScreen({ navigation }: RootScreenProps<'SimulatorScreen
   const latest = useRef(cart);
   const [dialog, setDialog] = useState<DialogTarget>(CLOSED_DIALOG);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const mounted = useRef(true);
+  const isOpen = useIsOpen();
   // The overlay takes every touch during the wait, but a browser's keyboard can still reach the
   // button: one start at a time.
   const starting = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Runs one cart operation; a refusal shows its notice and changes nothing. */
   const run = (op: CartOperation): boolean => {
@@ -144,7 +138,7 @@ export function SimulatorScreen({ navigation }: RootScreenProps<'SimulatorScreen
     dispatch(activityLoadTrue());
     try {
       await timedelay(START_DELAY_MS);
-      if (!mounted.current) {
+      if (!isOpen()) {
         // The cart was closed meanwhile: there is nothing left to start.
         dispatch(activityLoadFalse());
         return;

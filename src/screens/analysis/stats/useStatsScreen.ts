@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useIsOpen } from '@/data/serverData';
 import { useAppDispatch } from '@/data/store/hooks';
 import { requestAppTracking } from '@/services/tracking';
 
@@ -40,7 +41,7 @@ export function useStatsScreen<Result>(
   const dispatch = useAppDispatch();
   const [held, setHeld] = useState<HeldResult<Result>>({ result: settings.empty, serial: 0 });
   const [inputs, setInputs] = useState<SearchInputs>({});
-  const open = useRef(true);
+  const isOpen = useIsOpen();
   const arrangeRef = useRef(arrange);
   arrangeRef.current = arrange;
 
@@ -48,27 +49,23 @@ export function useStatsScreen<Result>(
     (kind: RoutineKind, inputsNow: SearchInputs) =>
       runStatsRoutine(settings, kind, searchOf(kind === 'init' ? 'latest' : kind, inputsNow), {
         dispatch,
-        isOpen: () => open.current,
+        isOpen,
         setResult: (result) => {
           const shown = arrangeRef.current ? arrangeRef.current(result) : result;
           setHeld((before) => ({ result: shown, serial: before.serial + 1 }));
         },
       }),
-    [dispatch, settings],
+    [dispatch, isOpen, settings],
   );
 
   useEffect(() => {
-    open.current = true;
     const Init = async () => {
       // The answer changes nothing; the first fetch only waits for it.
       await requestAppTracking();
-      if (open.current) await run('init', {});
+      if (isOpen()) await run('init', {});
     };
     void Init();
-    return () => {
-      open.current = false;
-    };
-  }, [run]);
+  }, [isOpen, run]);
 
   return {
     ...held,

@@ -1,10 +1,10 @@
 import { Component, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DrawerName } from '@/data/serverData';
+import { runOperation, type DrawerName } from '@/data/serverData';
 import type { AppDispatch } from '@/data/store';
 import type { WinnerData } from '@/data/types';
-import { failureText } from '@/engine/namedError';
+import { namedErrorFromText } from '@/engine/namedError';
 import { BackArrowIcon } from '@/Images';
 import { HeaderShareButton } from '@/screens/drawers/common';
 import { recordDrawnSets } from '@/screens/drawers/recording/recordDrawnSets';
@@ -141,12 +141,17 @@ export class RouletteLotto extends Component<RouletteLottoProps, RouletteLottoSt
 
   private async recordSet(set: readonly number[]): Promise<void> {
     const { dispatch } = this.props;
-    try {
-      await recordDrawnSets([set], this.routeName, this.WinnerData.chasu, dispatch);
-    } catch (failure) {
-      // The six numbers stay on screen; what was stored on the device stays stored.
-      if (this.mounted) showAlert(ERROR_TITLE, failureText(failure, RECORD_FAILED_MESSAGE));
-    }
+    // A failure leaves the six numbers on screen; what was stored on the device stays stored.
+    await runOperation({
+      work: () => recordDrawnSets([set], this.routeName, this.WinnerData.chasu, dispatch),
+      fallbackName: 'RouletteLotto_Error',
+      fallbackMessage: RECORD_FAILED_MESSAGE,
+      nameFailure: namedErrorFromText,
+      alertTitle: ERROR_TITLE,
+      log: 'none',
+      // A class component holds its own flag: the screen's hook cannot reach it.
+      isOpen: () => this.mounted,
+    });
     if (this.mounted) this.Change_Selected_Ball_Color();
   }
 

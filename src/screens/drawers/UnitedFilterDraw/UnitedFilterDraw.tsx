@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readSavedFilterOption } from '@/data/filterOptionStore';
-import { useCompatibilityLookup, useDrawerScore } from '@/data/serverData';
+import { useCompatibilityLookup, useDrawerScore, useIsOpen } from '@/data/serverData';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
 import { defaultRandom, type FilterOption, type RandomSource } from '@/engine';
@@ -53,12 +53,12 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
   const [mode, setMode] = useState<PickerMode | null>(null);
   const [results, setResults] = useState<readonly number[][]>([]);
   const settingsView = useRef<View>(null);
+  const isOpen = useIsOpen();
 
   // Three look-ups side by side; none waits for another.
   const score = useDrawerScore(DRAWER, SCORE_LOG_TEXT);
   const compatibilityData = useCompatibilityLookup(latestChasu, COMPATIBILITY_LOG_TEXT);
   useEffect(() => {
-    let open = true;
     const openOption = async () => {
       // On iOS the read waits for the answer to the tracking prompt; the answer is unused.
       await requestAppTracking();
@@ -69,14 +69,11 @@ export function UnitedFilterDraw({ navigation, random = defaultRandom }: UnitedF
         logger.always.info(OPTION_LOG_TEXT, failure);
         return;
       }
-      if (!open) return;
+      if (!isOpen()) return;
       if (saved === null) filter.Init();
       else await filter.loadFilter();
     };
     void openOption();
-    return () => {
-      open = false;
-    };
     // The saved option is read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,19 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   clearSavedFilterOption,
   readSavedFilterOption,
   writeSavedFilterOption,
 } from '@/data/filterOptionStore';
-import { fetchRecommendation } from '@/data/serverData';
-import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
+import { fetchRecommendation, runOperation, useIsOpen } from '@/data/serverData';
+import type { AppDispatch } from '@/data/store';
 import {
   createAIPresetFilterOption,
   createDefaultFilterOption,
   mergeRecommendedExclusions,
   type FilterOption,
 } from '@/engine/filterOption';
-import { failureMessage } from '@/screens/drawers/recording';
+import { namedErrorFromText } from '@/engine/namedError';
+import { GENERIC_FAILURE_MESSAGE } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { logger } from '@/services/logger';
 import { timedelay } from '@/ui/timedelay';
@@ -75,16 +76,23 @@ export function useFilterOption(
   held.current = option;
   // A user can leave while an operation waits (the browser's back is not held by the overlay);
   // its overlay still falls, but nothing more is said on the screen that follows.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
   const say: typeof showAlert = (...args) => {
-    if (alive.current) showAlert(...args);
+    if (isOpen()) showAlert(...args);
   };
+  /** An operation under the overlay; a failure shows its text under "안내" once the overlay fell. */
+  const underOverlay = <T>(work: () => Promise<T>) =>
+    runOperation({
+      work,
+      fallbackName: 'FilterOption_Error',
+      fallbackMessage: GENERIC_FAILURE_MESSAGE,
+      nameFailure: namedErrorFromText,
+      dispatch,
+      overlayFalls: 'beforeLog',
+      alertTitle: NOTICE,
+      log: 'none',
+      isOpen,
+    });
 
   const replaceGroup: ReplaceGroup = useCallback((key, group) => {
     setOption((record) => {
@@ -110,16 +118,8 @@ export function useFilterOption(
   };
 
   const saveFilter = async (): Promise<void> => {
-    dispatch(activityLoadTrue());
-    try {
-      await writeSavedFilterOption(held.current);
-    } catch (failure) {
-      dispatch(activityLoadFalse());
-      say(NOTICE, failureMessage(failure));
-      return;
-    }
-    dispatch(activityLoadFalse());
-    say(NOTICE, SAVED_TEXT);
+    const outcome = await underOverlay(() => writeSavedFilterOption(held.current));
+    if (outcome.ok) say(NOTICE, SAVED_TEXT);
   };
 
   const loadFilter = async (): Promise<void> => {
@@ -135,25 +135,17 @@ export function useFilterOption(
       say(NOTICE, NOTHING_SAVED_TEXT);
       return;
     }
-    dispatch(activityLoadTrue());
-    await setFilter(saved);
-    dispatch(activityLoadFalse());
+    await underOverlay(() => setFilter(saved));
     say(NOTICE, LOADED_TEXT);
   };
 
   const initFilter = async (): Promise<void> => {
-    dispatch(activityLoadTrue());
-    try {
+    const outcome = await underOverlay(async () => {
+      // A failed clear leaves the stored record there, so the held one is left as it is too.
       await clearSavedFilterOption();
-    } catch (failure) {
-      // The stored record is still there, so the held one is left as it is too.
-      dispatch(activityLoadFalse());
-      say(NOTICE, failureMessage(failure));
-      return;
-    }
-    await setFilter(createDefaultFilterOption());
-    dispatch(activityLoadFalse());
-    say(NOTICE, RESET_DONE);
+      await setFilter(createDefaultFilterOption());
+    });
+    if (outcome.ok) say(NOTICE, RESET_DONE);
   };
 
   const confirmReset = (): void => {
@@ -161,11 +153,14 @@ export function useFilterOption(
   };
 
   const AILoadFilter = async (): Promise<void> => {
-    dispatch(activityLoadTrue());
     const preset = createAIPresetFilterOption();
-    await setFilter(preset);
-    const recommended = await RecommendNotApprearNumber_();
-    dispatch(activityLoadFalse());
+    // Neither step fails: a failed recommendation is an outcome of its own.
+    const loaded = await underOverlay(async () => {
+      await setFilter(preset);
+      return RecommendNotApprearNumber_();
+    });
+    if (!loaded.ok) return;
+    const recommended = loaded.value;
     if (!recommended.ok) {
       say(AI_FILTER_TITLE, AI_FILTER_APPLIED);
       return;
@@ -185,18 +180,13 @@ export function useFilterOption(
   };
 
   const applyRecommendedExclusions = async (): Promise<void> => {
-    dispatch(activityLoadTrue());
-    const recommended = await RecommendNotApprearNumber_();
-    if (!recommended.ok) {
-      dispatch(activityLoadFalse());
-      say(NOTICE, failureMessage(recommended.failure));
-      return;
-    }
-    replaceGroup(
-      'saved_filterNumber',
-      mergeRecommendedExclusions(held.current.saved_filterNumber, recommended.list),
-    );
-    dispatch(activityLoadFalse());
+    await underOverlay(async () => {
+      const list = (await fetchRecommendation(latestChasu)).balls;
+      replaceGroup(
+        'saved_filterNumber',
+        mergeRecommendedExclusions(held.current.saved_filterNumber, list),
+      );
+    });
   };
 
   const Init = (): void => {

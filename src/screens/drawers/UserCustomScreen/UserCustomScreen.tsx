@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { runOperation } from '@/data/serverData';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
 import { setLottoColor } from '@/engine/colors';
+import { namedErrorFromText } from '@/engine/namedError';
 import type { RootScreenProps } from '@/navigation/types';
 import { shareDrawer, shareManualPicture } from '@/screens/drawers/common/shareActions';
 import { createBallsData } from '@/screens/drawers/GroupDraw/groupRules';
-import { failureMessage, recordDrawnSets } from '@/screens/drawers/recording';
+import { GENERIC_FAILURE_MESSAGE, recordDrawnSets } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
-import { logger } from '@/services/logger';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
 import {
   AppNormalButton,
@@ -73,15 +74,17 @@ export function UserCustomScreen({ navigation }: RootScreenProps<'UserCustomScre
   const boardView = useRef<View>(null);
   const flags = pickedFlags(picks);
 
-  const record = async (set: number[]) => {
-    try {
-      await recordDrawnSets([set], 'UserCustomScreen', latestChasu, dispatch);
-    } catch (failure) {
-      // The picks stay as they are; the user learns that this set was not recorded.
-      logger.warn('UserCustomScreen', failure);
-      showAlert('오류', failureMessage(failure));
-    }
-  };
+  // A failure leaves the picks as they are; the user learns that this set was not recorded.
+  const record = (set: number[]) =>
+    runOperation({
+      work: () => recordDrawnSets([set], 'UserCustomScreen', latestChasu, dispatch),
+      fallbackName: 'UserCustomScreen_Error',
+      fallbackMessage: GENERIC_FAILURE_MESSAGE,
+      nameFailure: namedErrorFromText,
+      alertTitle: '오류',
+      log: { label: 'UserCustomScreen', line: 'warn' },
+      logs: 'caught',
+    });
 
   const selectNumber = (n: number) => {
     const outcome = pickOutcome(picks, n);

@@ -1,8 +1,7 @@
-import { activityLoadFalse, activityLoadTrue, type AppDispatch } from '@/data/store';
-import { failureText } from '@/engine/namedError';
-import { showAlert } from '@/services/alert';
+import { runOperation } from '@/data/serverData';
+import type { AppDispatch } from '@/data/store';
+import { failureText, namedErrorFromText } from '@/engine/namedError';
 import { logEvent } from '@/services/analytics';
-import { logger } from '@/services/logger';
 import { checkAndRequestReview } from '@/services/review';
 import { timedelay } from '@/ui/timedelay';
 
@@ -13,6 +12,7 @@ export type DrawRunDrawer =
   'NormalDraw' | 'FilterDraw' | 'GroupDraw' | 'RecommendNotApprearNumber' | 'UnitedFilterDraw';
 
 export const GENERIC_FAILURE_MESSAGE = '오류가 발생하였습니다. 다시 시도해 주십시오.';
+const GENERIC_FAILURE_NAME = 'Draw_Error';
 export const DRAW_EVENT = 'PressDrawButton';
 
 export interface DrawRunRow {
@@ -133,34 +133,36 @@ export async function runDrawerDraw(
   const wait = options.wait ?? timedelay;
   if (row.eventAt === 'start') void logDrawEvent(row);
   if (row.emptiesFirst) options.emptyResults?.();
-  options.dispatch(activityLoadTrue());
-  const fail = (failure: unknown): void => {
-    if (row.logsFailure) logger.always.warn(drawer, failure);
-    showAlert(row.alertTitle, failureMessage(failure));
-  };
   let shown: number[][] | null = null;
-  try {
-    if (row.delayMs > 0) await wait(row.delayMs);
-    const made = await options.makeSets();
-    const sets = made.map((set) => (row.ascending ? [...set].sort((a, b) => a - b) : [...set]));
-    if (row.eventAt === 'beforeRecord') await logDrawEvent(row);
-    let unsent: { failure: unknown } | null = null;
-    try {
-      await recordDrawnSets(sets, drawer, options.latestChasu, options.dispatch);
-    } catch (failure) {
-      if (!failedOnlyToSend(failure)) throw failure;
-      unsent = { failure };
-    }
-    options.showResults(sets);
-    shown = sets;
-    if (row.eventAt === 'afterResults') await logDrawEvent(row);
-    if (unsent !== null) fail(unsent.failure);
-    // A review prompt never decides the outcome of a draw either.
-    else if (row.asksReview) await checkAndRequestReview().catch(() => undefined);
-  } catch (failure) {
-    fail(failure);
-  } finally {
-    options.dispatch(activityLoadFalse());
-  }
+  await runOperation({
+    work: async () => {
+      if (row.delayMs > 0) await wait(row.delayMs);
+      const made = await options.makeSets();
+      const sets = made.map((set) => (row.ascending ? [...set].sort((a, b) => a - b) : [...set]));
+      if (row.eventAt === 'beforeRecord') await logDrawEvent(row);
+      let unsent: { failure: unknown } | null = null;
+      try {
+        await recordDrawnSets(sets, drawer, options.latestChasu, options.dispatch);
+      } catch (failure) {
+        if (!failedOnlyToSend(failure)) throw failure;
+        unsent = { failure };
+      }
+      options.showResults(sets);
+      shown = sets;
+      if (row.eventAt === 'afterResults') await logDrawEvent(row);
+      // The sets are shown; the failure to send them is told all the same.
+      if (unsent !== null) throw unsent.failure;
+      // A review prompt never decides the outcome of a draw either.
+      if (row.asksReview) await checkAndRequestReview().catch(() => undefined);
+    },
+    fallbackName: GENERIC_FAILURE_NAME,
+    fallbackMessage: GENERIC_FAILURE_MESSAGE,
+    nameFailure: namedErrorFromText,
+    dispatch: options.dispatch,
+    overlayFalls: 'afterAlert',
+    alertTitle: row.alertTitle,
+    log: row.logsFailure ? { label: drawer, line: 'always.warn' } : 'none',
+    logs: 'caught',
+  });
   return shown;
 }

@@ -1,9 +1,8 @@
 import { InitApp } from '@/data/initApp';
+import { runOperation } from '@/data/serverData';
 import { insertContent, type AppDispatch } from '@/data/store';
-import { namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
 import { readDeviceFacts } from '@/services/device/facts';
-import { logger } from '@/services/logger';
 
 export const REFRESH_FAILURE: [string, string] = [
   'RefreshAppContents_Error',
@@ -16,14 +15,16 @@ export const REFRESH_FAILURE: [string, string] = [
  * store the synced lists still gets the content, and is told under "오류" too.
  */
 export async function RefreshAppContents(dispatch: AppDispatch): Promise<void> {
-  try {
-    const content = await InitApp(readDeviceFacts, {
-      onStorageFailure: (failure) => showAlert('오류', failure.message),
-    });
-    dispatch(insertContent(content));
-  } catch (caught) {
-    const error = namedErrorFromDevice(caught, ...REFRESH_FAILURE);
-    logger.warn(null, error);
-    showAlert('오류', error.message);
-  }
+  await runOperation({
+    work: async () => {
+      const content = await InitApp(readDeviceFacts, {
+        onStorageFailure: (failure) => showAlert('오류', failure.message),
+      });
+      dispatch(insertContent(content));
+    },
+    fallbackName: REFRESH_FAILURE[0],
+    fallbackMessage: REFRESH_FAILURE[1],
+    alertTitle: '오류',
+    log: 'debug',
+  });
 }

@@ -1,8 +1,6 @@
-import { SubscribeResultPush, UnsubscribeResultPush } from '@/data/serverData';
-import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
-import { namedErrorFromDevice } from '@/engine/namedError';
+import { runOperation, SubscribeResultPush, UnsubscribeResultPush } from '@/data/serverData';
+import { insertContent, type AppDispatch } from '@/data/store';
 import { showAlert, type AlertButton } from '@/services/alert';
-import { logger } from '@/services/logger';
 import { notifyMessage } from '@/services/toast';
 
 export const RESULT_PUSH_FAILURE: [string, string] = [
@@ -25,24 +23,25 @@ export async function toggleTopicNotifCheck(
   current: unknown,
   dispatch: AppDispatch,
 ): Promise<void> {
-  dispatch(activityLoadTrue());
-  try {
-    if (current) {
-      await UnsubscribeResultPush();
-      dispatch(insertContent({ resultNotiValue: false }));
-      notifyMessage(RESULT_PUSH_OFF_MESSAGE);
-    } else {
-      await SubscribeResultPush();
-      dispatch(insertContent({ resultNotiValue: true }));
-      notifyMessage(RESULT_PUSH_ON_MESSAGE);
-    }
-    dispatch(activityLoadFalse());
-  } catch (caught) {
-    const error = namedErrorFromDevice(caught, ...RESULT_PUSH_FAILURE);
-    dispatch(activityLoadFalse());
-    logger.warn(null, error);
-    showAlert('오류', error.message);
-  }
+  await runOperation({
+    work: async () => {
+      if (current) {
+        await UnsubscribeResultPush();
+        dispatch(insertContent({ resultNotiValue: false }));
+        notifyMessage(RESULT_PUSH_OFF_MESSAGE);
+      } else {
+        await SubscribeResultPush();
+        dispatch(insertContent({ resultNotiValue: true }));
+        notifyMessage(RESULT_PUSH_ON_MESSAGE);
+      }
+    },
+    fallbackName: RESULT_PUSH_FAILURE[0],
+    fallbackMessage: RESULT_PUSH_FAILURE[1],
+    dispatch,
+    overlayFalls: 'beforeLog',
+    alertTitle: '오류',
+    log: 'debug',
+  });
 }
 
 /** The bell: while the push is on it asks first; while it is off it switches at once. */

@@ -1,7 +1,8 @@
 import { remove_WinListSets } from '@/data/savedLists';
-import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
+import { runOperation } from '@/data/serverData';
+import { insertContent, type AppDispatch } from '@/data/store';
 import { SAVED_LIST_CONFIGS } from '@/screens/home/WinList/listConfig';
-import { deleteTicketEntry, namedFailure } from '@/screens/home/WinList/listRemovals';
+import { deleteTicketEntry } from '@/screens/home/WinList/listRemovals';
 import { showAlert } from '@/services/alert';
 
 export const DELETE_ALL_FAILURE: [string, string] = [
@@ -26,16 +27,17 @@ export async function deleteAllChecked(
     showAlert('안내', '선택된 항목이 없습니다.');
     return { kind: 'empty' };
   }
-  dispatch(activityLoadTrue());
-  try {
-    const list = await remove_WinListSets(chasu, selected);
-    dispatch(insertContent({ WinListData: list }));
-  } catch (caught) {
-    dispatch(activityLoadFalse());
-    showAlert('오류', namedFailure(caught, DELETE_ALL_FAILURE).message);
-    return { kind: 'failed' };
-  }
-  dispatch(activityLoadFalse());
+  const outcome = await runOperation({
+    work: () => remove_WinListSets(chasu, selected),
+    fallbackName: DELETE_ALL_FAILURE[0],
+    fallbackMessage: DELETE_ALL_FAILURE[1],
+    dispatch,
+    overlayFalls: 'beforeLog',
+    alertTitle: '오류',
+    log: 'debug',
+    onDone: (list) => dispatch(insertContent({ WinListData: list })),
+  });
+  if (!outcome.ok) return { kind: 'failed' };
   showAlert('안내', '삭제되었습니다.');
   return { kind: 'done' };
 }

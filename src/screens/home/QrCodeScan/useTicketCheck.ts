@@ -1,10 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { activityLoadFalse, activityLoadTrue } from '@/data/store';
+import { runOperation, useIsOpen } from '@/data/serverData';
 import { useAppDispatch } from '@/data/store/hooks';
-import { namedErrorFromDevice } from '@/engine/namedError';
-import { showAlert } from '@/services/alert';
-import { logger } from '@/services/logger';
 import { vibrate } from '@/services/vibration';
 
 import { checkTicket, EMPTY_QR_SCAN_RESULT, type QrScanResult } from './checkTicket';
@@ -32,32 +29,32 @@ export function useTicketCheck(): TicketCheck {
   const [result, setResult] = useState<QrScanResult>(EMPTY_QR_SCAN_RESULT);
   // State lands at the next drawing; a second report can arrive before it.
   const reading = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const isOpen = useIsOpen();
 
   const onBarCodeRead = async (text: string): Promise<void> => {
     if (reading.current) return;
     reading.current = true;
     setScanned(true);
     vibrate();
-    dispatch(activityLoadTrue());
-    try {
-      const checked = await checkTicket(text);
-      if (shown.current) setResult(checked);
-      dispatch(activityLoadFalse());
-    } catch (caught) {
-      const error = namedErrorFromDevice(caught, ...READ_FAILURE);
-      logger.warn(null, error);
-      if (shown.current) setResult(EMPTY_QR_SCAN_RESULT);
-      dispatch(activityLoadFalse());
-      if (shown.current) showAlert('오류', error.message);
-    }
+    await runOperation({
+      work: async () => {
+        try {
+          return await checkTicket(text);
+        } catch (caught) {
+          // The result a failed check leaves is empty, whatever was held before.
+          if (isOpen()) setResult(EMPTY_QR_SCAN_RESULT);
+          throw caught;
+        }
+      },
+      fallbackName: READ_FAILURE[0],
+      fallbackMessage: READ_FAILURE[1],
+      dispatch,
+      overlayFalls: 'beforeAlert',
+      alertTitle: '오류',
+      log: 'debug',
+      isOpen,
+      onDone: setResult,
+    });
   };
 
   const reset = (): void => {

@@ -12,7 +12,6 @@ export {
   DEDUPE_FAILURE_MESSAGE,
   deleteDrawGroup,
   deleteTicketEntry,
-  namedFailure,
   removeCopies,
 } from './listRemovals';
 

@@ -1,6 +1,6 @@
-import { activityLoadFalse, activityLoadTrue, insertContent, type AppDispatch } from '@/data/store';
+import { runOperation } from '@/data/serverData';
+import { insertContent, type AppDispatch } from '@/data/store';
 import type { DrawGroup, TicketEntry } from '@/data/types';
-import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
 import { showAlert } from '@/services/alert';
 import { logger } from '@/services/logger';
 
@@ -8,16 +8,23 @@ import type { SavedListConfig } from './listConfig';
 
 export const DEDUPE_FAILURE_MESSAGE = '중복 번호 제거 중 오류가 발생했습니다.';
 
-/** The caught failure as a `NamedError`; a failure without a message takes the fallback's. */
-export function namedFailure(caught: unknown, [name, message]: [string, string]): NamedError {
-  const own = namedErrorFromDevice(caught, name, message);
-  const error = own.message === '' ? new NamedError(own.name, message) : own;
-  logger.warn(null, error);
-  return error;
-}
-
 function publish(dispatch: AppDispatch, config: SavedListConfig, list: DrawGroup[]): void {
   dispatch(insertContent({ [config.listKey]: list }));
+}
+
+/** A removal's failure: the overlay falls first, then the failure is logged and shown. */
+function removal(
+  dispatch: AppDispatch,
+  [fallbackName, fallbackMessage]: readonly [string, string],
+) {
+  return {
+    dispatch,
+    fallbackName,
+    fallbackMessage,
+    overlayFalls: 'beforeLog',
+    alertTitle: '오류',
+    log: 'debug',
+  } as const;
 }
 
 /**
@@ -30,16 +37,12 @@ export async function deleteTicketEntry(
   chasu: number,
   id: string,
 ): Promise<boolean> {
-  dispatch(activityLoadTrue());
-  try {
-    publish(dispatch, config, await config.removeOne(chasu, id));
-    dispatch(activityLoadFalse());
-    return true;
-  } catch (caught) {
-    dispatch(activityLoadFalse());
-    showAlert('오류', namedFailure(caught, config.removeOneFallback).message);
-    return false;
-  }
+  const outcome = await runOperation({
+    ...removal(dispatch, config.removeOneFallback),
+    work: () => config.removeOne(chasu, id),
+    onDone: (list) => publish(dispatch, config, list),
+  });
+  return outcome.ok;
 }
 
 /** Removes a whole draw under the overlay and publishes the list the store gives back. */
@@ -48,14 +51,11 @@ export async function deleteDrawGroup(
   dispatch: AppDispatch,
   chasu: number,
 ): Promise<void> {
-  dispatch(activityLoadTrue());
-  try {
-    publish(dispatch, config, await config.removeDraw(chasu));
-    dispatch(activityLoadFalse());
-  } catch (caught) {
-    dispatch(activityLoadFalse());
-    showAlert('오류', namedFailure(caught, config.removeDrawFallback).message);
-  }
+  await runOperation({
+    ...removal(dispatch, config.removeDrawFallback),
+    work: () => config.removeDraw(chasu),
+    onDone: (list) => publish(dispatch, config, list),
+  });
 }
 
 /**
@@ -70,23 +70,25 @@ export async function removeCopies(
   chasu: number,
   copies: readonly TicketEntry[],
 ): Promise<void> {
-  dispatch(activityLoadTrue());
-  let failure: string | null = null;
-  try {
-    let list: DrawGroup[] | null = null;
-    try {
-      list = await config.removeSets(
+  // Set by the publish below: a list the store gave back that the app state refused.
+  const publishing = { stopped: false };
+  await runOperation({
+    ...removal(dispatch, config.removeOneFallback),
+    // The failure is logged while the overlay is still up, and shown once it has fallen.
+    overlayFalls: 'beforeAlert',
+    work: () =>
+      config.removeSets(
         chasu,
         copies.map((entry) => entry.id),
-      );
-    } catch (caught) {
-      failure = namedFailure(caught, config.removeOneFallback).message;
-    }
-    if (list) publish(dispatch, config, list);
-  } catch (caught) {
-    logger.always.warn('duplicate removal stopped', caught);
-    failure = DEDUPE_FAILURE_MESSAGE;
-  }
-  dispatch(activityLoadFalse());
-  if (failure !== null) showAlert('오류', failure);
+      ),
+    onDone: (list) => {
+      try {
+        publish(dispatch, config, list);
+      } catch (caught) {
+        logger.always.warn('duplicate removal stopped', caught);
+        publishing.stopped = true;
+      }
+    },
+  });
+  if (publishing.stopped) showAlert('오류', DEDUPE_FAILURE_MESSAGE);
 }
