@@ -1,10 +1,8 @@
 import { parseInstallReferrer, utmParams, type InstallValues } from '@/data/installTracking';
 
-const values = (source: string, medium: string, campaign: string): InstallValues => ({
-  source,
-  medium,
-  campaign,
-});
+function values(source: string, medium: string, campaign: string): InstallValues {
+  return { source, medium, campaign };
+}
 
 describe('the Android referrer', () => {
   test.each([
