@@ -5,8 +5,8 @@ import { writeFileSync } from 'node:fs';
 
 import { render } from '@testing-library/react-native';
 
+import { resetInstallTracking } from '@/data/installTracking';
 import type { DrawGroup } from '@/data/types';
-import { resetInstallTracking } from '@/screens/home/MainHome/installTracking';
 import { renderHome } from '@/screens/home/MainHome/testing';
 import { group } from '@/testing';
 

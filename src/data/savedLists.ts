@@ -1,3 +1,31 @@
+import {
+  array,
+  fallback,
+  integer,
+  is,
+  length,
+  minValue,
+  nullable,
+  nullish,
+  number,
+  picklist,
+  pipe,
+  safeInteger,
+  safeParse,
+  string,
+  transform,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
+
+import {
+  exactRecord,
+  finiteNumber,
+  isRecord,
+  lenient,
+  looseRecord,
+  readWith,
+} from '@/api/answers/kinds';
 import { apiClient } from '@/api/client';
 import { reportInBackground } from '@/data/report';
 import { storageQueue } from '@/data/serialQueue';
@@ -5,28 +33,19 @@ import { holdsLastWrite, setItemToAsync } from '@/data/storage';
 import { readStoredValue } from '@/data/storedValue';
 import { timestamp } from '@/data/time';
 import type { DrawGroup, TicketEntry, WinBallUpdate } from '@/data/types';
-import { isRecord } from '@/engine/isRecord';
 import { NamedError, namedErrorFromDevice } from '@/engine/namedError';
+import { seededRandom } from '@/engine/random';
 import { getWinOfLotto } from '@/engine/rating';
+import type { PrizeText } from '@/engine/types';
 
 export const WIN_LIST_KEY = 'WinListData';
 export const RECORD_LIST_KEY = 'RecordListData';
 
-function isNumberList(value: unknown): value is number[] {
-  return Array.isArray(value) && value.every((n) => typeof n === 'number' && Number.isFinite(n));
-}
-
-function isWinBall(value: unknown): value is number[] {
-  return isNumberList(value) && value.length === 6;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
+const storableChasu = pipe(number(), safeInteger(), minValue(1));
 
 /** A draw number that can be stored and sent: a safe whole number of at least 1. */
 export function isStorableChasu(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
+  return is(storableChasu, value);
 }
 
 /**
@@ -39,20 +58,107 @@ function fromNumericText(value: unknown): unknown {
   return /^\d{1,16}$/.test(text) ? Number(text) : value;
 }
 
-/** A fixed run of fractions for a seed (mulberry32). */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+/** A value of `schema`, also when an older version stored it as its digits. */
+function orNumericText<T>(schema: GenericSchema<number, T>) {
+  return pipe(unknown(), transform(fromNumericText), number(), schema);
 }
 
-function isEntryId(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
+/** Six numbers, as the winning numbers of a draw are kept. */
+const winningNumbers = pipe(array(finiteNumber), length(6));
+
+const PRIZE_TEXTS: readonly PrizeText[] = ['1등', '2등', '3등', '4등', '5등', '낙첨'];
+const PRIZES: ReadonlySet<unknown> = new Set(PRIZE_TEXTS);
+
+/**
+ * A stored set: its numbers (numeric text read as numbers) and its rating, each member of the
+ * wrong kind read as its "no value" form (no id, which the list then gives; no rating yet; no
+ * date). Other members stay as stored.
+ */
+const storedSet = looseRecord({
+  ball: array(orNumericText(finiteNumber)),
+  id: fallback(string(), ''),
+  Prize: fallback(nullable(picklist(PRIZE_TEXTS)), null),
+  hitNumbers: fallback(nullable(array(finiteNumber)), null),
+  createdAt: lenient(string()),
+});
+
+/**
+ * A stored group: its draw number (or the number's digits), the draw's numbers when known and a
+ * list of sets, read one by one in `readSets`. Other members stay as stored.
+ */
+const storedGroup = looseRecord({
+  chasu: orNumericText(storableChasu),
+  winBall: fallback(nullable(winningNumbers), null),
+  winBonus: fallback(nullable(finiteNumber), null),
+  balls: array(unknown()),
+});
+
+// A long list is read at every start-up and before every add and removal, and the schemas cost
+// about a microsecond a set: ten thousand sets would take longer to check than to parse. So a
+// group and a set that stand exactly as the stores write them, which the schemas would give back
+// unchanged, are taken as they are; only the others go through the schemas.
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isNumberList(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every(isFiniteNumber);
+}
+
+/** A set as the stores write it: what `storedSet` gives back unchanged. */
+function isWrittenSet(value: unknown): value is TicketEntry {
+  if (!isRecord(value)) return false;
+  const { ball, id, Prize, hitNumbers, createdAt } = value;
+  return (
+    isNumberList(ball) &&
+    typeof id === 'string' &&
+    (Prize === null || PRIZES.has(Prize)) &&
+    (hitNumbers === null || isNumberList(hitNumbers)) &&
+    (createdAt === undefined || typeof createdAt === 'string')
+  );
+}
+
+/** A group as the stores write it, its sets still to read: what `storedGroup` gives back unchanged. */
+function isWrittenGroup(value: unknown): value is Omit<DrawGroup, 'balls'> & { balls: unknown[] } {
+  if (!isRecord(value)) return false;
+  const { chasu, winBall, winBonus, balls } = value;
+  return (
+    typeof chasu === 'number' &&
+    Number.isSafeInteger(chasu) &&
+    chasu >= 1 &&
+    (winBall === null || (isNumberList(winBall) && winBall.length === 6)) &&
+    (winBonus === null || isFiniteNumber(winBonus)) &&
+    Array.isArray(balls)
+  );
+}
+
+/** A group's sets that can be read, and how many could not. */
+function readSets(stored: readonly unknown[]): { balls: TicketEntry[]; leftOut: number } {
+  const balls: TicketEntry[] = [];
+  for (const entry of stored) {
+    if (isWrittenSet(entry)) {
+      balls.push(entry);
+      continue;
+    }
+    const read = safeParse(storedSet, entry);
+    if (read.success) balls.push(read.output);
+  }
+  return { balls, leftOut: stored.length - balls.length };
+}
+
+/** A stored group with the sets that can be read, or null when it is no group. */
+function readGroup(stored: unknown): { group: DrawGroup; leftOut: number } | null {
+  let head: Omit<DrawGroup, 'balls'> & { balls: unknown[] };
+  if (isWrittenGroup(stored)) {
+    head = stored;
+  } else {
+    const read = safeParse(storedGroup, stored);
+    if (!read.success) return null;
+    head = read.output;
+  }
+  const { balls, leftOut } = readSets(head.balls);
+  return { group: { ...head, balls }, leftOut };
 }
 
 /**
@@ -69,9 +175,8 @@ function withDistinctIds(groups: DrawGroup[]): void {
   const taken = new Set<string>();
   const needId: [DrawGroup, number][] = [];
   for (const group of groups) {
-    group.balls.forEach((entry, index) => {
-      const id: unknown = entry.id;
-      if (isEntryId(id) && !taken.has(id)) taken.add(id);
+    group.balls.forEach(({ id }, index) => {
+      if (id !== '' && !taken.has(id)) taken.add(id);
       else needId.push([group, index]);
     });
   }
@@ -124,35 +229,16 @@ export function readGroupList(stored: unknown): ReadGroupList {
   const placeOf = new Map<number, number>();
   let leftOut = 0;
   for (const item of stored) {
-    const chasu = isRecord(item) ? fromNumericText(item.chasu) : undefined;
-    if (!isRecord(item) || !isStorableChasu(chasu) || !Array.isArray(item.balls)) {
+    const read = readGroup(item);
+    if (read === null) {
       leftOut += 1;
       continue;
     }
-    const balls: TicketEntry[] = [];
-    for (const entry of item.balls) {
-      const stored: unknown = isRecord(entry) ? entry.ball : null;
-      if (isRecord(entry) && isNumberList(stored)) {
-        balls.push(entry as unknown as TicketEntry);
-        continue;
-      }
-      const ball = Array.isArray(stored) ? stored.map(fromNumericText) : null;
-      if (isRecord(entry) && isNumberList(ball)) {
-        balls.push({ ...(entry as unknown as TicketEntry), ball });
-      } else {
-        leftOut += 1;
-      }
-    }
-    const group: DrawGroup = {
-      ...(item as unknown as DrawGroup),
-      chasu,
-      winBall: isWinBall(item.winBall) ? item.winBall : null,
-      winBonus: isFiniteNumber(item.winBonus) ? item.winBonus : null,
-      balls,
-    };
-    const place = placeOf.get(chasu);
+    leftOut += read.leftOut;
+    const { group } = read;
+    const place = placeOf.get(group.chasu);
     if (place === undefined) {
-      placeOf.set(chasu, groups.length);
+      placeOf.set(group.chasu, groups.length);
       groups.push(group);
     } else {
       groups[place] = joinGroup(groups[place], group);
@@ -186,23 +272,22 @@ export async function readStoredGroups(key: string): Promise<DrawGroup[]> {
   return groups;
 }
 
+/** A sync answer: one record per draw, an absent `winBall` or `winBonus` read as null. */
+const winBallUpdates = array(
+  exactRecord({
+    chasu: pipe(number(), integer()),
+    winBall: nullish(winningNumbers, null),
+    winBonus: nullish(finiteNumber, null),
+  }),
+);
+
 /**
  * Checks a sync answer before it touches a stored list: a list of records with a whole draw
  * number, `winBall` null or six numbers and `winBonus` null or a number (an absent field counts
  * as null). Gives null for any other shape.
  */
 export function parseWinBallUpdates(answer: unknown): WinBallUpdate[] | null {
-  if (!Array.isArray(answer)) return null;
-  const updates: WinBallUpdate[] = [];
-  for (const item of answer) {
-    if (!isRecord(item) || !Number.isInteger(item.chasu)) return null;
-    const winBall = item.winBall ?? null;
-    const winBonus = item.winBonus ?? null;
-    if (winBall !== null && !isWinBall(winBall)) return null;
-    if (winBonus !== null && !isFiniteNumber(winBonus)) return null;
-    updates.push({ chasu: item.chasu as number, winBall, winBonus });
-  }
-  return updates;
+  return readWith(winBallUpdates, answer);
 }
 
 /** What a sync request sends for a list: every group's draw number and known numbers. */

@@ -11,8 +11,11 @@ export interface TicketEntry {
   Prize: PrizeText | null;
   /** The set's numbers among the six winning numbers, in set order. */
   hitNumbers: number[] | null;
-  /** Korean wall-clock stamp YYYY-MM-DD HH:MM:SS of the moment the set was added. */
-  createdAt: string;
+  /**
+   * Korean wall-clock stamp YYYY-MM-DD HH:MM:SS of the moment the set was added; absent from
+   * sets that older versions stored without one.
+   */
+  createdAt?: string;
 }
 
 /** One draw's group of stored sets; a stored list holds groups in descending `chasu` order. */

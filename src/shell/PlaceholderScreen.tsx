@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { NotoSansKR16_Bold } from '@/ui';
 import { palette } from '@/ui/palette';
 
-/** A plain screen that shows the name of its route, for routes whose screen is still to come. */
+/**
+ * A plain screen that shows the name of its route: the shell's tests put one in place of every
+ * real screen (`placeholderRoutes` in @/shell/testing), so that they run the shell alone.
+ */
 export function placeholderScreen(routeName: string) {
   function Placeholder() {
     return (

@@ -7,6 +7,7 @@ import {
   applyWinBalls,
   newEntryId,
   parseWinBallUpdates,
+  readGroupList,
   readStoredGroups,
   remove_chasu_RecordListNumber,
   remove_chasu_WinListNumber,
@@ -416,6 +417,51 @@ test('stored groups and sets that are not groups or sets are left out', async ()
     [10, 11, 13, 14, 15, 40],
     [10, 11, 12, 20, 21, 22],
   ]);
+});
+
+describe('members of a stored set or group of the wrong kind', () => {
+  const set = {
+    ball: [1, 2, 3, 4, 5, 6],
+    id: 'a',
+    Prize: '1등',
+    hitNumbers: [1, 2],
+    createdAt: 'x',
+  };
+  const group = { chasu: 1100, winBall: WIN, winBonus: 7 };
+
+  test.each([
+    ['a prize that is no prize', { Prize: '꽝' }, { Prize: null }],
+    ['no prize', { Prize: undefined }, { Prize: null }],
+    ['hit numbers as text', { hitNumbers: '1,2' }, { hitNumbers: null }],
+    ['a date that is no text', { createdAt: 20250104 }, { createdAt: undefined }],
+    ['no date', { createdAt: undefined }, { createdAt: undefined }],
+    ['numbers as text beside a member of its own', { ball: ['1', 2, 3, 4, 5, '6'], note: 'n' }, {}],
+  ])('%s: read as its no-value form, the rest as stored', (_label, change, read) => {
+    const stored = { ...set, ...change };
+    const [{ balls }] = readGroupList([{ ...group, balls: [stored] }]).groups;
+    expect(balls).toEqual([{ ...stored, ball: [1, 2, 3, 4, 5, 6], ...read }]);
+  });
+
+  test.each([
+    ['five winning numbers', { winBall: [1, 2, 3, 4, 5] }, { winBall: null }],
+    ['a bonus as text', { winBonus: '7' }, { winBonus: null }],
+    [
+      'no winning numbers',
+      { winBall: undefined, winBonus: undefined },
+      { winBall: null, winBonus: null },
+    ],
+    [
+      'the draw as text beside a member of its own',
+      { chasu: ' 1100 ', note: 'n' },
+      { chasu: 1100 },
+    ],
+  ])('a group with %s keeps its sets', (_label, change, read) => {
+    const stored = { ...group, ...change, balls: [set] };
+    expect(readGroupList([stored])).toEqual({
+      groups: [{ ...stored, ...read, balls: [set] }],
+      leftOut: 0,
+    });
+  });
 });
 
 describe('applyWinBalls', () => {

@@ -1,4 +1,4 @@
-import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
+import { SHARE_TITLE, shareLink } from '@/screens/common/shareTexts';
 import { logger } from '@/services/logger';
 import { openShare } from '@/services/share';
 

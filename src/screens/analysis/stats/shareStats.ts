@@ -1,5 +1,5 @@
-import { sharePictures } from '@/screens/drawers/common/shareActions';
-import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
+import { sharePictures } from '@/screens/common/sharePictures';
+import { SHARE_TITLE, shareLink } from '@/screens/common/shareTexts';
 import type { CaptureHandle } from '@/services/capture';
 import { logger } from '@/services/logger';
 import { openShare, type ShareContent } from '@/services/share';

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLatestChasu } from '@/data/store/hooks';
 import type { RootStackParamList } from '@/navigation/types';
+import { useCaptureHandles } from '@/screens/common/captureHandles';
 import type { CaptureHandle } from '@/services/capture';
 import { AppNormalButton } from '@/ui/buttons';
 import { useWinList } from '@/ui/saveDialog/WinListContext';
 
-import { useCaptureHandles } from './captureHandles';
 import { DrawnSetCard } from './DrawnSetCard';
 import type { CardDrawer } from './shareTexts';
 

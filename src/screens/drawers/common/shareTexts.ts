@@ -1,8 +1,4 @@
-import { webSiteUrl } from '@/config';
-
-/** The title of every share sheet the drawers open. */
-export const SHARE_TITLE = '무료 인공지능(AI) 추첨 및 분석기';
-export const SET_TEXT_LINE = '무료로 AI필터 분석 및 궁합수, 미출현수 통계를 이용하여 보세요!🔥';
+import { SET_TEXT_LINE, SHARE_TITLE, shareLink } from '@/screens/common/shareTexts';
 
 /** The drawers that show their sets on drawn-set cards. */
 export type CardDrawer =
@@ -12,11 +8,6 @@ export type ShareDrawer =
   Exclude<CardDrawer, 'UnitedFilterDraw'> | 'GroupDraw' | 'RouletteLotto' | 'UserCustomScreen';
 /** The drawers that share pictures. */
 export type PictureDrawer = CardDrawer | 'GroupDraw' | 'UserCustomScreen';
-
-/** A link to the app's web site. */
-export function shareLink(path: string): string {
-  return `${webSiteUrl}${path}`;
-}
 
 const HEADER_MESSAGES: Readonly<Record<ShareDrawer, string>> = {
   NormalDraw: '[로또 추첨기 공유] 다양한 추첨기로 로또를 뽑아보자!🤗',

@@ -1,4 +1,4 @@
-import { SHARE_TITLE, shareLink } from '@/screens/drawers/common/shareTexts';
+import { SHARE_TITLE, shareLink } from '@/screens/common/shareTexts';
 import { captureView, type CaptureHandle } from '@/services/capture';
 import { logger } from '@/services/logger';
 import { openShare, type ShareContent } from '@/services/share';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { INSTALL_CHOICE_MISSING, type InstallValues } from '@/data/installTracking';
 import { showAlert } from '@/services/alert';
 import {
   AppNormalButton,
@@ -13,7 +14,6 @@ import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
 
 import { installTrackOptions, type InstallTrackOption } from './installSourceOptions';
-import { INSTALL_CHOICE_MISSING, type InstallValues } from './installTracking';
 
 const GREEN = palette.green;
 

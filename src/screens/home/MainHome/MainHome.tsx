@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { attachInstallTrackHost, lacksInstallSource } from '@/data/installTracking';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/data/store/hooks';
 import { namedErrorFromDevice } from '@/engine/namedError';
 import { HeadsetIcon, QrIcon } from '@/Images';
@@ -25,13 +26,8 @@ import { surfaces } from '@/ui/surfaces';
 
 import { DrawBalls } from './DrawBalls';
 import { afterSavePrompt, registerPushTokenOnAndroid } from './entry';
-import {
-  attachInstallTrackHost,
-  lacksInstallSource,
-  startInstallTracking,
-  submitInstallChoice,
-} from './installTracking';
 import { InstallTrackModal } from './InstallTrackModal';
+import { startInstallTracking, submitInstallChoice } from './installTrackSteps';
 import { RefreshAppContents } from './refresh';
 import { pressResultPushBell } from './resultPush';
 import { SavedDrawPreview } from './SavedDrawPreview';

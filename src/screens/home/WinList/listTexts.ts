@@ -1,5 +1,5 @@
 import type { TicketEntry } from '@/data/types';
-import { SET_TEXT_LINE, shareLink } from '@/screens/drawers/common/shareTexts';
+import { SET_TEXT_LINE, shareLink } from '@/screens/common/shareTexts';
 
 /** The bracketed line of one set: "[ 1, 2, 3, 4, 5, 6 ]". */
 export function bracketedSet(ball: readonly number[]): string {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { resetInstallTracking } from '@/data/installTracking';
 import type { installFakeApi } from '@/data/testing/fakeApi';
 import type { DrawGroup } from '@/data/types';
 import { NamedError } from '@/engine/namedError';
@@ -12,7 +13,6 @@ import { fakePermissionRequests, setFakePushToken } from '@/services/messaging/f
 import { setPlatformOS } from '@/services/platform';
 import { entry, flush, group } from '@/testing';
 
-import { resetInstallTracking } from '../installTracking';
 import { homeApi, initAnswer, LATEST, renderHome } from '../testing';
 
 let api: ReturnType<typeof installFakeApi>;

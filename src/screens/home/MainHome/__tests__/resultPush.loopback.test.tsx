@@ -8,6 +8,7 @@ import { ToastAndroid } from 'react-native';
 import { apiClient, setAccessTokenHook } from '@/api/client';
 import { routeClientTo } from '@/api/testing/loopbackServer';
 import { InitApp } from '@/data/initApp';
+import { resetInstallTracking } from '@/data/installTracking';
 import { initialContentState, makeStore } from '@/data/store';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { readDeviceFacts } from '@/services/device/facts';
@@ -17,7 +18,6 @@ import { resetToasts, shownToasts } from '@/services/toast/testing';
 import { flush } from '@/testing';
 
 import { startDevServer, type RunningDevServer } from '../../../../../devserver/server';
-import { resetInstallTracking } from '../installTracking';
 import { renderHome } from '../testing';
 
 let dev: RunningDevServer;

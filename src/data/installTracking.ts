@@ -1,19 +1,17 @@
+// Where this install came from, told once to the server: read from the store's referrer or the
+// server's match, else asked of the user in the home tab's modal, one run at a time.
 import {
   ENDPOINT_FAILURES,
   readVerifyInstall,
   sendInstallTrackToServer,
   verifyInstall,
 } from '@/data/serverData';
-import type { AppDispatch } from '@/data/store';
-import { namedErrorFromDevice } from '@/engine/namedError';
-import { showAlert } from '@/services/alert';
+import { namedErrorFromDevice, type NamedError } from '@/engine/namedError';
 import { logEvent } from '@/services/analytics';
 import { getDeviceId, getDeviceInfo } from '@/services/device';
 import { getInstallReferrer } from '@/services/installReferrer';
 import { logger } from '@/services/logger';
 import { getAppStore } from '@/services/platform/appStore';
-
-import { RefreshAppContents } from './refresh';
 
 /** Where the app was found, in the manner of URL tracking parameters. */
 export interface InstallValues {
@@ -102,32 +100,31 @@ export interface InstallTrackHost {
   hideModal: () => void;
 }
 
-export interface InstallTrackDeps {
-  dispatch: AppDispatch;
-}
-
 let host: InstallTrackHost | null = null;
 /** A run has started and not yet ended; a second entry of the home tab starts nothing then. */
 let running = false;
 /** The run waits for the user's answer in the modal. */
 let asking = false;
 
-function endRun(): void {
+/** Ends the run: the next entry of the home tab may start another. */
+export function endInstallTrackRun(): void {
   running = false;
   asking = false;
 }
 
-function askUser(): void {
+/** Asks the user through the home tab's modal; the run waits for the answer. */
+export function askInstallSource(): void {
   if (!host) {
     // The home tab went meanwhile: nobody to ask; its next entry starts again.
-    endRun();
+    endInstallTrackRun();
     return;
   }
   asking = true;
   host.showModal();
 }
 
-function hideModal(): void {
+/** Hides the modal: the run no longer waits for an answer. */
+export function hideInstallTrackModal(): void {
   asking = false;
   host?.hideModal();
 }
@@ -139,7 +136,7 @@ export function attachInstallTrackHost(next: InstallTrackHost): () => void {
     if (host !== next) return;
     host = null;
     // A question left open goes with the tab; the next entry asks again.
-    if (asking) endRun();
+    if (asking) endInstallTrackRun();
   };
 }
 
@@ -151,20 +148,26 @@ export function isInstallTrackRunning(): boolean {
 /** For tests: forgets any run and host. */
 export function resetInstallTracking(): void {
   host = null;
-  endRun();
+  endInstallTrackRun();
 }
 
+/** Starts a run unless one is under way; says whether it did. */
+export function beginInstallTrackRun(): boolean {
+  if (running) return false;
+  running = true;
+  return true;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The server
+
 /**
- * The selection step: logs "APP_INSTALL", sends the values, fetches the content anew (which then
- * carries the source) and hides the modal. A failed send shows "안내" and leaves the rest undone.
- * Resolves to whether the values were sent; it never fails.
+ * Logs "APP_INSTALL" and sends the values. Resolves to null once they are sent, else to the
+ * failure: the server's name and message, or the send's fallback. It never fails.
  */
-export async function handleInstallTrackSelection(
-  values: InstallValues,
-  deps: InstallTrackDeps,
-): Promise<boolean> {
+export async function sendInstallValues(values: InstallValues): Promise<NamedError | null> {
   try {
-    // The logger is not waited for, and its failure never stops the step.
+    // The logger is not waited for, and its failure never stops the send.
     logEvent('APP_INSTALL', { source: values.source, utm_params: utmParams(values) }).catch(
       () => undefined,
     );
@@ -173,83 +176,43 @@ export async function handleInstallTrackSelection(
   }
   try {
     await sendInstallTrackToServer(values.source, values.medium, values.campaign);
+    return null;
   } catch (caught) {
-    const error = namedErrorFromDevice(caught, ...SEND_FAILURE);
-    logger.warn(null, error);
-    showAlert('안내', error.message);
-    return false;
+    return namedErrorFromDevice(caught, ...SEND_FAILURE);
   }
-  await RefreshAppContents(deps.dispatch);
-  hideModal();
-  return true;
 }
 
-/** Values a path found: sent without asking; when the send fails the user chooses by hand. */
-async function sendFound(values: InstallValues, deps: InstallTrackDeps): Promise<void> {
-  if (await handleInstallTrackSelection(values, deps)) endRun();
-  else askUser();
-}
-
-/** The Android path: the store's install referrer. */
-export async function trackAndroidInstallReferrer(deps: InstallTrackDeps): Promise<void> {
+/** The Android path: the store's install referrer; null when the user must choose. */
+async function androidReferrerValues(): Promise<InstallValues | null> {
   let referrer: string | null;
   try {
     referrer = (await getInstallReferrer())?.installReferrer ?? null;
   } catch (caught) {
     logger.always.warn('Install referrer error:', caught);
-    askUser();
-    return;
+    return null;
   }
-  const values = referrer ? parseInstallReferrer(referrer) : null;
-  if (!values) {
-    askUser();
-    return;
-  }
-  await sendFound(values, deps);
+  return referrer ? parseInstallReferrer(referrer) : null;
 }
 
-/** The path of every other platform: the server's match of this install. */
-export async function trackIOSInstall(deps: InstallTrackDeps): Promise<void> {
+/** The path of every other platform: the server's match of this install; null as above. */
+async function matchedValues(): Promise<InstallValues | null> {
   let answer: unknown;
   try {
     const deviceId = await getDeviceId();
     answer = await verifyInstall(deviceId, getDeviceInfo());
   } catch (caught) {
     logger.always.warn('Install source check error:', caught);
-    askUser();
-    return;
+    return null;
   }
-  const values = matchedInstallValues(answer);
-  if (!values) {
-    askUser();
-    return;
-  }
-  await sendFound(values, deps);
+  return matchedInstallValues(answer);
 }
 
 /**
- * Starts the tracking unless a run is under way: on Android from the store's referrer, elsewhere
- * from the server's match. Resolves when the run's path has ended (the modal may still ask).
+ * Where this install came from, as far as the device and the server know: on Android from the
+ * store's referrer, elsewhere from the server's match. null when the user must choose.
  */
-export function startInstallTracking(deps: InstallTrackDeps): Promise<void> {
-  if (running) return Promise.resolve();
-  running = true;
-  return getAppStore() === 'google-play'
-    ? trackAndroidInstallReferrer(deps)
-    : trackIOSInstall(deps);
-}
-
-/**
- * "확인" of the modal with the chosen row's values. The modal closes after the send whatever its
- * outcome, so that it never holds the user; a failed send is tried again on a later entry.
- */
-export async function submitInstallChoice(
-  values: InstallValues,
-  deps: InstallTrackDeps,
-): Promise<void> {
-  const sent = await handleInstallTrackSelection(values, deps);
-  if (!sent) hideModal();
-  endRun();
+export function findInstallValues(): Promise<InstallValues | null> {
+  return getAppStore() === 'google-play' ? androidReferrerValues() : matchedValues();
 }
 
 /** Whether the content still lacks the install source, so that an entry starts the tracking. */
