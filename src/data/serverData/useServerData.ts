@@ -23,7 +23,10 @@ export interface ServerDataOptions<T> {
  * Loads one resource once, when the screen opens, with what is known then; a later change of
  * the resource's inputs loads nothing anew. Gives the answer as read, `initial` until then.
  */
-export function useServerData<T>(resource: ServerResource<T>, options: ServerDataOptions<T>): T {
+export function useServerData<T, Answer = T | null>(
+  resource: ServerResource<T, Answer>,
+  options: ServerDataOptions<T>,
+): T {
   const dispatch = useAppDispatch();
   const [value, setValue] = useState<T>(options.initial);
   // What the first render asked for: the one load runs with it.

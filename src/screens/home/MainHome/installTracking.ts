@@ -1,8 +1,8 @@
 import {
   ENDPOINT_FAILURES,
-  readVerifyInstall,
   sendInstallTrackToServer,
   verifyInstall,
+  type VerifyInstallAnswer,
 } from '@/data/serverData';
 import type { AppDispatch } from '@/data/store';
 import { namedErrorFromDevice } from '@/engine/namedError';
@@ -73,8 +73,8 @@ export function parseInstallReferrer(referrer: string): InstallValues | null {
  * absent: sent as it is, the server's content would carry an empty source again and every entry
  * of the home tab would send anew.
  */
-export function matchedInstallValues(answer: unknown): InstallValues | null {
-  const info = readVerifyInstall(answer)?.installInfo;
+export function matchedInstallValues(answer: VerifyInstallAnswer | null): InstallValues | null {
+  const info = answer?.installInfo;
   if (!info) return null;
   const source = info.utmSource ?? '';
   return {
@@ -210,7 +210,7 @@ export async function trackAndroidInstallReferrer(deps: InstallTrackDeps): Promi
 
 /** The path of every other platform: the server's match of this install. */
 export async function trackIOSInstall(deps: InstallTrackDeps): Promise<void> {
-  let answer: unknown;
+  let answer: VerifyInstallAnswer | null;
   try {
     const deviceId = await getDeviceId();
     answer = await verifyInstall(deviceId, getDeviceInfo());
