@@ -1,3 +1,25 @@
+import {
+  readBallsState,
+  readCarryOver,
+  readCompatibility,
+  readDrawerRankStats,
+  readExclusionRecommendation,
+  readNotAppear,
+  readPastWinnings,
+  readVerifyInstall,
+  readWinAnalysis,
+  readWinnersInfo,
+  type BallsState,
+  type CarryOverEntry,
+  type CompatibilityReport,
+  type DrawerRankStats,
+  type ExclusionRecommendation,
+  type NotAppearStats,
+  type PastWinning,
+  type VerifyInstallAnswer,
+  type WinAnalysisEntry,
+  type WinnersInfoEntry,
+} from '@/api/answers/statistics';
 import { apiClient } from '@/api/client';
 import { namedErrorFromServer } from '@/engine/namedError';
 import type { DeviceInfo } from '@/services/device';
@@ -32,13 +54,13 @@ export interface RequestEnvelope {
   [topLevel: string]: unknown;
 }
 
-// The answers as their screens draw them; each is read by its reader in '@/api/answers'.
+// The answers as their screens draw them: each endpoint gives its answer as its reader in
+// '@/api/answers' read it, or null where the reader refused it.
 export type {
   BallStat,
   BallsState,
   CarryOverEntry,
   CompatibilityPartner,
-  CompatibilityPartners,
   CompatibilityReport,
   DrawerRankStats,
   ExclusionRecommendation,
@@ -60,7 +82,7 @@ export function givenFields(fields: Record<string, unknown>): Record<string, unk
 
 /**
  * POSTs `{ ...topLevel, data }` to `path` and gives the answer's body as it came: outside input,
- * for the answer's reader to check. Any failure
+ * for the answer's reader to check (each endpoint below applies its own). Any failure
  * (a status outside 200 to 299, a time-out, no network) becomes a `NamedError` by the server
  * rule: the failed answer's own `name` and `message` when its body has them, else the fallbacks.
  */
@@ -141,67 +163,80 @@ export const ENDPOINT_FAILURES = {
   ),
 } as const satisfies Record<string, EndpointFailure>;
 
-/** `postEnvelope` under an endpoint's failure. */
-function post(
+/**
+ * `postEnvelope` under an endpoint's failure, its answer read by the endpoint's reader. A reader
+ * that refuses the answer gives null and fails nothing: the caller fails under its own name.
+ */
+async function post<T>(
   path: string,
   data: Record<string, unknown>,
   { fallbackName, fallbackMessage }: EndpointFailure,
+  read: (answer: unknown) => T,
   topLevel?: Record<string, unknown>,
-): Promise<unknown> {
-  return postEnvelope(path, data, fallbackName, fallbackMessage, topLevel);
+): Promise<T> {
+  return read(await postEnvelope(path, data, fallbackName, fallbackMessage, topLevel));
+}
+
+/** The answers of the calls that only tell the server something: nothing of them is read. */
+function nothing(): void {
+  return undefined;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Endpoints
 
-export function insertLottoRecords(records: LottoRecord[]): Promise<unknown> {
-  return post('/api/insert/record', { records }, ENDPOINT_FAILURES.insertLottoRecords);
+export function insertLottoRecords(records: LottoRecord[]): Promise<void> {
+  return post('/api/insert/record', { records }, ENDPOINT_FAILURES.insertLottoRecords, nothing);
 }
 
-export function SubscribeResultPush(): Promise<unknown> {
-  return post('/api/resultpush/subscribe', {}, ENDPOINT_FAILURES.resultPush);
+export function SubscribeResultPush(): Promise<void> {
+  return post('/api/resultpush/subscribe', {}, ENDPOINT_FAILURES.resultPush, nothing);
 }
 
 /** Its failures carry the subscribe call's name, as the server and the screens know it. */
-export function UnsubscribeResultPush(): Promise<unknown> {
-  return post('/api/resultpush/unsubscribe', {}, ENDPOINT_FAILURES.resultPush);
+export function UnsubscribeResultPush(): Promise<void> {
+  return post('/api/resultpush/unsubscribe', {}, ENDPOINT_FAILURES.resultPush, nothing);
 }
 
 export function sendInstallTrackToServer(
   utmSource: string | null,
   utmMedium: string | null,
   utmCampaign: string | null,
-): Promise<unknown> {
+): Promise<void> {
   return post(
     '/api/install-track',
     givenFields({ utmSource, utmMedium, utmCampaign }),
     ENDPOINT_FAILURES.sendInstallTrack,
+    nothing,
   );
 }
 
 /** Without `chasu` the server counts up to its latest draw. */
-export function getCompatibilityNumber(chasu?: number | null): Promise<unknown> {
+export function getCompatibilityNumber(chasu?: number | null): Promise<CompatibilityReport | null> {
   return post(
     '/api/compatibility-number',
     givenFields({ chasu }),
     ENDPOINT_FAILURES.getCompatibilityNumber,
+    readCompatibility,
   );
 }
 
-export function getNotAppearingNumber(chasu?: number | null): Promise<unknown> {
+export function getNotAppearingNumber(chasu?: number | null): Promise<NotAppearStats | null> {
   return post(
     '/api/not-appearing-number/analysis',
     givenFields({ chasu }),
     ENDPOINT_FAILURES.getNotAppearingNumber,
+    readNotAppear,
   );
 }
 
 /** `chasu` is the latest draw. */
-export function getRecommendNotApprearNumber(chasu: number): Promise<unknown> {
+export function getRecommendNotApprearNumber(chasu: number): Promise<ExclusionRecommendation> {
   return post(
     '/api/not-appearing-number/recommend',
     givenFields({ chasu }),
     ENDPOINT_FAILURES.getRecommendNotApprearNumber,
+    readExclusionRecommendation,
   );
 }
 
@@ -213,49 +248,74 @@ export function getWinAnalysis(
   chasu?: number | null,
   chasuStart?: number | null,
   chasuEnd?: number | null,
-): Promise<unknown> {
+): Promise<WinAnalysisEntry[] | null> {
   return post(
     '/api/win/analysis',
     givenFields({ chasu, chasuStart, chasuEnd }),
     ENDPOINT_FAILURES.getWinAnalysis,
+    readWinAnalysis,
   );
 }
 
 export function getCarryNumber(
   chasuStart?: number | null,
   chasuEnd?: number | null,
-): Promise<unknown> {
+): Promise<CarryOverEntry[] | null> {
   return post(
     '/api/carrynumber',
     givenFields({ chasuStart, chasuEnd }),
     ENDPOINT_FAILURES.getCarryNumber,
+    readCarryOver,
   );
 }
 
-export function getBallsState(chasu?: number | null): Promise<unknown> {
-  return post('/api/balls-state/analysis', givenFields({ chasu }), ENDPOINT_FAILURES.getBallsState);
+/** Read here once: its reader changes the answer's shape, so it must not read its own output. */
+export function getBallsState(chasu?: number | null): Promise<BallsState | null> {
+  return post(
+    '/api/balls-state/analysis',
+    givenFields({ chasu }),
+    ENDPOINT_FAILURES.getBallsState,
+    readBallsState,
+  );
 }
 
-export function getWinnersInfo(): Promise<unknown> {
-  return post('/api/get/winnersinfo', {}, ENDPOINT_FAILURES.getWinnersInfo);
+export function getWinnersInfo(): Promise<WinnersInfoEntry[] | null> {
+  return post('/api/get/winnersinfo', {}, ENDPOINT_FAILURES.getWinnersInfo, readWinnersInfo);
 }
 
-export function getPastWinnings(numbers: number[]): Promise<unknown> {
-  return post('/api/lotto/past-winnings', { numbers }, ENDPOINT_FAILURES.getPastWinnings);
+export function getPastWinnings(numbers: number[]): Promise<PastWinning[]> {
+  return post(
+    '/api/lotto/past-winnings',
+    { numbers },
+    ENDPOINT_FAILURES.getPastWinnings,
+    readPastWinnings,
+  );
 }
 
 /** `drawer` travels at the top level of the body, beside an empty `data`. */
-export function getDrawerRankStats(drawer: DrawerName): Promise<unknown> {
-  return post('/api/get/drawer-rank-stats', {}, ENDPOINT_FAILURES.getDrawerRankStats, { drawer });
+export function getDrawerRankStats(drawer: DrawerName): Promise<DrawerRankStats | null> {
+  return post(
+    '/api/get/drawer-rank-stats',
+    {},
+    ENDPOINT_FAILURES.getDrawerRankStats,
+    readDrawerRankStats,
+    { drawer },
+  );
 }
 
 /**
  * Asks the server whether it has matched this install to a source. `deviceId` and `deviceInfo`
  * travel at the top level of the body, beside an empty `data`.
  */
-export function verifyInstall(deviceId: string, deviceInfo: DeviceInfo): Promise<unknown> {
-  return post('/api/process/verify-install', {}, ENDPOINT_FAILURES.verifyInstall, {
-    deviceId,
-    deviceInfo,
-  });
+export function verifyInstall(
+  deviceId: string,
+  deviceInfo: DeviceInfo,
+): Promise<VerifyInstallAnswer | null> {
+  return post(
+    '/api/process/verify-install',
+    {},
+    ENDPOINT_FAILURES.verifyInstall,
+    readVerifyInstall,
+    { deviceId, deviceInfo },
+  );
 }

@@ -2,9 +2,9 @@
 // server's match, else asked of the user in the home tab's modal, one run at a time.
 import {
   ENDPOINT_FAILURES,
-  readVerifyInstall,
   sendInstallTrackToServer,
   verifyInstall,
+  type VerifyInstallAnswer,
 } from '@/data/serverData';
 import { namedErrorFromDevice, type NamedError } from '@/engine/namedError';
 import { logEvent } from '@/services/analytics';
@@ -71,8 +71,8 @@ export function parseInstallReferrer(referrer: string): InstallValues | null {
  * absent: sent as it is, the server's content would carry an empty source again and every entry
  * of the home tab would send anew.
  */
-export function matchedInstallValues(answer: unknown): InstallValues | null {
-  const info = readVerifyInstall(answer)?.installInfo;
+export function matchedInstallValues(answer: VerifyInstallAnswer | null): InstallValues | null {
+  const info = answer?.installInfo;
   if (!info) return null;
   const source = info.utmSource ?? '';
   return {
@@ -196,7 +196,7 @@ async function androidReferrerValues(): Promise<InstallValues | null> {
 
 /** The path of every other platform: the server's match of this install; null as above. */
 async function matchedValues(): Promise<InstallValues | null> {
-  let answer: unknown;
+  let answer: VerifyInstallAnswer | null;
   try {
     const deviceId = await getDeviceId();
     answer = await verifyInstall(deviceId, getDeviceInfo());

@@ -2,17 +2,6 @@ import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import {
-  readBallsState,
-  readCarryOver,
-  readCompatibility,
-  readDrawerRankStats,
-  readExclusionRecommendation,
-  readNotAppear,
-  readPastWinnings,
-  readWinAnalysis,
-  readWinnersInfo,
-} from '@/api/answers/statistics';
 import { apiClient, setAccessTokenHook } from '@/api/client';
 import {
   getBallsState,
@@ -96,25 +85,24 @@ describe('before the start-up sync', () => {
 describe('after the token hook', () => {
   test('every statistics call answers, and every request carried the token', async () => {
     server.control.reset();
-    // Every answer of the stand-in server fits its reader whole.
-    const compatibility = readCompatibility(await getCompatibilityNumber());
+    // Every answer of the stand-in server fits its reader whole: none is refused.
+    const compatibility = await getCompatibilityNumber();
+    expect(compatibility?.chasu).toEqual(expect.any(Number));
     expect(compatibility?.data?.['7']).toEqual(expect.any(Array));
-    const notAppearing = readNotAppear(await getNotAppearingNumber());
+    const notAppearing = await getNotAppearingNumber();
     expect(notAppearing).toHaveProperty('no45');
-    const recommended = readExclusionRecommendation(
-      await getRecommendNotApprearNumber(notAppearing?.chasu ?? 0),
-    );
+    const recommended = await getRecommendNotApprearNumber(notAppearing?.chasu ?? 0);
     expect(recommended.firstDel.length).toBeGreaterThan(0);
-    const range = readWinAnalysis(await getWinAnalysis(null, 1101, 1110)) ?? [];
+    const range = (await getWinAnalysis(null, 1101, 1110)) ?? [];
     expect(range.map((entry) => entry.chasu).sort((a, b) => a - b)).toEqual(
       Array.from({ length: 10 }, (_, index) => 1101 + index),
     );
-    const carry = readCarryOver(await getCarryNumber());
+    const carry = await getCarryNumber();
     expect(carry?.[0]).toEqual(expect.objectContaining({ bnusNo: expect.any(Number) }));
-    expect(readBallsState(await getBallsState())?.stats).toHaveLength(45);
-    expect(readWinnersInfo(await getWinnersInfo())).toEqual(expect.any(Array));
-    expect(readPastWinnings(await getPastWinnings(range[0].ball))).toEqual(expect.any(Array));
-    expect(readDrawerRankStats(await getDrawerRankStats('UnitedFilterDraw'))).toHaveProperty(
+    expect((await getBallsState())?.stats).toHaveLength(45);
+    expect(await getWinnersInfo()).toEqual(expect.any(Array));
+    expect(await getPastWinnings(range[0].ball)).toEqual(expect.any(Array));
+    expect(await getDrawerRankStats('UnitedFilterDraw')).toHaveProperty(
       'winnerAllCount',
       expect.any(Number),
     );
@@ -233,8 +221,8 @@ describe('after the token hook', () => {
     }
   });
 
-  test('a malformed answer with status 200 is handed over as it came', async () => {
+  test('a malformed answer with status 200 is refused by its reader, and fails nothing', async () => {
     server.control.malformNext('/api/win/analysis', { body: '{"chasu": 1' });
-    await expect(getWinAnalysis()).resolves.toBe('{"chasu": 1');
+    await expect(getWinAnalysis()).resolves.toBeNull();
   });
 });

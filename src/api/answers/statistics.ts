@@ -150,26 +150,22 @@ const partnerLists = optional(
   ]),
 );
 
-const compatibilitySchema = looseRecord({ chasu: drawNumber, data: partnerLists });
+// The base draw is left out when it has the wrong kind: the card's and the pickers'
+// suggestions read only the partner lists, and the screen that shows the report refuses one
+// without its base draw.
+const compatibilitySchema = looseRecord({ chasu: lenient(drawNumber), data: partnerLists });
 
 export type CompatibilityReport = InferOutput<typeof compatibilitySchema>;
 
-/** "/api/compatibility-number": the base draw is required, the partner lists are not. */
-export function readCompatibility(answer: unknown): CompatibilityReport | null {
-  return readWith(compatibilitySchema, answer);
-}
-
-const compatibilityPartnersSchema = looseRecord({ data: partnerLists });
-
 /** What the card's and the pickers' suggestions read of a compatibility report: its partners. */
-export type CompatibilityPartners = InferOutput<typeof compatibilityPartnersSchema>;
+export type CompatibilityPartners = CompatibilityReport;
 
 /**
- * "/api/compatibility-number" as the suggestions read it: only the partner lists, so a report
- * without its base draw still suggests. An answer that is no record is refused.
+ * "/api/compatibility-number": the partner lists, and the base draw when it has its kind. An
+ * answer that is no record, or whose partner lists are no record, is refused.
  */
-export function readCompatibilityPartners(answer: unknown): CompatibilityPartners | null {
-  return readWith(compatibilityPartnersSchema, answer);
+export function readCompatibility(answer: unknown): CompatibilityReport | null {
+  return readWith(compatibilitySchema, answer);
 }
 
 const exclusionRecordSchema = looseRecord({

@@ -1,9 +1,4 @@
-import {
-  readCompatibilityPartners,
-  readPastWinnings,
-  type CompatibilityPartners,
-  type PastWinning,
-} from '@/api/answers/statistics';
+import type { CompatibilityPartners, PastWinning } from '@/api/answers/statistics';
 import { ENDPOINT_FAILURES, getCompatibilityNumber, getPastWinnings } from '@/api/endpoints';
 import type { NamedError } from '@/engine/namedError';
 
@@ -22,13 +17,13 @@ export interface CardLookup<T> {
   onFailure: (failure: NamedError) => void;
 }
 
-/** Only the partner lists are read; an answer that is no record at all is a failure. */
+/** Only the partner lists are drawn; an answer that is no record at all is a failure. */
 function compatibilityPartners(
   latestChasu: number | undefined,
 ): ServerResource<CompatibilityPartners> {
   return {
     request: () => getCompatibilityNumber(latestChasu),
-    read: readCompatibilityPartners,
+    read: (report) => report,
     ...ENDPOINT_FAILURES.getCompatibilityNumber,
   };
 }
@@ -36,7 +31,7 @@ function compatibilityPartners(
 function pastWinnings(numbers: readonly number[]): ServerResource<PastWinning[]> {
   return {
     request: () => getPastWinnings([...numbers]),
-    read: readPastWinnings,
+    read: (rows) => rows,
     ...ENDPOINT_FAILURES.getPastWinnings,
   };
 }

@@ -1,4 +1,4 @@
-import { readCompatibilityPartners, type CompatibilityPartners } from '@/api/answers/statistics';
+import type { CompatibilityPartners } from '@/api/answers/statistics';
 import { ENDPOINT_FAILURES, getCompatibilityNumber } from '@/api/endpoints';
 
 import { useServerData } from './useServerData';
@@ -17,20 +17,17 @@ const NOT_YET: Lookup = { report: null };
 
 /**
  * The partner lists of the draw known when the screen opens, for the pickers' suggestions. Quiet:
- * without them the pickers work as before, so a failure is only logged, an answer the reader
- * refuses too.
+ * without them the pickers work as before, so a failure is only logged, an answer its endpoint
+ * refused too.
  */
 export function useCompatibilityLookup(
   latestChasu: number | null | undefined,
   logLabel: string,
 ): CompatibilityPartners | null {
-  return useServerData<Lookup>(
+  return useServerData<Lookup, CompatibilityPartners | null>(
     {
       request: () => getCompatibilityNumber(latestChasu),
-      read: (answer) => {
-        const report = readCompatibilityPartners(answer);
-        return report === null ? null : { report };
-      },
+      read: (report) => (report === null ? null : { report }),
       ...ENDPOINT_FAILURES.getCompatibilityNumber,
     },
     { initial: NOT_YET, alertTitle: null, log: { label: logLabel } },

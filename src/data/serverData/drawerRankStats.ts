@@ -1,4 +1,4 @@
-import { readDrawerRankStats } from '@/api/answers/statistics';
+import type { DrawerRankStats } from '@/api/answers/statistics';
 import { ENDPOINT_FAILURES, getDrawerRankStats, type DrawerName } from '@/api/endpoints';
 
 import { useServerData } from './useServerData';
@@ -14,9 +14,12 @@ function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 }
 
-/** The server's answer as the card reads it; a count that is not a number counts as none. */
-export function readDrawerScore(answer: unknown): DrawerScore {
-  const body = readDrawerRankStats(answer) ?? {};
+/**
+ * The server's answer as the card reads it; a count that is not a number counts as none, and so
+ * does every count of an answer that was refused.
+ */
+export function readDrawerScore(stats: DrawerRankStats | null): DrawerScore {
+  const body = stats ?? {};
   return {
     winnerAllCount: count(body.winnerAllCount),
     counts: [
@@ -34,7 +37,7 @@ export function readDrawerScore(answer: unknown): DrawerScore {
  * card waits without it, so a failure is only logged.
  */
 export function useDrawerScore(drawer: DrawerName, logLabel: string): DrawerScore | null {
-  return useServerData<DrawerScore | null>(
+  return useServerData<DrawerScore | null, DrawerRankStats | null>(
     {
       request: () => getDrawerRankStats(drawer),
       read: readDrawerScore,

@@ -14,7 +14,8 @@ export * from './serverSession';
 
 // The calls whose outcome the caller tells itself: the drawn sets the server records, the
 // result push switch, where the app was installed from, and the statistics screens' searches
-// (each runs through `loadServerData` with the screen's own reader and fallbacks).
+// (each runs through `loadServerData` with the screen's own fallbacks). Each gives its answer as
+// its reader read it.
 export {
   ENDPOINT_FAILURES,
   getBallsState,
@@ -30,16 +31,12 @@ export {
   type DrawerName,
   type LottoRecord,
 } from '@/api/endpoints';
-export {
-  readBallsState,
-  readCarryOver,
-  readCompatibility,
-  readNotAppear,
-  readVerifyInstall,
-  readWinAnalysis,
-  type BallStat,
-  type CarryOverEntry,
-  type NotAppearStats,
-  type PastWinning,
-  type WinAnalysisEntry,
+export type {
+  BallStat,
+  BallsState,
+  CarryOverEntry,
+  NotAppearStats,
+  PastWinning,
+  VerifyInstallAnswer,
+  WinAnalysisEntry,
 } from '@/api/answers/statistics';

@@ -1,4 +1,4 @@
-import { readExclusionRecommendation, type ExclusionRecord } from '@/api/answers/statistics';
+import type { ExclusionRecommendation, ExclusionRecord } from '@/api/answers/statistics';
 import {
   ENDPOINT_FAILURES,
   getRecommendNotApprearNumber,
@@ -18,12 +18,11 @@ export interface Recommendation {
 }
 
 /**
- * The parts of the server's answer the screen uses. A missing list, or something other than a
- * list, counts as empty, and entries that are not numbers or records are left out, so a bad
- * answer shows an empty card instead of breaking the screen or the draw.
+ * The parts of the server's answer the screen uses. Its endpoint has read it: a missing list, or
+ * something other than a list, counts as empty, and entries that are not numbers or records are
+ * left out, so a bad answer shows an empty card instead of breaking the screen or the draw.
  */
-export function readRecommendation(answer: unknown): Recommendation {
-  const { firstDel, record } = readExclusionRecommendation(answer);
+export function readRecommendation({ firstDel, record }: ExclusionRecommendation): Recommendation {
   return { balls: firstDel, record };
 }
 
@@ -31,7 +30,7 @@ export function readRecommendation(answer: unknown): Recommendation {
 export function recommendationResource(
   latestChasu: number | null | undefined,
   failure: EndpointFailure = ENDPOINT_FAILURES.getRecommendNotApprearNumber,
-): ServerResource<Recommendation> {
+): ServerResource<Recommendation, ExclusionRecommendation> {
   return {
     request: () => getRecommendNotApprearNumber(latestChasu ?? Number.NaN),
     read: readRecommendation,

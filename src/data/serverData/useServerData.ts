@@ -24,7 +24,10 @@ export interface ServerDataOptions<T> {
  * Loads one resource once, when the screen opens, with what is known then; a later change of
  * the resource's inputs loads nothing anew. Gives the answer as read, `initial` until then.
  */
-export function useServerData<T>(resource: ServerResource<T>, options: ServerDataOptions<T>): T {
+export function useServerData<T, Answer = T | null>(
+  resource: ServerResource<T, Answer>,
+  options: ServerDataOptions<T>,
+): T {
   const dispatch = useAppDispatch();
   const isOpen = useIsOpen();
   const [value, setValue] = useState<T>(options.initial);

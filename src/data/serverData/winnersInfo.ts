@@ -1,17 +1,16 @@
-import { readWinnersInfo, type WinnersInfoEntry } from '@/api/answers/statistics';
+import type { WinnersInfoEntry } from '@/api/answers/statistics';
 import { ENDPOINT_FAILURES, getWinnersInfo } from '@/api/endpoints';
 
 import type { ServerResource } from './loadServerData';
 import { useServerData } from './useServerData';
 
 export type { WinnersInfoEntry };
-export { readWinnersInfo };
 
 export const WINNERS_INFO_ERROR = ENDPOINT_FAILURES.getWinnersInfo.fallbackName;
 
 export const winnersInfoResource: ServerResource<WinnersInfoEntry[]> = {
   request: getWinnersInfo,
-  read: readWinnersInfo,
+  read: (entries) => entries,
   ...ENDPOINT_FAILURES.getWinnersInfo,
 };
 

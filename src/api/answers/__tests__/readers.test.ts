@@ -8,7 +8,6 @@ import {
   readBallsState,
   readCarryOver,
   readCompatibility,
-  readCompatibilityPartners,
   readDrawerRankStats,
   readExclusionRecommendation,
   readNotAppear,
@@ -129,6 +128,19 @@ test('the content reader reads only the parts it knows and keeps the other keys'
 
 const DRAW = { chasu: 1150, ball: [3, 11, 24, 31, 40, 45] };
 
+/** Answers that every reader of a list of draws refuses. */
+const LIST_REFUSALS: unknown[] = [
+  { chasu: 1, ball: [1] },
+  null,
+  [{ chasu: 1, ball: [1, 2, 3, 4, 5, 6] }, { chasu: 2 }],
+  [{ chasu: '2', ball: [1, 2, 3, 4, 5, 6] }],
+  [{ chasu: 2, ball: ['1', 2, 3, 4, 5, 6] }],
+  [{ chasu: 1, ball: [1, 2, 3, 4, 5, 6] }, 7],
+];
+
+/** Answers that every reader of a record refuses. */
+const RECORD_REFUSALS: unknown[] = [null, [], '1150', 7];
+
 /** For each answer: a sound one, and the answers that its reader must refuse. */
 const REFUSED: [string, (answer: unknown) => unknown, unknown, unknown[]][] = [
   [
@@ -142,15 +154,18 @@ const REFUSED: [string, (answer: unknown) => unknown, unknown, unknown[]][] = [
       [{ ...DRAW, ball: [1, 2, 3] }],
       [{ ...DRAW, ball: [0, 2, 3, 4, 5, 99] }],
       [DRAW, 'x'],
+      // An answer that is no JSON comes as its text.
+      '{"chasu": 1',
+      ...LIST_REFUSALS,
     ],
   ],
   [
     'carry-over',
     readCarryOver,
     [{ ...DRAW, bnusNo: 7, carryNum: { carry1: [3] }, carryNumNotBonus: {} }],
-    [[{ ...DRAW, chasu: -1 }], [{ ...DRAW, ball: null }], 'x'],
+    [[{ ...DRAW, chasu: -1 }], [{ ...DRAW, ball: null }], 'x', ...LIST_REFUSALS],
   ],
-  ['not-appearing', readNotAppear, { chasu: 1150, no1: 3 }, [[1], 'x', null]],
+  ['not-appearing', readNotAppear, { chasu: 1150, no1: 3 }, [[1], 'x', null, ...RECORD_REFUSALS]],
   [
     'balls state',
     // Read back into the answer's own shape, to compare it with what was sent.
@@ -159,19 +174,27 @@ const REFUSED: [string, (answer: unknown) => unknown, unknown, unknown[]][] = [
       return read === null ? null : { total: read.total, ball_1: read.stats[0] };
     },
     { total: 1150, ball_1: { number: 1, hit: 3 } },
-    [{ total: null }, { totalStr: '1150' }, { total: Number.NaN }, null],
+    [
+      { total: null },
+      { totalStr: '1150' },
+      { totalStr: '0' },
+      { total: Number.NaN },
+      null,
+      ...RECORD_REFUSALS,
+    ],
   ],
   [
     'compatibility',
     readCompatibility,
     { chasu: 1150, data: { 1: [{ number: 2, count: 3 }] } },
-    [{ data: {} }, { chasu: 1150, data: [1, 2] }, 'x'],
-  ],
-  [
-    'compatibility partners',
-    readCompatibilityPartners,
-    { data: { 1: [{ number: 2, count: 3 }] } },
-    [{ data: [1, 2] }, [{ number: 2, count: 3 }], 'x', null],
+    [
+      { chasu: 1150, data: [1, 2] },
+      { data: [1, 2] },
+      [{ number: 2, count: 3 }],
+      'x',
+      '점검 중',
+      ...RECORD_REFUSALS,
+    ],
   ],
   ['winners info', readWinnersInfo, [{ chasu: 1150, rankUrls: ['a'] }], [{}, 'x', null]],
   ['drawer rank stats', readDrawerRankStats, { winnerAllCount: 3 }, [[1], 'x', null]],
@@ -290,4 +313,102 @@ test.each<[string, unknown, unknown]>([
 ])('past winnings: %s reads as %p', (_what, rank, read) => {
   const [row] = readPastWinnings([withField({ chasu: 1100 }, 'rank', rank)]);
   expect(row.rank).toBe(read);
+});
+
+test('win analysis and carry-over: an empty list is an answer like any other', () => {
+  expect(readWinAnalysis([])).toEqual([]);
+  expect(readCarryOver([])).toEqual([]);
+});
+
+test('balls state: total, totalStr and members that are no number records are left out', () => {
+  const stat = (number: number) => ({
+    number,
+    hit: 1,
+    hitLastNoHit: 0,
+    hitPercent: 1,
+    hitPercentStr: '1.00',
+  });
+  const answer = {
+    total: 1150,
+    totalStr: '1150',
+    ball_2: stat(2),
+    extra: 'a field of later servers',
+    ball_1: stat(1),
+    broken: { hit: 3 },
+    1: stat(45),
+  };
+  const read = readBallsState(answer);
+  expect(read?.total).toBe(1150);
+  // Integer-like keys come first in any JSON object; the others keep the answer's order.
+  expect(read?.stats.map((s) => s.number)).toEqual([45, 2, 1]);
+  expect(read?.stats[1]).not.toBe(answer.ball_2);
+});
+
+test('balls state: the reader reshapes the answer, so its own output is no answer to it', () => {
+  // Read once, where the answer enters: a second reading would find no number records.
+  const once = readBallsState({ total: 1150, ball_1: { number: 1, hit: 3 } });
+  expect(once?.stats).toHaveLength(1);
+  expect(readBallsState(once)?.stats).toEqual([]);
+});
+
+test('compatibility: partner lists that are no lists are empty, partners that are no records dropped', () => {
+  expect(
+    readCompatibility({
+      chasu: 1150,
+      data: { '1': [{ number: 2, count: 3 }, 'x', { count: 1 }], '2': 'none' },
+    }),
+  ).toEqual({ chasu: 1150, data: { '1': [{ number: 2, count: 3 }], '2': [] } });
+  expect(readCompatibility({ chasu: 1150 })?.data).toBeUndefined();
+  expect(readCompatibility({ chasu: 1150, data: null })?.data).toBeUndefined();
+});
+
+test.each([
+  ['missing', undefined],
+  ['text', 'x'],
+  ['0', 0],
+  ['a fraction', 1150.5],
+])('compatibility: a base draw given as %s is left out, the partners kept', (_label, chasu) => {
+  const data = { 3: [{ number: 9, count: 2 }] };
+  const read = readCompatibility(withField({ data }, 'chasu', chasu));
+  expect(read?.data).toEqual(data);
+  expect(read?.chasu).toBeUndefined();
+});
+
+test('a recommendation whose lists are of another kind is an empty one', () => {
+  expect(readExclusionRecommendation({ firstDel: '3,17', record: {} })).toEqual({
+    firstDel: [],
+    record: [],
+  });
+});
+
+test('a recommendation keeps repeats, and draws without numbers with none', () => {
+  expect(
+    readExclusionRecommendation({
+      firstDel: [3, '4', 3, 46, 17.5, 17],
+      record: [
+        { chasu: 1150, record: [{ number: 7, appear: true }, { number: 'x' }, { number: 8 }] },
+        { chasu: '1149', record: [] },
+        { chasu: 1148 },
+        { chasu: 1147, record: 'x' },
+        null,
+      ],
+    }),
+  ).toEqual({
+    firstDel: [3, 3, 17],
+    record: [
+      {
+        chasu: 1150,
+        record: [
+          { number: 7, appear: true },
+          { number: 8, appear: false },
+        ],
+      },
+      { chasu: 1148, record: [] },
+      { chasu: 1147, record: [] },
+    ],
+  });
+});
+
+test('past winnings: an answer that is no list holds no rows', () => {
+  expect(readPastWinnings({ rows: [] })).toEqual([]);
 });

@@ -1,11 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  readWinnersInfo,
-  useWinnersInfo,
-  WINNERS_INFO_ERROR,
-  type WinnersInfoEntry,
-} from '@/data/serverData';
+import { useWinnersInfo, WINNERS_INFO_ERROR, type WinnersInfoEntry } from '@/data/serverData';
 import type { RootScreenProps } from '@/navigation/types';
 import { shareStatsHeader } from '@/screens/analysis/stats/shareStats';
 import {
@@ -21,8 +16,7 @@ import { photoRows } from './photoRows';
 
 export const WINNERS_SHARE_MESSAGE = '[당첨자 확인] "퀠보"로 당첨된 사람들을 알아보자!🤗';
 
-/** The answer as the list shows it; entries without a draw number are left out. */
-export { readWinnersInfo, WINNERS_INFO_ERROR };
+export { WINNERS_INFO_ERROR };
 
 function WinnersEntry({ entry, index }: { entry: WinnersInfoEntry; index: number }) {
   const rows = photoRows(entry.rankUrls);

@@ -4,7 +4,10 @@ import {
   getCompatibilityNumber,
   getNotAppearingNumber,
   getWinAnalysis,
+  type BallsState,
   type CarryOverEntry,
+  type CompatibilityReport,
+  type NotAppearStats,
   type WinAnalysisEntry,
 } from '@/data/serverData';
 
@@ -38,7 +41,8 @@ export interface RoutineSettings {
   fallbackMessage: string;
 }
 
-export interface StatsScreenSettings<Result> {
+/** `Answer` is the search endpoint's answer as its reader read it, null where it was refused. */
+export interface StatsScreenSettings<Result, Answer = unknown> {
   screen: StatsScreenName;
   title: string;
   /** The header share's and the image share's line. */
@@ -49,10 +53,14 @@ export interface StatsScreenSettings<Result> {
   /** The title of the image-share button, on the screens that have one. */
   imageShare?: string;
   routines: Partial<Record<RoutineKind, RoutineSettings>>;
-  /** Sends the search's request. */
-  request: (search: StatsSearch) => Promise<unknown>;
-  /** The answer as the screen keeps it, or null for an answer it cannot draw. */
-  keep: (answer: unknown, kind: SearchKind) => Result | null;
+  /** Sends the search's request; its endpoint reads the answer. */
+  request: (search: StatsSearch) => Promise<Answer>;
+  /**
+   * The read answer as the screen keeps it, or null for one it cannot draw (a refused one
+   * among them). A method, so that a screen's settings also pass where only their texts and
+   * results are used, whatever their answer.
+   */
+  keep(answer: Answer, kind: SearchKind): Result | null;
   /** The result before the first answer and after a failure. */
   empty: Result;
   /** The failure goes to the log even with the debug flag off. */
@@ -70,7 +78,7 @@ function unoffered(search: StatsSearch): Promise<never> {
 
 const WIN_DATA = '당첨 데이터 분석 자료를 가져오는 도중에 오류가 발생하였습니다.';
 
-export const WIN_ANALYSIS: StatsScreenSettings<WinAnalysisEntry[]> = {
+export const WIN_ANALYSIS: StatsScreenSettings<WinAnalysisEntry[], WinAnalysisEntry[] | null> = {
   screen: 'WinAnalysis',
   title: '당첨 데이터 분석',
   shareMessage: '[당첨 데이터 통계] 당첨 데이터 통계 확인하기🤗',
@@ -100,7 +108,10 @@ export const WIN_ANALYSIS: StatsScreenSettings<WinAnalysisEntry[]> = {
 
 const NOT_APPEAR = '미출현수 통계 자료를 가져오는 도중에 오류가 발생하였습니다.';
 
-export const NOT_APPEAR_NUMBERS: StatsScreenSettings<Record<string, unknown>> = {
+export const NOT_APPEAR_NUMBERS: StatsScreenSettings<
+  Record<string, unknown>,
+  NotAppearStats | null
+> = {
   screen: 'NotAppearNubmers',
   title: '미출현수 통계',
   shareMessage: '[미출현수 통계] 미출현수 통계 확인하기🤗',
@@ -129,7 +140,7 @@ export const NOT_APPEAR_NUMBERS: StatsScreenSettings<Record<string, unknown>> = 
 
 const CARRY = '이월수 자료를 가져오는 도중에 오류가 발생하였습니다.';
 
-export const CARRY_OVER_NUMBERS: StatsScreenSettings<CarryOverEntry[]> = {
+export const CARRY_OVER_NUMBERS: StatsScreenSettings<CarryOverEntry[], CarryOverEntry[] | null> = {
   screen: 'CarryOverNumbers',
   title: '회기 분석',
   shareMessage: '[회기 분석] 회기 분석 확인하기🤗',
@@ -161,7 +172,7 @@ export const CARRY_OVER_NUMBERS: StatsScreenSettings<CarryOverEntry[]> = {
 
 const SINGLE = '단일 번호 통계 자료를 가져오는 도중에 오류가 발생하였습니다.';
 
-export const SINGLE_NUMBER: StatsScreenSettings<SingleNumberResult> = {
+export const SINGLE_NUMBER: StatsScreenSettings<SingleNumberResult, BallsState | null> = {
   screen: 'SingleNubmer',
   title: '번호 단일 통계',
   shareMessage: '[번호 통계] 로또 번호 통계 확인하기🤗',
@@ -194,7 +205,10 @@ export const SINGLE_NUMBER: StatsScreenSettings<SingleNumberResult> = {
 
 const COMPATIBILITY = '궁합수 분석 자료를 가져오는 도중에 오류가 발생하였습니다.';
 
-export const COMPATIBILITY_NUMBERS: StatsScreenSettings<CompatibilityResult> = {
+export const COMPATIBILITY_NUMBERS: StatsScreenSettings<
+  CompatibilityResult,
+  CompatibilityReport | null
+> = {
   screen: 'Compatibility',
   title: '궁합수 분석',
   shareMessage: '[궁합수 분석] 궁합수 분석 확인하기🤗',

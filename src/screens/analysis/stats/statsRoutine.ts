@@ -18,14 +18,14 @@ export interface RoutineHooks<Result> {
  * draw, shows "오류" with its message (the routine's fallback where it has none) and empties the
  * result. It never fails its caller.
  */
-export function runStatsRoutine<Result>(
-  settings: StatsScreenSettings<Result>,
+export function runStatsRoutine<Result, Answer>(
+  settings: StatsScreenSettings<Result, Answer>,
   kind: RoutineKind,
   search: StatsSearch,
   { dispatch, isOpen, setResult }: RoutineHooks<Result>,
 ): Promise<void> {
   const own = settings.routines[kind];
-  return loadServerData({
+  return loadServerData<Result, Answer>({
     request: () => settings.request(search),
     read: (answer) => settings.keep(answer, search.kind),
     fallbackName: own?.fallbackName ?? 'Search_Error',

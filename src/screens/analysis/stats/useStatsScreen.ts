@@ -34,8 +34,8 @@ export interface StatsScreenOptions<Result> {
  * The state and the searches of a statistics screen: the held result, the inputs' texts, and
  * the first fetch when the screen opens (on iOS after the tracking prompt is answered).
  */
-export function useStatsScreen<Result>(
-  settings: StatsScreenSettings<Result>,
+export function useStatsScreen<Result, Answer>(
+  settings: StatsScreenSettings<Result, Answer>,
   { arrange }: StatsScreenOptions<Result> = {},
 ): StatsScreen<Result> {
   const dispatch = useAppDispatch();

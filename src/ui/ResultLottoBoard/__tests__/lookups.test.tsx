@@ -192,8 +192,8 @@ describe('look-up failures', () => {
       '서버가 응답하지 않습니다.',
     ],
     [
-      'a compatibility answer that is no record',
-      () => compatibilityMock.mockResolvedValue([{ number: 2, count: 3 }]),
+      'a compatibility answer that its reader refused',
+      () => compatibilityMock.mockResolvedValue(null),
       'board-compatibility-button',
       '궁합수 정보 조회 실패:',
       compatibilityFallback,
@@ -222,7 +222,7 @@ describe('look-up failures', () => {
 
   test('a refused compatibility answer is logged', async () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    compatibilityMock.mockResolvedValue('점검 중');
+    compatibilityMock.mockResolvedValue(null);
     renderCard(SET);
     press('board-compatibility-button');
     await settle();
@@ -235,8 +235,9 @@ describe('look-up failures', () => {
 });
 
 describe('past winnings', () => {
-  test('asks with the set in order and lists the draws newest first', async () => {
-    pastMock.mockResolvedValue([row(900, 5), row(1100, 4), row(1000, 7)]);
+  test('asks with the set in order and lists the draws as read, newest first', async () => {
+    // The endpoint's reader puts the rows newest first; that is tested with the reader.
+    pastMock.mockResolvedValue([row(1100, 4), row(1000, 7), row(900, 5)]);
     renderCard(SET);
     press('board-past-button');
     expect(pastMock).toHaveBeenCalledWith(SET);
@@ -278,8 +279,8 @@ describe('past winnings', () => {
     expect(getShownAlert()).toBeNull();
   });
 
-  test('an answer that is not a list shows no rows', async () => {
-    pastMock.mockResolvedValue({ rows: [] });
+  test('an answer whose reader found no rows (one that is no list, say) shows no rows', async () => {
+    pastMock.mockResolvedValue([]);
     renderCard(SET);
     press('board-past-button');
     await settle();

@@ -6,6 +6,9 @@ import {
   keepWinAnalysis,
 } from '@/screens/analysis/stats';
 
+// The screens keep the answers as their endpoints read them; what the readers make of raw
+// answers is tested with the readers.
+
 const draw = (chasu: number) => ({ chasu, ball: [1, 2, 3, 4, 5, 6] });
 
 test('winning data: a range answer is kept newest first, the others in their order', () => {
@@ -18,16 +21,10 @@ test('winning data: a range answer is kept newest first, the others in their ord
   expect(keepCarryOver(answer)?.map((e) => e.chasu)).toEqual([1090, 1091, 1092]);
 });
 
-test.each([
-  ['no list', { chasu: 1, ball: [1] }],
-  ['null', null],
-  ['a row without numbers', [draw(1), { chasu: 2 }]],
-  ['a row with a text draw number', [{ chasu: '2', ball: [1, 2, 3, 4, 5, 6] }]],
-  ['a row with text numbers', [{ chasu: 2, ball: ['1', 2, 3, 4, 5, 6] }]],
-  ['a row that is no record', [draw(1), 7]],
-])('a list answer that is %s is refused', (_what, answer) => {
-  expect(keepWinAnalysis(answer, 'latest')).toBeNull();
-  expect(keepCarryOver(answer)).toBeNull();
+test('a list answer that its endpoint refused is refused', () => {
+  expect(keepWinAnalysis(null, 'latest')).toBeNull();
+  expect(keepWinAnalysis(null, 'range')).toBeNull();
+  expect(keepCarryOver(null)).toBeNull();
 });
 
 test('an empty list is an answer like any other', () => {
@@ -35,13 +32,18 @@ test('an empty list is an answer like any other', () => {
   expect(keepCarryOver([])).toEqual([]);
 });
 
-test.each([[null], [[]], ['1150'], [7]])('a record answer %j is refused', (answer) => {
-  expect(keepNotAppear(answer)).toBeNull();
-  expect(keepBallsState(answer)).toBeNull();
-  expect(keepCompatibility(answer)).toBeNull();
+test('a record answer that its endpoint refused is refused', () => {
+  expect(keepNotAppear(null)).toBeNull();
+  expect(keepBallsState(null)).toBeNull();
+  expect(keepCompatibility(null)).toBeNull();
 });
 
-test('single numbers: total is the draw; total, totalStr and members that are no records are left out', () => {
+test('not-appearing: the record is kept as read, with or without its base draw', () => {
+  expect(keepNotAppear({ chasu: 1150, no1: 3 })).toEqual({ chasu: 1150, no1: 3 });
+  expect(keepNotAppear({ no1: 3 })).toEqual({ no1: 3 });
+});
+
+test('single numbers: total is the draw, the number records are the rows in their order', () => {
   const stat = (number: number) => ({
     number,
     hit: 1,
@@ -49,31 +51,18 @@ test('single numbers: total is the draw; total, totalStr and members that are no
     hitPercent: 1,
     hitPercentStr: '1.00',
   });
-  const answer = {
-    total: 1150,
-    totalStr: '1150',
-    ball_2: stat(2),
-    extra: 'a field of later servers',
-    ball_1: stat(1),
-    broken: { hit: 3 },
-    1: stat(45),
-  };
-  const kept = keepBallsState(answer);
+  const stats = [stat(45), stat(2), stat(1)];
+  const kept = keepBallsState({ total: 1150, stats });
   expect(kept?.chasu).toBe(1150);
-  // Integer-like keys come first in any JSON object; the others keep the answer's order.
   expect(kept?.sortArr.map((s) => s.number)).toEqual([45, 2, 1]);
-  expect(kept?.sortArr[1]).not.toBe(answer.ball_2);
-  // Without its base draw the card would read "null회 기준 분석결과": the answer is refused.
-  expect(keepBallsState({ totalStr: '0' })).toBeNull();
 });
 
-test('compatibility: partner lists that are no lists are empty, partners that are no records dropped', () => {
-  const kept = keepCompatibility({
-    chasu: 1150,
-    data: { '1': [{ number: 2, count: 3 }, 'x', { count: 1 }], '2': 'none' },
-  });
-  expect(kept).toEqual({ chasu: 1150, data: { '1': [{ number: 2, count: 3 }], '2': [] } });
-  expect(keepCompatibility({ chasu: 1150, data: [1, 2] })).toBeNull();
+test('compatibility: a report is kept with its partner lists; without its base draw it is refused', () => {
+  const report = { chasu: 1150, data: { '1': [{ number: 2, count: 3 }], '2': [] } };
+  expect(keepCompatibility(report)).toEqual(report);
   expect(keepCompatibility({ chasu: 1150 })?.data).toBeUndefined();
-  expect(keepCompatibility({ chasu: 1150, data: null })?.data).toBeUndefined();
+  expect(keepCompatibility({ chasu: 1150, data: undefined })?.data).toBeUndefined();
+  // Without its base draw the card would have no draw to name: the report is refused.
+  expect(keepCompatibility({ data: report.data })).toBeNull();
+  expect(keepCompatibility({ chasu: undefined, data: report.data })).toBeNull();
 });

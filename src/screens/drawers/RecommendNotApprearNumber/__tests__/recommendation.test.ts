@@ -31,33 +31,22 @@ test.each<[string, unknown, string, string]>([
   expect(loadFailure(caught)).toMatchObject({ name, message });
 });
 
-test('the answer is read leniently: lists that are missing or of another shape count as empty', () => {
-  expect(readRecommendation(null)).toEqual({ balls: [], record: [] });
-  expect(readRecommendation({ firstDel: '3,17', record: {} })).toEqual({ balls: [], record: [] });
-  expect(
-    readRecommendation({
-      firstDel: [3, '4', 3, 46, 17.5, 17],
+test('the read answer gives its numbers as the balls, repeats kept, and its draws', () => {
+  // What the endpoint's reader makes of lists of the wrong kind is tested with the reader.
+  expect(readRecommendation({ firstDel: [], record: [] })).toEqual({ balls: [], record: [] });
+  const record = [
+    {
+      chasu: 1150,
       record: [
-        { chasu: 1150, record: [{ number: 7, appear: true }, { number: 'x' }, { number: 8 }] },
-        { chasu: '1149', record: [] },
-        { chasu: 1148 },
-        { chasu: 1147, record: 'x' },
-        null,
+        { number: 7, appear: true },
+        { number: 8, appear: false },
       ],
-    }),
-  ).toEqual({
+    },
+    { chasu: 1148, record: [] },
+  ];
+  expect(readRecommendation({ firstDel: [3, 3, 17], record })).toEqual({
     balls: [3, 3, 17],
-    record: [
-      {
-        chasu: 1150,
-        record: [
-          { number: 7, appear: true },
-          { number: 8, appear: false },
-        ],
-      },
-      { chasu: 1148, record: [] },
-      { chasu: 1147, record: [] },
-    ],
+    record,
   });
 });
 
