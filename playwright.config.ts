@@ -15,7 +15,7 @@ export default defineConfig({
   testMatch: '*.btest.ts',
   globalSetup: './tests/browser/globalSetup.ts',
   // Several tests walk many screens and the kit's tests export a gallery of their own first.
-  timeout: 180_000,
+  timeout: 300_000,
   // No second try: a test that passes only sometimes is a fault to see, not to smooth over; the
   // trace of a failure says what happened.
   retries: 0,
