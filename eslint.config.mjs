@@ -311,7 +311,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', PRESSABLE_TAKES_A_ROLE, ...NO_COLOUR_LITERALS] },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'tests/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/setup.ts', 'tests/**'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',

@@ -9,11 +9,11 @@ module.exports = {
   transform: {
     [SCRIPTS]: [
       babelJest,
-      { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] },
+      { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] },
     ],
   },
-  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.libraryNotices.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts', '<rootDir>/jest.tokenWatch.ts'],
+  setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/libraryNotices.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts', '<rootDir>/jest/tokenWatch.ts'],
   clearMocks: true,
   // Drawer screens render the whole navigator; on a busy machine one test can pass 5 s.
   testTimeout: 20000,

@@ -15,7 +15,7 @@ import {
 } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../devserver/server';
-import { ANSWERED_INSTALL, findChromium } from '../tests/browser/harness';
+import { ANSWERED_INSTALL, findChromium } from '../tests/browser/browserSetup';
 
 export const ROOT = path.resolve(__dirname, '..');
 

@@ -1,6 +1,6 @@
 // Runs every check in order: typecheck, the native module versions, lint, the phone bundles, unit
 // and component tests (the generated native projects among them, tests/prebuild.test.ts), then
-// the browser tests against a fresh web export. Ends with one line "N passed, N failed" over everything that ran.
+// the browser tests (@playwright/test, playwright.config.ts) against a fresh web export. Ends with one line "N passed, N failed" over everything that ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -92,13 +92,19 @@ const exported = run('web export', 'npx', [
 if (!exported) {
   failed += 1;
 } else {
-  run('browser tests', 'npx', ['tsx', 'tests/browser/run.ts'], { WEB_DIST: dist });
-  const browser = /** @type {{ passed: number, failed: number } | null} */ (
-    existsSync(browserOut) ? readJson(browserOut) : null
-  );
-  if (browser) {
-    passed += browser.passed;
-    failed += browser.failed;
+  const browserOk = run('browser tests', 'npx', ['playwright', 'test'], { WEB_DIST: dist });
+  // The runner's JSON report (playwright.config.ts): a test that failed counts as failed, and so
+  // does an error outside any test (a file that does not load), a run that stopped without a
+  // failed test, or one that never reported.
+  const report =
+    /** @type {{ stats?: { expected: number, unexpected: number, flaky: number }, errors?: unknown[] } | null} */ (
+      existsSync(browserOut) ? readJson(browserOut) : null
+    );
+  if (report?.stats) {
+    passed += report.stats.expected + report.stats.flaky;
+    const faults = report.stats.unexpected + (report.errors?.length ?? 0);
+    failed += faults;
+    if (!browserOk && faults === 0) failed += 1;
   } else {
     failed += 1;
   }

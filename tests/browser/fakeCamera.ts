@@ -1,7 +1,7 @@
 // A video file for Chromium's fake camera (`--use-file-for-fake-video-capture`): a QR code of a
 // given text, black on white, in the middle of every frame. The format is YUV4MPEG2 with 4:2:0
 // chroma; a grey picture needs only the luma plane, the chroma planes stay neutral.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import QRCode from 'qrcode';
@@ -48,7 +48,11 @@ export function writeQrVideo(file: string, text: string | null): string {
   const luma = Buffer.from(qrLuma(text));
   const parts: Buffer[] = [header];
   for (let k = 0; k < FRAMES; k += 1) parts.push(frameHeader, luma, chroma);
-  writeFileSync(file, Buffer.concat(parts));
+  // Every worker that loads a test file writes its videos again, while a browser of another may
+  // be reading the same file: the new copy replaces the old one whole, never in part.
+  const partial = `${file}.${String(process.pid)}.part`;
+  writeFileSync(partial, Buffer.concat(parts));
+  renameSync(partial, file);
   return file;
 }
 

@@ -1,24 +1,24 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+// The browser tests' own registration, over @playwright/test: `test(name, fn, options)` gives
+// each test a fresh stand-in server, a fresh browser context and page in the system Chromium,
+// and fails it on any console error it did not expect and on any accessibility fault found on
+// the screens it checked. The runner's settings are in playwright.config.ts.
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { test as base } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { axeViolations } from './axe';
+import { ANSWERED_INSTALL, launchOptions, SHOTS, WEB_ROOT } from './browserSetup';
 
-export const ROOT = path.resolve(__dirname, '..', '..');
-export const SHOTS = path.join(ROOT, 'test-results', 'screenshots');
-/** The exported web app; the app talks to the server that served it, so any free port works. */
-const webDist: string | undefined = process.env.WEB_DIST;
-export const WEB_ROOT = path.resolve(ROOT, webDist ?? 'dist');
-
-/** The install source the devices of the browser tests start with (see `runRegistered`). */
-export const ANSWERED_INSTALL = {
-  utmSource: 'etc',
-  utmMedium: 'user-selected',
-  utmCampaign: 'install_track',
-};
+export {
+  ANSWERED_INSTALL,
+  COMMON_LAUNCH_ARGS,
+  findChromium,
+  ROOT,
+  SHOTS,
+  WEB_ROOT,
+} from './browserSetup';
 
 export interface BrowserTestContext {
   page: Page;
@@ -66,147 +66,116 @@ export interface TestOptions {
   expectedConsoleErrors?: readonly string[];
 }
 
-interface Registered {
-  name: string;
-  fn: (t: BrowserTestContext) => Promise<void>;
-  options: TestOptions;
-}
-
-const registry: Registered[] = [];
-
-export function test(
-  name: string,
-  fn: (t: BrowserTestContext) => Promise<void>,
-  options: TestOptions = {},
-): void {
-  registry.push({ name, fn, options });
-}
-
 /** The console errors that no expected text accounts for. */
 export function unexpectedErrors(errors: readonly string[], options: TestOptions): string[] {
   const expected = options.expectedConsoleErrors ?? [];
   return errors.filter((error) => !expected.some((text) => error.includes(text)));
 }
 
-export function findChromium(): string {
-  const fromSetting: string | undefined = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting))
-      throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'Chromium was not found. Install Debian\'s browser with "sudo apt-get install -y chromium fonts-nanum" ' +
-      'or point CHROMIUM_PATH at a Chromium binary.',
-  );
-}
-
 export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
-export async function runRegistered(): Promise<{ passed: number; failed: number }> {
-  mkdirSync(SHOTS, { recursive: true });
-  const executablePath = findChromium();
-  const browsers = new Map<string, Browser>();
-  const browserFor = async (extra: readonly string[]): Promise<Browser> => {
-    const key = extra.join('\n');
-    let browser = browsers.get(key);
-    if (!browser) {
-      browser = await chromium.launch({
-        executablePath,
-        headless: true,
-        args: [
-          '--disable-gpu',
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-          '--no-first-run',
-          '--disable-quic',
-          ...extra,
-        ],
-      });
-      browsers.set(key, browser);
-    }
-    return browser;
-  };
-  let passed = 0;
-  let failed = 0;
-  try {
-    for (const { name, fn, options } of registry) {
-      const browser = await browserFor(options.launchArgs ?? []);
-      // Each test's device has answered the install question already, as after an update, so
-      // that the question waits only for the tests that walk a new user's first start.
+type SwitchedBrowser = (extra: readonly string[]) => Promise<Browser>;
+
+const browserTest = base.extend<{ server: RunningDevServer }, { switchedBrowser: SwitchedBrowser }>(
+  {
+    // Each test's device has answered the install question already, as after an update, so that
+    // the question waits only for the tests that walk a new user's first start.
+    server: async ({}, provide) => {
       const server = await startDevServer({
         port: 0,
         webRoot: WEB_ROOT,
         installOfNewDevices: ANSWERED_INSTALL,
       });
-      const baseUrl = server.url;
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
-        locale: 'ko-KR',
-      });
-      const page = await context.newPage();
-      const consoleErrors: string[] = [];
-      page.on('console', (msg) => {
-        if (msg.type() === 'error') consoleErrors.push(msg.text());
-      });
-      page.on('pageerror', (err) => consoleErrors.push(err.message));
-      const accessibilityFaults: string[] = [];
-      screenChecks.set(page, async (screen) => {
-        for (const fault of await axeViolations(page)) {
-          const named = `${screen}: ${fault}`;
-          if (!accessibilityFaults.includes(named)) accessibilityFaults.push(named);
-        }
-      });
-      const t: BrowserTestContext = {
-        page,
-        context,
-        server,
-        baseUrl,
-        consoleErrors,
-        accessibilityFaults,
-        screenshot: async (shot) => {
-          const file = path.join(SHOTS, `${shot}.png`);
-          await page.screenshot({ path: file });
-          return file;
-        },
-      };
-      const started = Date.now();
-      try {
-        await fn(t);
-        const unexpected = unexpectedErrors(consoleErrors, options);
-        assert(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
-        assert(
-          accessibilityFaults.length === 0,
-          `accessibility faults (WCAG A and AA):\n    ${accessibilityFaults.join('\n    ')}`,
-        );
-        passed += 1;
-        console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
-      } catch (e) {
-        failed += 1;
-        console.log(`  ✗ ${name}\n    ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
-        await page
-          .screenshot({
-            path: path.join(SHOTS, `FAILED-${name.replace(/[^\w가-힣-]+/g, '_')}.png`),
-          })
-          .catch(() => undefined);
-      } finally {
-        await context.close();
-        await server.close();
-      }
+      await provide(server);
+      await server.close();
+    },
+    // A browser's switches are fixed at its start, so a test that needs more of them gets a
+    // browser of the worker's own, started on first use and shared by the tests that ask for the
+    // same switches. It comes from the runner's `playwright`, whose contexts it traces.
+    switchedBrowser: [
+      async ({ playwright }, provide) => {
+        const browsers = new Map<string, Promise<Browser>>();
+        await provide((extra) => {
+          const key = extra.join('\n');
+          let browser = browsers.get(key);
+          if (!browser) {
+            browser = playwright.chromium.launch(launchOptions(extra));
+            browsers.set(key, browser);
+          }
+          return browser;
+        });
+        for (const browser of browsers.values()) await (await browser).close();
+      },
+      { scope: 'worker' },
+    ],
+  },
+);
+
+/** Runs a test's body on its page and holds it to the console and accessibility checks. */
+async function runBody(
+  fn: (t: BrowserTestContext) => Promise<void>,
+  options: TestOptions,
+  { server, context, page }: { server: RunningDevServer; context: BrowserContext; page: Page },
+): Promise<void> {
+  const consoleErrors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(err.message));
+  const accessibilityFaults: string[] = [];
+  screenChecks.set(page, async (screen) => {
+    for (const fault of await axeViolations(page)) {
+      const named = `${screen}: ${fault}`;
+      if (!accessibilityFaults.includes(named)) accessibilityFaults.push(named);
     }
-  } finally {
-    for (const browser of browsers.values()) await browser.close();
+  });
+  await fn({
+    page,
+    context,
+    server,
+    baseUrl: server.url,
+    consoleErrors,
+    accessibilityFaults,
+    screenshot: async (shot) => {
+      const file = path.join(SHOTS, `${shot}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  });
+  const unexpected = unexpectedErrors(consoleErrors, options);
+  assert(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
+  assert(
+    accessibilityFaults.length === 0,
+    `accessibility faults (WCAG A and AA):\n    ${accessibilityFaults.join('\n    ')}`,
+  );
+}
+
+/**
+ * Registers a browser test. It gets a fresh stand-in server, browser context and page; after its
+ * body, any unexpected console error or accessibility fault fails it.
+ */
+export function test(
+  name: string,
+  fn: (t: BrowserTestContext) => Promise<void>,
+  options: TestOptions = {},
+): void {
+  const extra = options.launchArgs ?? [];
+  if (extra.length === 0) {
+    browserTest(name, ({ server, context, page }) =>
+      runBody(fn, options, { server, context, page }),
+    );
+    return;
   }
-  return { passed, failed };
+  browserTest(name, async ({ server, switchedBrowser, viewport, locale }) => {
+    const browser = await switchedBrowser(extra);
+    const context = await browser.newContext({ viewport, locale });
+    try {
+      const page = await context.newPage();
+      await runBody(fn, options, { server, context, page });
+    } finally {
+      await context.close();
+    }
+  });
 }

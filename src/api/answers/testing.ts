@@ -22,16 +22,5 @@ export function withField(
   return value === undefined ? rest : { ...rest, [key]: value };
 }
 
-/** A rendered tree as the test renderer gives it: texts, and nodes with their children. */
-type RenderedTree = string | { children?: RenderedTree[] | null } | RenderedTree[] | null;
-
-/** Every text drawn in a rendered tree, in order. */
-export function drawnTexts(tree: RenderedTree): string[] {
-  if (tree === null) return [];
-  if (typeof tree === 'string') return [tree];
-  if (Array.isArray(tree)) return tree.flatMap(drawnTexts);
-  return (tree.children ?? []).flatMap(drawnTexts);
-}
-
 /** Words that only a value the screen could not draw leaves behind. */
 export const BROKEN_TEXT = /undefined|null|NaN|\[object/;

@@ -5,7 +5,7 @@
  */
 import { screen } from '@testing-library/react-native';
 
-import { BROKEN_TEXT, drawnTexts, HOSTILE_VALUES, withField } from '@/api/answers/testing';
+import { BROKEN_TEXT, HOSTILE_VALUES, withField } from '@/api/answers/testing';
 import { initialContentState, insertContent, makeStore } from '@/data/store';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import type { AppContentData } from '@/data/types';
@@ -25,7 +25,7 @@ import { UserCustomScreen } from '@/screens/drawers/UserCustomScreen';
 import { CheckWinner } from '@/screens/home/CheckWinner/CheckWinner';
 import { LATEST, renderHome } from '@/screens/home/MainHome/testing';
 import { clearAlerts } from '@/services/alert/testing';
-import { flush, lottoWholeDataFixture, renderWithStore } from '@/testing';
+import { flush, lottoWholeDataFixture, renderWithStore, drawnTexts } from '@/testing';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 
 const WINNER_FIELDS = Object.keys(LATEST);

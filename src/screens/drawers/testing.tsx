@@ -5,7 +5,7 @@
 // (`renderDrawerRoute`).
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -21,11 +21,10 @@ import {
   fakeWinList,
   lottoWholeDataFixture,
   renderWithStore,
-  runFor,
   settleNavigation,
+  standInStack,
   storedList,
 } from '@/testing';
-import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
 import { WinListContext } from '@/ui/saveDialog/WinListContext';
 
 export interface DrawerRenderOptions {
@@ -99,12 +98,6 @@ export interface DrawerRouteOptions extends DrawerRenderOptions {
   below?: readonly ('Main' | 'WinList')[];
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-function Named({ name }: { name: string }) {
-  return <Text testID={`screen-${name}`}>{name}</Text>;
-}
-
 /**
  * Renders a drawer as the top of a real stack ("Main" beneath it; "WinList" and
  * "UnitedFilterDraw" to be pushed). Resolves once the stack has settled.
@@ -115,26 +108,16 @@ export async function renderDrawerRoute<R extends DrawerRoute>(
   { random, below = ['Main'], ...options }: DrawerRouteOptions = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const Drawer = Screen as ComponentType<RootScreenProps<R> & { random?: RandomSource }>;
+  function DrawerWithRandom(props: RootScreenProps<R>) {
+    return <Screen {...props} random={random} />;
+  }
   const view = renderUnderDrawerContext(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{
-        index: below.length,
-        routes: [...below.map((name) => ({ name })), { name: route }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Main">{() => <Named name="Main" />}</Stack.Screen>
-        <Stack.Screen name={route}>{(props) => <Drawer {...props} random={random} />}</Stack.Screen>
-        <Stack.Screen name="WinList">{() => <Named name="WinList" />}</Stack.Screen>
-        {route === 'UnitedFilterDraw' ? null : (
-          <Stack.Screen name="UnitedFilterDraw">
-            {() => <Named name="UnitedFilterDraw" />}
-          </Stack.Screen>
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    standInStack({
+      routes: [...below.map((name) => ({ name })), { name: route }],
+      screens: { [route]: DrawerWithRandom },
+      pushable: ['WinList', 'UnitedFilterDraw'],
+      navigation,
+    }),
     options,
   );
   // The first screens' cards animate in a frame after mounting; let that end here.
@@ -177,15 +160,6 @@ export function shownSets(): number[][] {
     sets.push(balls.map((ball) => Number(String(ball.props.testID).slice(prefix.length))));
   }
   return sets;
-}
-
-/** Opens a card's menu, chooses the entry and lets the menu's pause and the action run. */
-export async function choose(cardTestID: string, label: string): Promise<void> {
-  await showAllCards();
-  fireEvent.press(screen.getByTestId(`${cardTestID}-menu-trigger`));
-  fireEvent.press(screen.getByText(label));
-  await runFor(OPTION_ACTION_DELAY_MS);
-  await runFor(0);
 }
 
 /**

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initialContentState, makeStore, type AppAction, type AppStore } from '@/data/store';
@@ -11,8 +9,7 @@ import type { DrawGroup } from '@/data/types';
 import type { RootStackParamList } from '@/navigation/types';
 import { NumberStore } from '@/screens/home/NumberStore';
 import { WinList } from '@/screens/home/WinList';
-import { fakeWinList, lottoWholeDataFixture, runFor, settleNavigation } from '@/testing';
-import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
+import { fakeWinList, lottoWholeDataFixture, settleNavigation, standInStack } from '@/testing';
 import { WinListContext } from '@/ui/saveDialog';
 
 export type SavedRoute = 'WinList' | 'NumberRecord' | 'NumberStore';
@@ -27,18 +24,10 @@ export interface SavedRouteOptions {
   chasu?: number;
 }
 
-function Named({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-type AnyScreen = ComponentType<Record<string, unknown>>;
-
-const SCREENS: Record<SavedRoute, AnyScreen> = {
-  WinList: WinList as unknown as AnyScreen,
-  NumberRecord: WinList as unknown as AnyScreen,
-  NumberStore: NumberStore as unknown as AnyScreen,
+const SCREENS: Record<SavedRoute, ComponentType<never>> = {
+  WinList,
+  NumberRecord: WinList,
+  NumberStore,
 };
 
 /**
@@ -79,21 +68,12 @@ export async function renderSavedRoute(
   const view = render(
     <Provider store={store}>
       <WinListContext.Provider value={winListContext}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: 1, routes: [{ name: 'Main' }, { name: route, params }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={Named} />
-            {(['WinList', 'NumberRecord', 'NumberStore'] as const).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={name === route ? SCREENS[name] : (Named as unknown as AnyScreen)}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {standInStack({
+          routes: [{ name: 'Main' }, { name: route, params }],
+          screens: { [route]: SCREENS[route] },
+          pushable: ['WinList', 'NumberRecord', 'NumberStore'],
+          navigation,
+        })}
       </WinListContext.Provider>
     </Provider>,
   );
@@ -104,29 +84,4 @@ export async function renderSavedRoute(
 /** The lists published with "INSERT_CONTENT", in order. */
 export function published(actions: readonly AppAction[]): AppAction[] {
   return actions.filter((action) => action.type === 'INSERT_CONTENT');
-}
-
-/** Opens a menu by its trigger, chooses the entry by its text and lets its action start. */
-export async function chooseFrom(menuTestID: string, label: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(`${menuTestID}-trigger`));
-  fireEvent.press(within(screen.getByTestId(`${menuTestID}-card`)).getByText(label));
-  await runFor(OPTION_ACTION_DELAY_MS);
-  await runFor(0);
-}
-
-/** The labels of an open menu, in order. */
-export function menuLabels(menuTestID: string): string[] {
-  return within(screen.getByTestId(`${menuTestID}-card`))
-    .getAllByTestId(new RegExp(`^${menuTestID}-option-\\d+$`))
-    .map((option) => within(option).getByText(/.+/).props.children as string);
-}
-
-/** The text a node shows, its nested texts included, as one string. */
-export interface RenderedNode {
-  children: (RenderedNode | string)[];
-}
-
-export function shownText(node: RenderedNode | string): string {
-  if (typeof node === 'string') return node;
-  return node.children.map(shownText).join('');
 }

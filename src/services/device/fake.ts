@@ -6,7 +6,7 @@ let deviceId = FAKE_DEVICE_ID;
 let failure: Error | null = null;
 let info: DeviceInfo = { brand: 'TestBrand', model: 'TestModel', systemVersion: '14' };
 
-/** Stand-in for `@/services/device` in tests (jest.setup.ts maps the service to it). */
+/** Stand-in for `@/services/device` in tests (jest/setup.ts maps the service to it). */
 export const getDeviceId: DeviceService['getDeviceId'] = () =>
   failure === null ? Promise.resolve(deviceId) : Promise.reject(failure);
 

@@ -28,7 +28,7 @@ describe.each(faked)('the %s service', (name) => {
     const fake = jest.requireActual<Record<string, unknown>>(`@/services/${name}/fake`);
     const resets = Object.keys(fake).filter((key) => /^resetFake/.test(key));
     expect(resets).toHaveLength(1);
-    const afterEnv = readFileSync(path.join(ROOT, 'jest.afterEnv.ts'), 'utf8');
+    const afterEnv = readFileSync(path.join(ROOT, 'jest', 'afterEnv.ts'), 'utf8');
     expect(afterEnv).toContain(`import { ${resets[0]} } from '@/services/${name}/fake';`);
     expect(afterEnv).toMatch(new RegExp(`^  ${resets[0]}\\(\\);$`, 'm'));
   });

@@ -17,7 +17,7 @@ let built: string | null = null;
 /**
  * Exports the kit gallery as a web build of its own: a throw-away project beside the app whose
  * entry is the gallery and whose code and packages are the app's own (linked, not copied).
- * Returns the output folder. Built once per run.
+ * Returns the output folder. Built once per test worker.
  */
 export function buildKitGallery(): string {
   if (built) return built;

@@ -6,7 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { BROKEN_TEXT, drawnTexts, HOSTILE_VALUES, withField } from '@/api/answers/testing';
+import { BROKEN_TEXT, HOSTILE_VALUES, withField } from '@/api/answers/testing';
 import { installFakeApi } from '@/data/testing/fakeApi';
 import { CarryOverNumbers } from '@/screens/analysis/CarryOverNumbers/CarryOverNumbers';
 import { Compatibility } from '@/screens/analysis/Compatibility/Compatibility';
@@ -17,7 +17,7 @@ import { WinAnalysis } from '@/screens/analysis/WinAnalysis/WinAnalysis';
 import { WinnersInfo } from '@/screens/analysis/WinnersInfo/WinnersInfo';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { logger } from '@/services/logger';
-import { boardStore, renderWithStore, runFor } from '@/testing';
+import { boardStore, renderWithStore, runFor, drawnTexts } from '@/testing';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 
 type Screen = (props: { navigation: never; route: never }) => ReactElement | null;

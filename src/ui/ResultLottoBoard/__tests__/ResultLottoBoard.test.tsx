@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { insertContent } from '@/data/store';
-import { boardStore, lottoWholeDataFixture, renderWithStore } from '@/testing';
+import { boardStore, lottoWholeDataFixture, renderWithStore, shownText } from '@/testing';
 
 import { ResultLottoBoard } from '../ResultLottoBoard';
 
@@ -20,8 +20,6 @@ interface RenderedNode {
 /** The text of each outermost text in a part of the card, with its nested spans joined. */
 function textsIn(testID: string): string[] {
   const root: RenderedNode = screen.getByTestId(testID);
-  const joined = (node: RenderedNode | string): string =>
-    typeof node === 'string' ? node : node.children.map(joined).join('');
   const outermost: RenderedNode[] = [];
   const walk = (node: RenderedNode | string): void => {
     if (typeof node === 'string') return;
@@ -29,7 +27,7 @@ function textsIn(testID: string): string[] {
     else node.children.forEach(walk);
   };
   walk(root);
-  return outermost.map(joined);
+  return outermost.map(shownText);
 }
 
 describe('collapsed', () => {

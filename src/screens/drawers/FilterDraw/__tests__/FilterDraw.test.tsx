@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { realFor, scriptedRandom, seededRandom, type RandomSource } from '@/engine';
 import {
-  choose,
   renderDrawerRoute,
   showAllCards,
   shownSets,
@@ -18,7 +17,7 @@ import { logger } from '@/services/logger';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
 import { fakeTrackingRequests } from '@/services/tracking/fake';
-import { settleNavigation } from '@/testing';
+import { settleNavigation, chooseFrom } from '@/testing';
 
 import { FilterDraw } from '../FilterDraw';
 
@@ -283,7 +282,8 @@ describe('shares, the save dialog and opening', () => {
     await renderFilterDraw();
     pick('fixed', [7]);
     await draw(5);
-    await choose('drawn-set-2', '이미지 공유');
+    await showAllCards();
+    await chooseFrom('drawn-set-2-menu', '이미지 공유');
     await waitFor(() => expect(sharedContents()).toHaveLength(1));
     expect(fakeCaptures().map((c) => [c.viewTestID, c.options])).toEqual([
       ['filter-settings', { quality: 1, fileName: 'filter' }],
@@ -302,7 +302,8 @@ describe('shares, the save dialog and opening', () => {
     const sets = shownSets();
     press('drawn-set-actions-save-all');
     expect(winList.open_Add_modal).toHaveBeenCalledWith(true, true, sets, 1150);
-    await choose('drawn-set-1', '번호 저장하기');
+    await showAllCards();
+    await chooseFrom('drawn-set-1-menu', '번호 저장하기');
     expect(winList.open_Add_modal).toHaveBeenLastCalledWith(false, true, sets[1], 1150);
 
     press('drawn-set-actions-win-list');

@@ -6,7 +6,6 @@ import { type ExclusionRecord } from '@/api/endpoints';
 import { installFakeApi, type FakeReply } from '@/data/testing/fakeApi';
 import { realFor, scriptedRandom, seededRandom, type RandomSource } from '@/engine';
 import {
-  choose,
   renderDrawerRoute,
   showAllCards,
   shownSets,
@@ -23,7 +22,7 @@ import {
   fakeTrackingRequests,
   holdFakeTrackingAnswers,
 } from '@/services/tracking/fake';
-import { settleNavigation } from '@/testing';
+import { settleNavigation, chooseFrom } from '@/testing';
 
 import { RecommendNotApprearNumber } from '../RecommendNotApprearNumber';
 
@@ -328,7 +327,8 @@ describe('the menu', () => {
   test('the second menu entry shares a picture of the settings view and the card', async () => {
     await renderRecommend();
     await draw(5);
-    await choose('drawn-set-1', '이미지 공유');
+    await showAllCards();
+    await chooseFrom('drawn-set-1-menu', '이미지 공유');
     await waitFor(() => expect(sharedContents()).toHaveLength(1));
     expect(fakeCaptures().map((c) => c.viewTestID)).toEqual(['recommend-settings', 'drawn-set-1']);
     expect(sharedContents()[0]).toMatchObject({

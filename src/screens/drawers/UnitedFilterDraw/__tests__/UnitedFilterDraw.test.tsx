@@ -15,7 +15,6 @@ import {
   type RandomSource,
 } from '@/engine';
 import {
-  choose,
   renderDrawerRoute,
   showAllCards,
   shownSets,
@@ -31,6 +30,7 @@ import * as review from '@/services/review';
 import { sharedContents } from '@/services/share/fake';
 import * as tracking from '@/services/tracking';
 import { createFakeTracking } from '@/services/tracking/fake';
+import { chooseFrom } from '@/testing';
 import { OPTION_ACTION_DELAY_MS } from '@/ui/OptionMenu';
 
 import { PANELS } from '../panels/panelRules';
@@ -700,7 +700,8 @@ describe('the draw', () => {
 
     press('drawn-set-actions-save-all');
     expect(winList.open_Add_modal).toHaveBeenCalledWith(true, true, ascending, 1150);
-    await choose('drawn-set-1', '번호 저장하기');
+    await showAllCards();
+    await chooseFrom('drawn-set-1-menu', '번호 저장하기');
     expect(winList.open_Add_modal).toHaveBeenLastCalledWith(false, true, ascending[1], 1150);
   });
 
@@ -722,7 +723,8 @@ describe('the draw', () => {
     // A second draw of one leaves one board; the picture share pictures it after the settings.
     await draw(1);
     expect(shownSets()).toHaveLength(1);
-    await choose('drawn-set-0', '이미지 공유');
+    await showAllCards();
+    await chooseFrom('drawn-set-0-menu', '이미지 공유');
     expect(fakeCaptures().map((c) => [c.viewTestID, c.options])).toEqual([
       ['ai-settings', { quality: 1, fileName: 'filter' }],
       ['drawn-set-0', { quality: 1 }],
@@ -734,7 +736,8 @@ describe('the draw', () => {
         files: fakeCaptures().map((c) => c.path),
       },
     ]);
-    await choose('drawn-set-0', '클립보드 공유');
+    await showAllCards();
+    await chooseFrom('drawn-set-0-menu', '클립보드 공유');
     expect(sharedContents()[1]).toEqual({
       message: `[ ${shownSets()[0].join(', ')} ]\n\n무료로 AI필터 분석 및 궁합수, 미출현수 통계를 이용하여 보세요!🔥\n${webSiteUrl}/store/inapp`,
     });

@@ -3,12 +3,13 @@ import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { webSiteUrl } from '@/config';
-import { choose, renderDrawerScreen, showAllCards } from '@/screens/drawers/testing';
+import { renderDrawerScreen, showAllCards } from '@/screens/drawers/testing';
 import { getShownAlert } from '@/services/alert/testing';
 import { failCapture, fakeCaptures } from '@/services/capture/fake';
 import { clipboardTexts } from '@/services/clipboard/fake';
 import { setPlatformOS } from '@/services/platform';
 import { setShareOutcome, sharedContents } from '@/services/share/fake';
+import { chooseFrom } from '@/testing';
 import { DESTRUCTIVE_OPTION_COLOR } from '@/ui/OptionMenu';
 
 import { DrawnSetList, DrawnSetListActions } from '../DrawnSetList';
@@ -77,7 +78,8 @@ describe('the card menu and its shares', () => {
     ['UnitedFilterDraw', '/store/inapp'],
   ])('%s: the text share is a message only, with the %s link', async (drawer, path) => {
     renderDrawer(drawer);
-    await choose('drawn-set-0', '클립보드 공유');
+    await showAllCards();
+    await chooseFrom('drawn-set-0-menu', '클립보드 공유');
 
     expect(sharedContents()).toEqual([
       {
@@ -112,7 +114,8 @@ describe('the card menu and its shares', () => {
     '%s: the picture share captures its views in order and shares them',
     async (drawer, views, message) => {
       renderDrawer(drawer);
-      await choose('drawn-set-2', '이미지 공유');
+      await showAllCards();
+      await chooseFrom('drawn-set-2-menu', '이미지 공유');
 
       const captures = fakeCaptures();
       expect(captures.map((c) => c.viewTestID)).toEqual(views);
@@ -138,7 +141,8 @@ describe('the card menu and its shares', () => {
     async (os, _label, expected) => {
       setPlatformOS(os);
       renderDrawer('FilterDraw');
-      await choose('drawn-set-0', '이미지 공유');
+      await showAllCards();
+      await chooseFrom('drawn-set-0-menu', '이미지 공유');
 
       const paths = fakeCaptures().map((c) => c.path);
       expect(sharedContents()[0].files).toEqual(paths.map(expected));
@@ -152,8 +156,10 @@ describe('the card menu and its shares', () => {
   ])('when %s, nothing is said and the cards stay', async (_label, fault) => {
     fault();
     renderDrawer('RecommendNotApprearNumber');
-    await choose('drawn-set-1', '이미지 공유');
-    await choose('drawn-set-1', '클립보드 공유');
+    await showAllCards();
+    await chooseFrom('drawn-set-1-menu', '이미지 공유');
+    await showAllCards();
+    await chooseFrom('drawn-set-1-menu', '클립보드 공유');
 
     expect(getShownAlert()).toBeNull();
     expect(screen.getAllByTestId(/^drawn-set-\d-board$/)).toHaveLength(5);
@@ -232,10 +238,12 @@ describe('the cards', () => {
     fireEvent.press(screen.getByTestId('redraw'));
     fireEvent.press(screen.getByTestId('switch'));
     fireEvent.press(screen.getByTestId('redraw'));
-    await choose('drawn-set-2', '이미지 공유');
+    await showAllCards();
+    await chooseFrom('drawn-set-2-menu', '이미지 공유');
     fireEvent.press(screen.getByTestId('switch'));
     expect(screen.queryByTestId('drawn-set-3')).toBeNull();
-    await choose('drawn-set-2', '이미지 공유');
+    await showAllCards();
+    await chooseFrom('drawn-set-2-menu', '이미지 공유');
 
     const captures = fakeCaptures();
     expect(captures.map((c) => c.viewTestID)).toEqual(['drawn-set-2', 'drawn-set-2']);
@@ -254,13 +262,15 @@ describe('the cards', () => {
 
   test('"번호 저장하기" opens the save dialog for the one set with the latest draw', async () => {
     const { winList } = renderDrawer('FilterDraw');
-    await choose('drawn-set-3', '번호 저장하기');
+    await showAllCards();
+    await chooseFrom('drawn-set-3-menu', '번호 저장하기');
     expect(winList.open_Add_modal).toHaveBeenCalledWith(false, true, FIVE[3], 1150);
   });
 
   test('"닫기" only closes the menu', async () => {
     const { winList } = renderDrawer('NormalDraw');
-    await choose('drawn-set-0', '닫기');
+    await showAllCards();
+    await chooseFrom('drawn-set-0-menu', '닫기');
     expect(screen.queryByText('닫기')).toBeNull();
     expect(winList.open_Add_modal).not.toHaveBeenCalled();
     expect(sharedContents()).toEqual([]);

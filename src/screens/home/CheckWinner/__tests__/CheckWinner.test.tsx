@@ -4,7 +4,7 @@ import { clearAlerts, getShownAlert } from '@/services/alert/testing';
 import { fakeCaptures } from '@/services/capture/fake';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents, setShareOutcome } from '@/services/share/fake';
-import { boardStore, fakeNavigation, flush, renderWithStore } from '@/testing';
+import { boardStore, fakeNavigation, flush, renderWithStore, textOf } from '@/testing';
 
 import { CheckWinner } from '../CheckWinner';
 import { figureText } from '../figures';
@@ -27,17 +27,6 @@ function renderScreen(winner: Record<string, unknown> = WINNER) {
     boardStore({ WinnerData: winner }),
   );
   return navigation;
-}
-
-function textOf(testID: string): string {
-  const flatten = (node: unknown): string => {
-    if (node === null || node === undefined || typeof node === 'boolean') return '';
-    if (typeof node === 'string' || typeof node === 'number') return String(node);
-    if (Array.isArray(node)) return node.map(flatten).join('');
-    const props = (node as { props?: { children?: unknown } }).props;
-    return flatten(props?.children);
-  };
-  return flatten(screen.getByTestId(testID).props.children);
 }
 
 beforeEach(() => clearAlerts());

@@ -11,7 +11,7 @@ import { cameraPermissionRequests, failCameraPermission } from '@/services/camer
 import { fakeInstallReferrerRequests } from '@/services/installReferrer/fake';
 import { fakePermissionRequests, setFakePushToken } from '@/services/messaging/fake';
 import { setPlatformOS } from '@/services/platform';
-import { entry, flush, group } from '@/testing';
+import { entry, flush, group, textOf } from '@/testing';
 
 import { homeApi, initAnswer, LATEST, renderHome } from '../testing';
 
@@ -29,12 +29,6 @@ afterEach(() => {
   setPlatformOS(null);
   warn.mockRestore();
 });
-
-function text(testID: string): string {
-  const node = screen.getByTestId(testID);
-  const children: unknown = node.props.children;
-  return Array.isArray(children) ? children.join('') : String(children);
-}
 
 describe('the saved-draw preview', () => {
   test.each<[string, DrawGroup[], number[], boolean]>([
@@ -80,7 +74,7 @@ describe('the saved-draw preview', () => {
       .queryAllByTestId(/^saved-draw-1151-divider-/)
       .map((node) => Number(String(node.props.testID).split('-').pop()));
     expect(dividers).toEqual(after);
-    expect(text('saved-draw-1151-count')).toBe(`저장된 번호 ${String(count)}개`);
+    expect(textOf('saved-draw-1151-count')).toBe(`저장된 번호 ${String(count)}개`);
     expect(within(card).queryAllByTestId(/^saved-draw-1151-set-\d+$/)).toHaveLength(count);
   });
 
@@ -96,7 +90,7 @@ describe('the saved-draw preview', () => {
       await flush();
       expect(rows()).toBe(next);
     }
-    expect(text('saved-draw-1151-count')).toBe('저장된 번호 30개');
+    expect(textOf('saved-draw-1151-count')).toBe('저장된 번호 30개');
   });
 
   test.each<[string, Partial<DrawGroup>, boolean]>([
@@ -149,8 +143,8 @@ describe('the saved-draw preview', () => {
       });
       expect(style('saved-draw-1150-set-0-prize')).toMatchObject({ color: '#62AC64' });
       expect(style('saved-draw-1150-set-1-prize')).toMatchObject({ color: '#FF3120' });
-      expect(text('saved-draw-1151-set-0-prize')).toBe('(X)');
-      expect(text('saved-draw-1151-set-0-created')).toBe('2024-12-01 생성');
+      expect(textOf('saved-draw-1151-set-0-prize')).toBe('(X)');
+      expect(textOf('saved-draw-1151-set-0-created')).toBe('2024-12-01 생성');
       // Not rated yet: every number keeps its colour.
       expect(style('saved-draw-1151-set-0-ball-4')).toMatchObject({ backgroundColor: '#fcc43d' });
     },

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { textOf } from '@/testing';
+
 import { drawerRows, WinnerCarousel } from '../WinnerCarousel';
 
 const counts = (winnerAllCount: number, ranks: number[]) => ({
@@ -18,11 +20,6 @@ function renderPages(winRecord: unknown, chasu: unknown = 1150) {
   const pressBoard = jest.fn();
   render(<WinnerCarousel winRecord={winRecord} chasu={chasu} pressBoard={pressBoard} />);
   return pressBoard;
-}
-
-function textOf(testID: string): string {
-  const children: unknown = screen.getByTestId(testID).props.children;
-  return Array.isArray(children) ? children.join('') : String(children);
 }
 
 describe('drawer-score rows', () => {

@@ -8,9 +8,18 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/t
 import { fakeCaptures, failCapture } from '@/services/capture/fake';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
-import { entry, group, runFor, settleNavigation, storedList } from '@/testing';
+import {
+  entry,
+  group,
+  runFor,
+  settleNavigation,
+  storedList,
+  chooseFrom,
+  menuLabels,
+  shownText,
+} from '@/testing';
 
-import { chooseFrom, menuLabels, published, renderSavedRoute, shownText } from '../../testing';
+import { published, renderSavedRoute } from '../../testing';
 
 // A failed device write is reported to the server; no server answers here.
 jest.mock('@/api/errorReport', () => ({ errorLogServer: jest.fn(() => Promise.resolve()) }));

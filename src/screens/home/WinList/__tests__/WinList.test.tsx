@@ -8,10 +8,19 @@ import { NamedError } from '@/engine/namedError';
 import { clearAlerts, getShownAlert, pressAlertButton } from '@/services/alert/testing';
 import { setPlatformOS } from '@/services/platform';
 import { sharedContents } from '@/services/share/fake';
-import { entry, group, runFor, settleNavigation, storedList } from '@/testing';
+import {
+  entry,
+  group,
+  runFor,
+  settleNavigation,
+  storedList,
+  chooseFrom,
+  menuLabels,
+  shownText,
+} from '@/testing';
 import { DESTRUCTIVE_OPTION_COLOR } from '@/ui/OptionMenu';
 
-import { chooseFrom, menuLabels, published, renderSavedRoute, shownText } from '../../testing';
+import { published, renderSavedRoute } from '../../testing';
 import { allSetsShareText } from '../listTexts';
 
 // A failed device write is reported to the server; no server answers here.

@@ -2,8 +2,8 @@
 // stand-in server issues, and every fake token of the tests, holds TOKEN_MARK; each console call
 // and each error report the stand-in receives is searched for it, and a test in which it shows
 // fails.
-import { ServerState } from './devserver/state';
-import { TOKEN_MARK } from './devserver/tokenMark';
+import { ServerState } from '../devserver/state';
+import { TOKEN_MARK } from '../devserver/tokenMark';
 
 const METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 /** Enough for any log line; a bigger value is searched up to here. */
