@@ -10,7 +10,8 @@ import { startPushHandling } from '@/shell/push';
 import { Auth } from '@/shell/startup';
 import { UpdateCheck } from '@/shell/UpdateCheck';
 import { UserScreen } from '@/shell/UserScreen';
-import { loadAppFonts, PhoneColumn } from '@/ui';
+import { loadAppFonts } from '@/ui/fonts';
+import { PhoneColumn } from '@/ui/PhoneColumn';
 
 /** 0 while start-up runs, 1 after it succeeded, -1 after it failed. */
 export type LoadState = 0 | 1 | -1;

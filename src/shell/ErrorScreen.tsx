@@ -3,16 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { activityLoadFalse } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
+import { Container, HeaderGNB, SafeContainer } from '@/ui/containers';
+import { palette } from '@/ui/palette';
 import {
-  Container,
-  HeaderGNB,
   NotoSansKR12_Bold,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR20_Bold,
-  SafeContainer,
-} from '@/ui';
-import { palette } from '@/ui/palette';
+} from '@/ui/textStyles';
 
 /** The maintenance page shown after a failed start; the user leaves it by closing the app. */
 export function ErrorScreen() {

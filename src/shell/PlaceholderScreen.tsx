@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NotoSansKR16_Bold } from '@/ui';
 import { palette } from '@/ui/palette';
+import { NotoSansKR16_Bold } from '@/ui/textStyles';
 
 /**
  * A plain screen that shows the name of its route: the shell's tests put one in place of every

@@ -6,8 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { reportInBackground } from '@/data/report';
 import { logger } from '@/services/logger';
 import { navigationRef } from '@/shell/navigationRef';
-import { AppNormalButton, NotoSansKR16_Bold } from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
 import { palette } from '@/ui/palette';
+import { NotoSansKR16_Bold } from '@/ui/textStyles';
 
 export const SCREEN_ERROR_MESSAGE = '일시적인 오류가 발생했습니다.';
 export const SCREEN_ERROR_HOME = '홈으로';

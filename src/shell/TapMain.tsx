@@ -16,13 +16,9 @@ import { navigationRef } from '@/shell/navigationRef';
 import { routeNotification, subscribeToHandedOver, type RootNavigator } from '@/shell/push';
 import { preloadLaterScreens, TAB_INITIAL_PARAMS, TAB_LABELS, TAB_SCREENS } from '@/shell/routes';
 import { ScreenBoundary } from '@/shell/ScreenBoundary';
-import {
-  AppTab,
-  FLOATING_BUTTON_GAP,
-  FLOATING_BUTTON_SIZE,
-  getIphoneBottomSpace,
-  TAB_BAR_HEIGHT,
-} from '@/ui';
+import { AppTab } from '@/ui/AppTab';
+import { FLOATING_BUTTON_GAP, FLOATING_BUTTON_SIZE, TAB_BAR_HEIGHT } from '@/ui/containers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
 
 const Tab = createBottomTabNavigator<TabParamList>();

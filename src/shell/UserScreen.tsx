@@ -10,7 +10,7 @@ import { AppBoundary } from '@/shell/AppBoundary';
 import { navigationRef } from '@/shell/navigationRef';
 import { RootStack } from '@/shell/RootStack';
 import { createScreenViewTracker } from '@/shell/screenViews';
-import { Loading } from '@/ui';
+import { Loading } from '@/ui/Loading';
 import { palette } from '@/ui/palette';
 import { AddNumberWinListModal } from '@/ui/saveDialog';
 import { WinListContext, type WinListContextValue } from '@/ui/saveDialog/WinListContext';

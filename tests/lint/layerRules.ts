@@ -36,7 +36,7 @@ const REFUSED: [file: string, source: string, hint: string | string[]][] = [
     ['`@/` alias', 'Only screens and the shell'],
   ],
   ['src/data/Probe.ts', "import { MainHome } from '@/screens/home/MainHome';", '@/ui'],
-  ['src/data/Probe.ts', "import { Loading } from '@/ui';", '@/engine'],
+  ['src/data/Probe.ts', "import { Loading } from '@/ui/Loading';", '@/engine'],
   ['src/api/Probe.ts', "import { navigationRef } from '@/shell/navigationRef';", '@/navigation'],
   [
     'src/api/Probe.ts',
@@ -53,7 +53,7 @@ const REFUSED: [file: string, source: string, hint: string | string[]][] = [
   ['src/engine/Probe.ts', "import Main from '@/Images/Main.png';", 'lowest layer'],
   ['src/engine/Probe.ts', "import { useState } from 'react';", 'no React'],
   ['src/services/Probe.ts', "import { readStoredGroups } from '@/data/savedLists';", '@/engine'],
-  ['src/services/Probe.ts', "import { Loading } from '@/ui';", '@/engine'],
+  ['src/services/Probe.ts', "import { AppNormalButton } from '@/ui/buttons';", '@/engine'],
   ['src/services/Probe.ts', "import { Loading } from '@/ui/Loading';", '@/engine'],
   ['src/services/Probe.ts', "import { fonts } from '@/ui/fonts';", '@/engine'],
   ['src/screens/Probe.tsx', "import { ROOT_SCREENS } from '@/shell/routes';", '@/navigation'],

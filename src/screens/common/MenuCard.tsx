@@ -2,7 +2,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { AppPictures, type AppPictureName } from '@/Images';
 import type { ParamlessRoute } from '@/navigation/types';
-import { ContentMenu, ProgressImage } from '@/ui';
+import { ContentMenu } from '@/ui/menus';
+import { ProgressImage } from '@/ui/ProgressImage';
 import { surfaces } from '@/ui/surfaces';
 
 export interface MenuCardRow {

@@ -2,15 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '@/Images';
-import {
-  HeaderGNB,
-  MiniBtn,
-  NotoSansKR12_Bold,
-  NotoSansKR20_Bold,
-  NotSafeHeaderDependence,
-  ProgressImage,
-} from '@/ui';
+import { MiniBtn } from '@/ui/buttons';
+import { HeaderGNB, NotSafeHeaderDependence } from '@/ui/containers';
 import { palette } from '@/ui/palette';
+import { ProgressImage } from '@/ui/ProgressImage';
+import { NotoSansKR12_Bold, NotoSansKR20_Bold } from '@/ui/textStyles';
 
 import { APP_NAME, shareApp } from './appShare';
 

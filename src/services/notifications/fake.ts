@@ -1,5 +1,5 @@
-import type { NotifData } from '@/services/notifications/types';
 import type {
+  NotifData,
   LocalNotificationConfig,
   LocalNotificationService,
   LocalNotificationSpec,

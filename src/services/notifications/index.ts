@@ -2,8 +2,9 @@ import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
 import { asNotifPayload } from '@/services/notifications/payload';
-import type { NotifData, NotifPayload } from '@/services/notifications/types';
 import type {
+  NotifData,
+  NotifPayload,
   LocalNotificationConfig,
   LocalNotificationService,
 } from '@/services/notifications/types';

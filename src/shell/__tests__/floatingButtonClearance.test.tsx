@@ -12,7 +12,7 @@ import { MainDrawer } from '@/screens/drawers/MainDrawer';
 import { renderDrawer } from '@/screens/drawers/testing';
 import { renderHome } from '@/screens/home/MainHome/testing';
 import { MainManageNumber } from '@/screens/home/MainManageNumber';
-import { FLOATING_BUTTON_CLEARANCE } from '@/ui';
+import { FLOATING_BUTTON_CLEARANCE } from '@/ui/containers';
 
 test.each([
   ['the home tab', 'home-scroll', () => renderHome()],

@@ -23,7 +23,7 @@ import { navigationRef } from '@/shell/navigationRef';
 import { createScreenViewTracker } from '@/shell/screenViews';
 import { UserScreen } from '@/shell/UserScreen';
 import { runFor } from '@/testing';
-import { FLOATING_BUTTON_CLEARANCE, FLOATING_BUTTON_GAP, TAB_BAR_HEIGHT } from '@/ui';
+import { FLOATING_BUTTON_CLEARANCE, FLOATING_BUTTON_GAP, TAB_BAR_HEIGHT } from '@/ui/containers';
 import { useWinList, WinListProvider } from '@/ui/saveDialog/WinListContext';
 
 jest.mock('@/screens/common/supportMail', () => ({

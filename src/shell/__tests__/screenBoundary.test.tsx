@@ -37,8 +37,8 @@ jest.mock('@/shell/routes', () => {
 });
 
 // The tab bar lies above every screen's boundary.
-jest.mock('@/ui', () => {
-  const actual = jest.requireActual<typeof import('@/ui')>('@/ui');
+jest.mock('@/ui/AppTab', () => {
+  const actual = jest.requireActual<typeof import('@/ui/AppTab')>('@/ui/AppTab');
   function BreakableTabBar(props: Parameters<typeof actual.AppTab>[0]) {
     if (mockBroken.has('AppTab')) throw new Error('broken tab bar');
     return <actual.AppTab {...props} />;

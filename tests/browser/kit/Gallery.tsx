@@ -5,34 +5,30 @@ import { Pressable, Text, View, type TextProps } from 'react-native';
 
 import { BackArrowIcon, DotsIcon, QrIcon, ShareIcon } from '@/Images';
 import { showAlert } from '@/services/alert';
+import { AppTab, type AppTabProps } from '@/ui/AppTab';
+import { AppNormalButton, MiniBtn } from '@/ui/buttons';
+import { Carousel } from '@/ui/Carousel';
 import {
-  AppBigNoti,
-  AppCheckBox,
-  AppModalView,
-  AppNormalButton,
-  AppPickerSelect,
-  AppTab,
-  B,
-  Carousel,
-  ContentHeader,
-  ContentMenu,
   HeaderGNB,
-  Loading,
-  MiniBtn,
-  ModalLayer,
   NotSafeContainer,
   NotSafeHeaderDependence,
+  ScrollContainer,
+} from '@/ui/containers';
+import { useAppFonts } from '@/ui/fonts';
+import { AppPickerSelect, OneLineTextInput } from '@/ui/inputs';
+import { Loading } from '@/ui/Loading';
+import { AppBigNoti, AppCheckBox, ContentHeader, ContentMenu } from '@/ui/menus';
+import { ModalLayer } from '@/ui/ModalLayer';
+import { OptionMenu } from '@/ui/OptionMenu';
+import { PhoneColumn } from '@/ui/PhoneColumn';
+import { AppModalView } from '@/ui/sheets';
+import {
+  B,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR20_Bold,
-  OneLineTextInput,
-  OptionMenu,
-  PhoneColumn,
-  ScrollContainer,
   TEXT_STYLE_SIZES,
-  useAppFonts,
-  type AppTabProps,
-} from '@/ui';
+} from '@/ui/textStyles';
 import * as textStyles from '@/ui/textStyles';
 
 const TABS = [

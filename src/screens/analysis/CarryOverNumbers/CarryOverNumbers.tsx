@@ -15,15 +15,12 @@ import {
   statsStyles,
   useStatsScreen,
 } from '@/screens/analysis/stats';
-import {
-  FlatScrollContainer,
-  getIphoneBottomSpace,
-  NotoSansKR16_Bold,
-  OptionMenu,
-  Roboto18_Bold,
-  timedelay,
-} from '@/ui';
+import { FlatScrollContainer } from '@/ui/containers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
+import { OptionMenu } from '@/ui/OptionMenu';
 import { palette } from '@/ui/palette';
+import { NotoSansKR16_Bold, Roboto18_Bold } from '@/ui/textStyles';
+import { timedelay } from '@/ui/timedelay';
 
 import { isCarriedOver, PERIOD_OPTIONS } from './carryOver';
 

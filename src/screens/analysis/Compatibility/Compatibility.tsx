@@ -8,9 +8,11 @@ import type { RootScreenProps } from '@/navigation/types';
 import { DropDownButton } from '@/screens/analysis/common/DropDownButton';
 import { NumberBall } from '@/screens/analysis/common/NumberBall';
 import { COMPATIBILITY_NUMBERS, StatsPage, useStatsScreen } from '@/screens/analysis/stats';
-import { NotoSansKR12_Regular, NotoSansKR16_Bold, OptionMenu, timedelay } from '@/ui';
+import { OptionMenu } from '@/ui/OptionMenu';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR12_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
+import { timedelay } from '@/ui/timedelay';
 
 import {
   ALL,

@@ -5,7 +5,8 @@ import type { TabScreenProps } from '@/navigation/types';
 import { MenuCard } from '@/screens/common/MenuCard';
 import { TabHeader } from '@/screens/common/TabHeader';
 import { requestPermissionOnAndroid } from '@/services/messaging';
-import { ContentHeader, NotSafeContainer, ScrollContainer, TabScrollArea } from '@/ui';
+import { NotSafeContainer, ScrollContainer, TabScrollArea } from '@/ui/containers';
+import { ContentHeader } from '@/ui/menus';
 import { palette } from '@/ui/palette';
 
 import { ANALYSIS_MENU_ROWS } from './menuRows';

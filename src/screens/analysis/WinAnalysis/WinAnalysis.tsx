@@ -8,9 +8,11 @@ import {
   useStatsScreen,
   WIN_ANALYSIS,
 } from '@/screens/analysis/stats';
-import { FlatScrollContainer, getIphoneBottomSpace, NotoSansKR16_Bold } from '@/ui';
+import { FlatScrollContainer } from '@/ui/containers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { NotoSansKR16_Bold } from '@/ui/textStyles';
 
 /** "당첨 데이터 분석": each draw's winning numbers on the number-set card with its analysis. */
 export function WinAnalysis({ navigation }: RootScreenProps<'WinAnalysis'>) {

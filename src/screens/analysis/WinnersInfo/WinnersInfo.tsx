@@ -3,14 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useWinnersInfo, WINNERS_INFO_ERROR, type WinnersInfoEntry } from '@/data/serverData';
 import type { RootScreenProps } from '@/navigation/types';
 import { shareStatsHeader } from '@/screens/analysis/stats/shareStats';
-import {
-  getIphoneBottomSpace,
-  NotoSansKR20_Regular,
-  NotSafeContainer,
-  ProgressImage,
-  StackHeader,
-} from '@/ui';
+import { NotSafeContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
+import { ProgressImage } from '@/ui/ProgressImage';
+import { NotoSansKR20_Regular } from '@/ui/textStyles';
 
 import { photoRows } from './photoRows';
 

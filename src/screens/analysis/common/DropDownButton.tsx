@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ChevronDownIcon } from '@/Images';
-import { NotoSansKR14_Regular } from '@/ui';
 import { palette } from '@/ui/palette';
+import { NotoSansKR14_Regular } from '@/ui/textStyles';
 
 /** The trigger of a result card's menu: the current choice and a chevron in a grey box. */
 export function DropDownButton({ text, testID }: { text: string; testID?: string }) {

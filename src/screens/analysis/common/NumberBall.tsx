@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { NotoSansKR14_Bold } from '@/ui';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
+import { NotoSansKR14_Bold } from '@/ui/textStyles';
 
 /** A 30 px ball of the statistics cards: the number in white bold on its colour. */
 export function NumberBall({

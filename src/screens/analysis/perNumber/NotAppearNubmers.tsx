@@ -5,9 +5,10 @@ import type { RootScreenProps } from '@/navigation/types';
 import { DropDownButton } from '@/screens/analysis/common/DropDownButton';
 import { NumberBall } from '@/screens/analysis/common/NumberBall';
 import { NOT_APPEAR_NUMBERS, StatsPage, useStatsScreen } from '@/screens/analysis/stats';
-import { NotoSansKR14_Regular, NotoSansKR16_Bold, OptionMenu } from '@/ui';
+import { OptionMenu } from '@/ui/OptionMenu';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 
 import {
   absenceLabel,

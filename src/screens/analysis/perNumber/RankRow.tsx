@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NumberBall } from '@/screens/analysis/common/NumberBall';
-import { NotoSansKR14_Bold, useLayoutWidth } from '@/ui';
+import { useLayoutWidth } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
+import { NotoSansKR14_Bold } from '@/ui/textStyles';
 
 /** The card's insets, the row's margins, the ball, the two gaps and the label. */
 const BESIDE_BAR = 164;

@@ -10,7 +10,8 @@ import {
   useStatsScreen,
   type SingleNumberResult,
 } from '@/screens/analysis/stats';
-import { NotoSansKR14_Regular, NotoSansKR16_Bold, OptionMenu } from '@/ui';
+import { OptionMenu } from '@/ui/OptionMenu';
+import { NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 
 import { cardStyles } from './NotAppearNubmers';
 import { barFill } from './ranking';

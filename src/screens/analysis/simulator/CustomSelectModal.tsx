@@ -2,15 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/services/alert';
-import {
-  cleanOneLineText,
-  MiniBtn,
-  ModalLayer,
-  NotoSansKR16_Bold,
-  NotoSansKR16_Regular,
-} from '@/ui';
+import { MiniBtn } from '@/ui/buttons';
+import { cleanOneLineText } from '@/ui/cleanText';
+import { ModalLayer } from '@/ui/ModalLayer';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR16_Bold, NotoSansKR16_Regular } from '@/ui/textStyles';
 
 import { readQuantity } from './quantity';
 import { NOTICE_TITLE } from './texts';

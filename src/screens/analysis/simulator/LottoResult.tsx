@@ -11,14 +11,11 @@ import { pushedParams, type RootScreenProps } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
 import { captureView } from '@/services/capture';
 import { openShare } from '@/services/share';
-import {
-  AppNormalButton,
-  ContentHeader,
-  getIphoneBottomSpace,
-  NotSafeContainer,
-  ScrollContainer,
-  StackHeader,
-} from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
+import { NotSafeContainer, ScrollContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { ContentHeader } from '@/ui/menus';
+import { getIphoneBottomSpace } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
 
 import { showSimulationFailure } from './notices';

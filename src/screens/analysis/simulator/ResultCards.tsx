@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PrizeTally, PrizeTallyKey, SimulatedDraw } from '@/engine';
+import { palette } from '@/ui/palette';
+import { Ball } from '@/ui/ResultLottoBoard/Ball';
+import { surfaces } from '@/ui/surfaces';
 import {
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR16_Regular,
   NotoSansKR18_Bold,
   Roboto18_Bold,
-} from '@/ui';
-import { palette } from '@/ui/palette';
-import { Ball } from '@/ui/ResultLottoBoard/Ball';
-import { surfaces } from '@/ui/surfaces';
+} from '@/ui/textStyles';
 
 import { countText, formatWon, GAIN_GREEN, profitColor } from './format';
 

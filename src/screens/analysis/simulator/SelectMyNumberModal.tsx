@@ -5,7 +5,9 @@ import { useAppSelector } from '@/data/store/hooks';
 import type { GlobalNumberEntry } from '@/data/types';
 import { isLottoSet } from '@/engine/simulation';
 import { CloseIcon } from '@/Images';
-import { EditableHeightInView, MiniBtn, ModalLayer } from '@/ui';
+import { MiniBtn } from '@/ui/buttons';
+import { EditableHeightInView } from '@/ui/metrics';
+import { ModalLayer } from '@/ui/ModalLayer';
 import { palette } from '@/ui/palette';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronDownIcon, ChevronUpIcon } from '@/Images';
+import { MiniBtn } from '@/ui/buttons';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 import {
-  MiniBtn,
   NotoSansKR12_Regular,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR20_Bold,
-} from '@/ui';
-import { palette } from '@/ui/palette';
-import { surfaces } from '@/ui/surfaces';
+} from '@/ui/textStyles';
 
 export interface SelectingBoxProps {
   title: string;

@@ -8,16 +8,13 @@ import { useAppDispatch, useAppStore } from '@/data/store/hooks';
 import type { RootScreenProps } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
 import { openShare } from '@/services/share';
-import {
-  AppNormalButton,
-  getIphoneBottomSpace,
-  NotoSansKR18_Bold,
-  NotSafeContainer,
-  ScrollContainer,
-  StackHeader,
-  timedelay,
-} from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
+import { NotSafeContainer, ScrollContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
+import { NotoSansKR18_Bold } from '@/ui/textStyles';
+import { timedelay } from '@/ui/timedelay';
 
 import {
   applyCartOperation,

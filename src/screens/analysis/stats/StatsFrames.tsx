@@ -1,13 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import {
-  AppNormalButton,
-  getIphoneBottomSpace,
-  NotSafeContainer,
-  ScrollContainer,
-  StackHeader,
-} from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
+import { NotSafeContainer, ScrollContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
 
 import type { StatsScreenSettings } from './screenSettings';

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { MiniBtn } from '@/ui/buttons';
+import { boxedValueFontSize } from '@/ui/metrics';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 import {
-  boxedValueFontSize,
-  MiniBtn,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR18_Regular,
   Roboto18_Bold,
-} from '@/ui';
-import { palette } from '@/ui/palette';
-import { surfaces } from '@/ui/surfaces';
+} from '@/ui/textStyles';
 
 import type { BlockTexts } from './screenSettings';
 import type { SearchInputs, SearchKind } from './searchFields';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NotoSansKR16_Bold } from '@/ui';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
+import { NotoSansKR16_Bold } from '@/ui/textStyles';
 
 export interface BallWrapProps {
   numbers: readonly number[];

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppNormalButton } from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
 
 /** How many sets each of the three buttons draws, left to right. */
 export const DRAW_COUNTS = [1, 5, 10] as const;

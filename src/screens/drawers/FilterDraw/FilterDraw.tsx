@@ -11,7 +11,9 @@ import { shareDrawer } from '@/screens/drawers/common/shareActions';
 import { ballMapOf, FilterModal, type BallMap, type PickerMode } from '@/screens/drawers/picker';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
+import { NotSafeContainer, ScrollContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
 
 import { DrawCountButtons, type DrawCount } from './DrawCountButtons';

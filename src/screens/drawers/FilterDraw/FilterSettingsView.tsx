@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NotoSansKR16_Bold } from '@/ui';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR16_Bold } from '@/ui/textStyles';
 
 import { BallWrap } from './BallWrap';
 

@@ -8,23 +8,22 @@ import { shareDrawer, shareGroupPicture } from '@/screens/drawers/common/shareAc
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import {
-  AppCheckBox,
-  AppNormalButton,
-  getIphoneBottomSpace,
-  ModalLayer,
-  NotoSansKR12_Bold,
-  NotoSansKR14_Bold,
-  NotSafeContainer,
-  Roboto14_Bold,
-  Roboto16_Bold,
-  ScrollContainer,
-  StackHeader,
-} from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
+import { NotSafeContainer, ScrollContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { AppCheckBox } from '@/ui/menus';
+import { getIphoneBottomSpace } from '@/ui/metrics';
+import { ModalLayer } from '@/ui/ModalLayer';
 import { palette } from '@/ui/palette';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import { useWinList } from '@/ui/saveDialog/WinListContext';
 import { surfaces } from '@/ui/surfaces';
+import {
+  NotoSansKR12_Bold,
+  NotoSansKR14_Bold,
+  Roboto14_Bold,
+  Roboto16_Bold,
+} from '@/ui/textStyles';
 
 import {
   drawGroupResult,

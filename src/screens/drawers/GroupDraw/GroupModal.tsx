@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { setLottoColor } from '@/engine/colors';
 import { showAlert } from '@/services/alert';
-import { AppNormalButton, NotoSansKR18_Bold, Roboto12_Bold, Roboto14_Bold } from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR18_Bold, Roboto12_Bold, Roboto14_Bold } from '@/ui/textStyles';
 
 import { GROUP_LABELS, type GroupLabel, type GroupState } from './groupDrawing';
 import {

@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '@/Images';
+import { AppCheckBox } from '@/ui/menus';
+import { boxedValueFontSize } from '@/ui/metrics';
+import { palette } from '@/ui/palette';
 import {
-  AppCheckBox,
-  boxedValueFontSize,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR18_Bold,
   NotoSansKR14_Bold,
-} from '@/ui';
-import { palette } from '@/ui/palette';
+} from '@/ui/textStyles';
 
 import {
   AC_FILTER,

@@ -10,13 +10,10 @@ import { shareDrawer } from '@/screens/drawers/common/shareActions';
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import {
-  AppNormalButton,
-  getIphoneBottomSpace,
-  NotSafeContainer,
-  ScrollContainer,
-  StackHeader,
-} from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
+import { NotSafeContainer, ScrollContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
 
 import { IndexViewer, ModeTabs } from './IndexViewer';

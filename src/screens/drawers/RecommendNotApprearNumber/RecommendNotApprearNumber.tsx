@@ -13,7 +13,9 @@ import { DrawCountButtons, type DrawCount } from '@/screens/drawers/FilterDraw/D
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { RecordModal } from '@/screens/drawers/RecordModal';
 import { showAlert } from '@/services/alert';
-import { getIphoneBottomSpace, NotSafeContainer, ScrollContainer, StackHeader } from '@/ui';
+import { NotSafeContainer, ScrollContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
 
 import { excludedForDraw, INIT_ERROR_MESSAGE, INIT_ERROR_NAME } from './recommendation';

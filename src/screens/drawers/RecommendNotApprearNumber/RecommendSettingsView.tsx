@@ -6,9 +6,10 @@ import type { ExclusionRecord } from '@/data/serverData';
 import { ChevronRightIcon } from '@/Images';
 import { BallWrap } from '@/screens/drawers/FilterDraw/BallWrap';
 import { ExclusionRecordRow } from '@/screens/drawers/RecordModal';
-import { AppCheckBox, NotoSansKR14_Regular, NotoSansKR16_Bold, NotoSansKR18_Bold } from '@/ui';
+import { AppCheckBox } from '@/ui/menus';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR14_Regular, NotoSansKR16_Bold, NotoSansKR18_Bold } from '@/ui/textStyles';
 
 /** Rows of the track record shown on the card; the window shows them all. */
 export const RECORD_ROWS_ON_CARD = 2;

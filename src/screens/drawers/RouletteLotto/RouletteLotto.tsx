@@ -14,19 +14,17 @@ import {
   type WheelOptions,
 } from '@/screens/drawers/wheel/WheelOfFortune';
 import { showAlert } from '@/services/alert';
+import { AppNormalButton } from '@/ui/buttons';
+import { Container, HeaderGNB, SafeContainer } from '@/ui/containers';
+import { palette } from '@/ui/palette';
+import type { WinListContextValue } from '@/ui/saveDialog/WinListContext';
 import {
-  AppNormalButton,
-  Container,
-  HeaderGNB,
   NotoSansKR18_Bold,
   NotoSansKR20_Bold,
   NotoSansKR20_Regular,
   Roboto20_Bold,
   Roboto36_Bold,
-  SafeContainer,
-} from '@/ui';
-import { palette } from '@/ui/palette';
-import type { WinListContextValue } from '@/ui/saveDialog/WinListContext';
+} from '@/ui/textStyles';
 
 import {
   addSpinResult,

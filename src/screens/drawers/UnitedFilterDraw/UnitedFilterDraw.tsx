@@ -12,16 +12,12 @@ import { ballMapOf, FilterModal, type PickerMode } from '@/screens/drawers/picke
 import { runDrawerDraw } from '@/screens/drawers/recording';
 import { logger } from '@/services/logger';
 import { requestAppTracking } from '@/services/tracking';
-import {
-  getIphoneBottomSpace,
-  NotoSansKR14_Bold,
-  NotoSansKR16_Bold,
-  NotSafeContainer,
-  OptionMenu,
-  ScrollContainer,
-  StackHeader,
-} from '@/ui';
+import { NotSafeContainer, ScrollContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
+import { OptionMenu } from '@/ui/OptionMenu';
 import { palette } from '@/ui/palette';
+import { NotoSansKR14_Bold, NotoSansKR16_Bold } from '@/ui/textStyles';
 
 import { DrawButtons, StateButtons, type AIDrawCount } from './Buttons';
 import { drawFilteredSets } from './drawSets';

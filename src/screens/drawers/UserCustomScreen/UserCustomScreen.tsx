@@ -12,19 +12,14 @@ import { createBallsData } from '@/screens/drawers/GroupDraw/groupRules';
 import { GENERIC_FAILURE_MESSAGE, recordDrawnSets } from '@/screens/drawers/recording';
 import { showAlert } from '@/services/alert';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import {
-  AppNormalButton,
-  getIphoneBottomSpace,
-  MiniBtn,
-  NotoSansKR16_Bold,
-  NotSafeContainer,
-  Roboto16_Bold,
-  ScrollContainer,
-  StackHeader,
-} from '@/ui';
+import { AppNormalButton, MiniBtn } from '@/ui/buttons';
+import { NotSafeContainer, ScrollContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import { useWinList } from '@/ui/saveDialog/WinListContext';
+import { NotoSansKR16_Bold, Roboto16_Bold } from '@/ui/textStyles';
 
 import { MAX_PICKS, pickedFlags, pickOutcome } from './picks';
 

@@ -5,19 +5,18 @@ import { useAppSelector } from '@/data/store/hooks';
 import type { RootScreenProps } from '@/navigation/types';
 import { DrawBalls } from '@/screens/home/MainHome/DrawBalls';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
+import { AppNormalButton, MiniBtn } from '@/ui/buttons';
+import { NotSafeContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
+import { palette } from '@/ui/palette';
+import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
 import {
-  AppNormalButton,
-  getIphoneBottomSpace,
-  MiniBtn,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR16_Regular,
   NotoSansKR20_Bold,
-  NotSafeContainer,
-  StackHeader,
-} from '@/ui';
-import { palette } from '@/ui/palette';
-import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+} from '@/ui/textStyles';
 
 import { FIGURE_LINES, figureDigits, MISSING_FIGURE } from './figures';
 import { shareCheckWinner, shareCheckWinnerPicture } from './shares';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { NotoSansKR14_Regular } from '@/ui';
 import { palette } from '@/ui/palette';
+import { NotoSansKR14_Regular } from '@/ui/textStyles';
 
 /** The grey " (추첨전)" behind a heading while the draw's numbers are not known yet. */
 export function BeforeDraw({ shown, testID }: { shown: boolean; testID: string }) {

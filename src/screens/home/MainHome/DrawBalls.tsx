@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NotoSansKR20_Bold, Roboto18_Bold } from '@/ui';
 import { palette } from '@/ui/palette';
 import { Ball, UNKNOWN_BALL_GREY, UnknownBall } from '@/ui/ResultLottoBoard/Ball';
+import { NotoSansKR20_Bold, Roboto18_Bold } from '@/ui/textStyles';
 
 import { isKnownNumber } from './savedPreview';
 

@@ -3,15 +3,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { INSTALL_CHOICE_MISSING, type InstallValues } from '@/data/installTracking';
 import { showAlert } from '@/services/alert';
-import {
-  AppNormalButton,
-  Loading,
-  ModalLayer,
-  NotoSansKR16_Bold,
-  NotoSansKR16_Regular,
-} from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
+import { Loading } from '@/ui/Loading';
+import { ModalLayer } from '@/ui/ModalLayer';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR16_Bold, NotoSansKR16_Regular } from '@/ui/textStyles';
 
 import { installTrackOptions, type InstallTrackOption } from './installSourceOptions';
 

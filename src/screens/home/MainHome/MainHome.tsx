@@ -11,15 +11,9 @@ import { TabHeader } from '@/screens/common/TabHeader';
 import { showAlert } from '@/services/alert';
 import { requestCameraPermissionOnAndroid } from '@/services/camera';
 import { logger } from '@/services/logger';
-import {
-  AppBigNoti,
-  AppNormalButton,
-  ContentHeader,
-  ContentMenu,
-  TabScrollArea,
-  NotSafeContainer,
-  ScrollContainer,
-} from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
+import { TabScrollArea, NotSafeContainer, ScrollContainer } from '@/ui/containers';
+import { AppBigNoti, ContentHeader, ContentMenu } from '@/ui/menus';
 import { palette } from '@/ui/palette';
 import { useWinList } from '@/ui/saveDialog';
 import { surfaces } from '@/ui/surfaces';

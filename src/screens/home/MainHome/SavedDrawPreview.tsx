@@ -5,15 +5,11 @@ import type { DrawGroup } from '@/data/types';
 import { ChevronRightIcon } from '@/Images';
 import { useRowWindow } from '@/screens/home/WinList/rowWindow';
 import { TicketEntryRow } from '@/screens/home/WinList/TicketEntryRow';
-import {
-  AppNormalButton,
-  ContentHeader,
-  NotoSansKR12_Regular,
-  NotoSansKR14_Bold,
-  NotoSansKR18_Bold,
-} from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
+import { ContentHeader } from '@/ui/menus';
 import { palette } from '@/ui/palette';
 import { surfaces } from '@/ui/surfaces';
+import { NotoSansKR12_Regular, NotoSansKR14_Bold, NotoSansKR18_Bold } from '@/ui/textStyles';
 
 import { BeforeDraw } from './BeforeDraw';
 import { DrawBalls } from './DrawBalls';

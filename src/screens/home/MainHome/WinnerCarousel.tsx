@@ -6,16 +6,16 @@ import { groupDigits } from '@/engine/amounts';
 import { isRecord } from '@/engine/isRecord';
 import { getDrawerName } from '@/engine/statistics';
 import { medalPicture } from '@/Images';
+import { Carousel } from '@/ui/Carousel';
+import { useLayoutWidth } from '@/ui/metrics';
+import { palette } from '@/ui/palette';
+import { surfaces } from '@/ui/surfaces';
 import {
-  Carousel,
   NotoSansKR14_Bold,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR12_Regular,
-  useLayoutWidth,
-} from '@/ui';
-import { palette } from '@/ui/palette';
-import { surfaces } from '@/ui/surfaces';
+} from '@/ui/textStyles';
 
 const GREEN = palette.green;
 const GREY = palette.grey;

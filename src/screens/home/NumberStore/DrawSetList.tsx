@@ -6,15 +6,13 @@ import { DotsIcon } from '@/Images';
 import { useCaptureHandles } from '@/screens/common/captureHandles';
 import { uniqueKeys } from '@/screens/home/WinList/keys';
 import type { CaptureHandle } from '@/services/capture';
-import {
-  AppCheckBox,
-  FlatScrollContainer,
-  getIphoneBottomSpace,
-  NotoSansKR16_Regular,
-  OptionMenuTrigger,
-} from '@/ui';
+import { FlatScrollContainer } from '@/ui/containers';
+import { AppCheckBox } from '@/ui/menus';
+import { getIphoneBottomSpace } from '@/ui/metrics';
+import { OptionMenuTrigger } from '@/ui/OptionMenu';
 import { palette } from '@/ui/palette';
 import { ResultLottoBoard } from '@/ui/ResultLottoBoard';
+import { NotoSansKR16_Regular } from '@/ui/textStyles';
 
 import type { SelectionState } from './selection';
 

@@ -7,7 +7,9 @@ import { isRecord } from '@/engine/isRecord';
 import { pushedParams, type RootScreenProps } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import { MiniBtn, NotSafeContainer, StackHeader } from '@/ui';
+import { MiniBtn } from '@/ui/buttons';
+import { NotSafeContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
 import { palette } from '@/ui/palette';
 import { useWinList } from '@/ui/saveDialog';
 

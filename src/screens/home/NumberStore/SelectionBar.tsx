@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { B, MiniBtn, NotoSansKR14_Regular } from '@/ui';
+import { MiniBtn } from '@/ui/buttons';
 import { palette } from '@/ui/palette';
+import { B, NotoSansKR14_Regular } from '@/ui/textStyles';
 
 import type { SelectionState } from './selection';
 

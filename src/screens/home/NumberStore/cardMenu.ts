@@ -7,7 +7,7 @@ import { shareLink } from '@/screens/common/shareTexts';
 import { shareOneSet } from '@/screens/home/WinList/listActions';
 import { showAlert } from '@/services/alert';
 import type { CaptureHandle } from '@/services/capture';
-import { useListOptionMenu, type OptionMenuContent } from '@/ui';
+import { useListOptionMenu, type OptionMenuContent } from '@/ui/OptionMenu';
 import { useWinList } from '@/ui/saveDialog';
 
 import { deleteOneSet } from './storeActions';

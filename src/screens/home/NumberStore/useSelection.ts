@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { activityLoadFalse, activityLoadTrue } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
-import { timedelay } from '@/ui';
+import { timedelay } from '@/ui/timedelay';
 
 import {
   applySelection,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppNormalButton, getIphoneBottomSpace } from '@/ui';
+import { AppNormalButton } from '@/ui/buttons';
+import { getIphoneBottomSpace } from '@/ui/metrics';
 
 /** After a failed check (and under the busy overlay while one runs): only the way back to the camera. */
 export function NotScannedComponent({ onRescan }: { onRescan: () => void }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setLottoColor } from '@/engine/colors';
-import { NotoSansKR14_Bold } from '@/ui';
 import { palette } from '@/ui/palette';
+import { NotoSansKR14_Bold } from '@/ui/textStyles';
 
 export const UNKNOWN_BALL_COLOR = palette.border;
 

@@ -5,7 +5,8 @@ import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { selectLatestChasu } from '@/data/store/selectors';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import { SafeContainer, StackHeaderBar } from '@/ui';
+import { SafeContainer } from '@/ui/containers';
+import { StackHeaderBar } from '@/ui/headers';
 import { palette } from '@/ui/palette';
 
 import { AddNumberWinListModal } from './AddNumberWinListModal';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { cameraUsable } from '@/services/camera';
 import { prepareQrDecoder } from '@/services/qrDecoder';
-import { NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui';
 import { palette } from '@/ui/palette';
+import { NotoSansKR14_Regular, NotoSansKR16_Bold } from '@/ui/textStyles';
 
 export const SCAN_PROMPT = '로또 용지의 QR코드에 카메라를 올려주세요!';
 export const CAMERA_UNUSABLE_TITLE = '카메라를 사용할 수 없습니다.';

@@ -2,18 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatWon } from '@/engine/amounts';
 import { BeforeDraw } from '@/screens/home/MainHome/BeforeDraw';
+import { AppNormalButton } from '@/ui/buttons';
+import { ScrollContainer } from '@/ui/containers';
+import { getIphoneBottomSpace, missedBallOpacity } from '@/ui/metrics';
+import { palette } from '@/ui/palette';
 import {
-  AppNormalButton,
-  getIphoneBottomSpace,
-  missedBallOpacity,
   NotoSansKR14_Bold,
   NotoSansKR14_Regular,
   NotoSansKR16_Bold,
   NotoSansKR18_Bold,
   NotoSansKR20_Bold,
-  ScrollContainer,
-} from '@/ui';
-import { palette } from '@/ui/palette';
+} from '@/ui/textStyles';
 
 import type { QrGameEntry, QrScanResult } from './checkTicket';
 import { QrBall } from './QrBall';

@@ -1,8 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch } from '@/data/store/hooks';
-import { useLatestChasu } from '@/data/store/hooks';
+import { useAppDispatch, useLatestChasu } from '@/data/store/hooks';
 import type { DrawGroup, TicketEntry } from '@/data/types';
 import { DotsIcon } from '@/Images';
 import { MiniBtn } from '@/ui/buttons';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-
 
 import { createdAtToHumanString } from '@/data/time';
 import type { TicketEntry } from '@/data/types';
-import { missedBallOpacity } from '@/ui';
+import { missedBallOpacity } from '@/ui/metrics';
 import { palette } from '@/ui/palette';
 import { Ball } from '@/ui/ResultLottoBoard/Ball';
 import { NotoSansKR12_Regular, NotoSansKR14_Bold, NotoSansKR16_Bold } from '@/ui/textStyles';

@@ -5,13 +5,10 @@ import { useAppSelector } from '@/data/store/hooks';
 import type { DrawGroup } from '@/data/types';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppTrackingRequest } from '@/services/tracking/useAppTrackingRequest';
-import {
-  FlatScrollContainer,
-  getIphoneBottomSpace,
-  NotSafeContainer,
-  StackHeader,
-  useListOptionMenu,
-} from '@/ui';
+import { FlatScrollContainer, NotSafeContainer } from '@/ui/containers';
+import { StackHeader } from '@/ui/headers';
+import { getIphoneBottomSpace } from '@/ui/metrics';
+import { useListOptionMenu } from '@/ui/OptionMenu';
 import { palette } from '@/ui/palette';
 
 import { DrawCard } from './DrawCard';

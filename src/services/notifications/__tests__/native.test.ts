@@ -2,8 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
 import { makeDeviceNotifications } from '@/services/notifications';
-import type { NotifData } from '@/services/notifications/types';
 import type {
+  NotifData,
   LocalNotificationConfig,
   LocalNotificationService,
 } from '@/services/notifications/types';
