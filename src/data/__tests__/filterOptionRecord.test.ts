@@ -4,23 +4,7 @@ import {
   createDefaultFilterOption,
   type FilterOption,
 } from '@/engine/filterOption';
-
-const RUNS = [
-  'check_연번_없음',
-  'check_연번2_1',
-  'check_연번2_2',
-  'check_연번2_3',
-  'check_연번3_1',
-  'check_연번3_2',
-  'check_연번4',
-  'check_연번5',
-  'check_연번6',
-] as const;
-
-const runFlags = (on: readonly string[]) =>
-  Object.fromEntries(RUNS.map((k) => [k, on.includes(k)]));
-const bandFlags = (on: readonly number[]) =>
-  Object.fromEntries([1, 2, 3, 4, 5, 6].map((k) => [`check_${String(k)}`, on.includes(k)]));
+import { bandFlags, runFlags } from '@/engine/testing/filterFlags';
 
 describe('a stored record read back', () => {
   test('a whole record comes back deep-equal, groups that are off with their values', () => {
