@@ -19,9 +19,12 @@ export default defineConfig({
   // No second try: a test that passes only sometimes is a fault to see, not to smooth over; the
   // trace of a failure says what happened.
   retries: 0,
-  // A worker is a Chromium and a stand-in server; half the cores leave room for the browsers'
-  // own processes, and the tests measure motion frame by frame.
-  workers: workersSetting ? Number(workersSetting) : Math.max(1, Math.floor(os.cpus().length / 2)),
+  // A worker is a Chromium and a stand-in server. The tests measure motion frame by frame and
+  // wait on timers of the app, so at most three run at once, fewer on a small machine: more
+  // made them miss their moments on a busy machine.
+  workers: workersSetting
+    ? Number(workersSetting)
+    : Math.max(1, Math.min(3, Math.floor(os.cpus().length / 2))),
   forbidOnly: true,
   outputDir: 'test-results/browser',
   reporter: [['list'], ['json', { outputFile: 'test-results/browser.json' }]],

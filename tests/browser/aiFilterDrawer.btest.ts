@@ -62,7 +62,9 @@ test('AI filter drawer: the preset, a draw of five, a saved set and saved option
   await settled(page);
   const next = t.server.control.latestChasu() + 1;
   const titles = page.getByText(`${String(next)}회 AI 예상 필터링 수`, { exact: true });
-  await titles.first().waitFor();
+  // The boards come one a frame: wait for the fifth, then make sure no sixth follows it.
+  await titles.nth(4).waitFor();
+  await settled(page);
   assert((await titles.count()) === 5, 'five boards are titled with the next draw');
   const folds = await page.getByText('접기', { exact: true }).count();
   assert(folds === 5, `the five boards open with their analysis (${String(folds)})`);

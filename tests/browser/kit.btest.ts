@@ -81,7 +81,7 @@ test('kit: the busy overlay blocks touches beneath it until it goes', async (t) 
       (await page.getByTestId('beneath-count').textContent()) === 'pressed 0',
       'a press went through the overlay',
     );
-    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10000 });
     await page.mouse.click(button.x, button.y);
     await page.getByText('pressed 1').waitFor({ timeout: 2000 });
   });

@@ -92,7 +92,7 @@ function ControlsView() {
 
   useEffect(() => {
     if (!loading) return undefined;
-    const timer = setTimeout(() => setLoading(false), 1500);
+    const timer = setTimeout(() => setLoading(false), 4000);
     return () => clearTimeout(timer);
   }, [loading]);
 
@@ -121,7 +121,7 @@ function ControlsView() {
         />
         <Text testID="beneath-count">{`pressed ${String(beneathPresses)}`}</Text>
         <AppNormalButton
-          title="불러오기 (1.5초)"
+          title="불러오기 (4초)"
           whiteMode
           onPress={() => setLoading(true)}
           style={{ marginTop: 12 }}
