@@ -187,10 +187,24 @@ test('a full storage: the app still starts, says so once, and a draw loses nothi
   await page.getByTestId('drawn-set-4').waitFor();
   await settled(page);
   await backToTabs(page);
+  // The sets as an older version kept them, without their rating fields: the start-up writes
+  // them back with those fields, so the write-back needs more room than a full storage has
+  // whatever the draw's numbers are (a plain rating may as well shorten the list).
+  await page.evaluate(() => {
+    const list = JSON.parse(localStorage.getItem('RecordListData') ?? '[]') as {
+      balls: Record<string, unknown>[];
+    }[];
+    for (const group of list) {
+      for (const set of group.balls) {
+        delete set.Prize;
+        delete set.hitNumbers;
+      }
+    }
+    localStorage.setItem('RecordListData', JSON.stringify(list));
+  });
   const before = await storedList(page, 'RecordListData');
 
-  // The drawn sets' draw takes place, so the start-up's rating makes the list longer than the
-  // storage has room for.
+  // The drawn sets' draw takes place, so the start-up rates them and writes them back.
   t.server.control.setLatestChasu(t.server.control.latestChasu() + 1);
   await fillStorage(page);
   await page.reload();
