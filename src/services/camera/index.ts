@@ -1,5 +1,4 @@
-import { Camera, PermissionStatus } from 'expo-camera';
-
+import { cameraPermitted } from '@/services/camera/request';
 import type { CameraService } from '@/services/camera/types';
 
 export {
@@ -13,15 +12,4 @@ export {
  * permission is asked for here where the system has not been asked yet (always on iOS; on Android
  * when the home tab's request did not run). A refusal given before is not asked again.
  */
-export const cameraUsable: CameraService['cameraUsable'] = async () => {
-  try {
-    let { status } = await Camera.getCameraPermissionsAsync();
-    if (status === PermissionStatus.UNDETERMINED) {
-      ({ status } = await Camera.requestCameraPermissionsAsync());
-    }
-    return status !== PermissionStatus.DENIED;
-  } catch {
-    // The camera view's own start tells whether it can run.
-    return true;
-  }
-};
+export const cameraUsable: CameraService['cameraUsable'] = () => cameraPermitted(true);

@@ -1,4 +1,4 @@
-import { Camera } from 'expo-camera';
+import { Camera, PermissionStatus } from 'expo-camera';
 
 import { namedErrorFromDevice } from '@/engine/namedError';
 import type { CameraService } from '@/services/camera/types';
@@ -23,3 +23,20 @@ export const requestCameraPermission: CameraService['requestCameraPermission'] =
 
 export const requestCameraPermissionOnAndroid: CameraService['requestCameraPermissionOnAndroid'] =
   onAndroidOnly(requestCameraPermission, undefined);
+
+/**
+ * Whether the camera view may start: only a refusal given before says no. With `ask`, a system
+ * that was never asked is asked now. A permission service that cannot answer leaves it to the
+ * camera view's own start.
+ */
+export async function cameraPermitted(ask: boolean): Promise<boolean> {
+  try {
+    let { status } = await Camera.getCameraPermissionsAsync();
+    if (ask && status === PermissionStatus.UNDETERMINED) {
+      ({ status } = await Camera.requestCameraPermissionsAsync());
+    }
+    return status !== PermissionStatus.DENIED;
+  } catch {
+    return true;
+  }
+}
